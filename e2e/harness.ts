@@ -1,0 +1,90 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+// @ts-expect-error plain ESM module without types
+import { startStandin } from '../standin/server.mjs';
+
+export type Standin = { port: number; url: string; close: () => Promise<void> };
+
+export type AppSession = {
+  page: Page;
+  context: BrowserContext;
+  standin: Standin;
+  pageErrors: string[];
+  consoleLines: string[];
+  /** Fresh browser context (empty storage) on the same stand-in. */
+  newPage: () => Promise<Page>;
+  close: () => Promise<void>;
+};
+
+let browserPromise: Promise<Browser> | null = null;
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+}
+
+export function getBrowser(): Promise<Browser> {
+  browserPromise ??= chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  return browserPromise;
+}
+
+export async function closeBrowser(): Promise<void> {
+  if (browserPromise) {
+    const b = await browserPromise;
+    browserPromise = null;
+    await b.close();
+  }
+}
+
+export type OpenOptions = {
+  /** Storage to put in place before the app starts (key -> value). */
+  storage?: Record<string, string>;
+  /** Options handed to the stand-in. */
+  standinOptions?: Record<string, unknown>;
+  path?: string;
+};
+
+/** Starts a stand-in of its own and opens the app in a fresh 375 x 667 browser context. */
+export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
+  const standin: Standin = await startStandin({ port: 0, quiet: true, ...(opts.standinOptions ?? {}) });
+  const browser = await getBrowser();
+  const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
+  const contexts: BrowserContext[] = [];
+
+  const newPage = async (): Promise<Page> => {
+    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    contexts.push(context);
+    if (opts.storage) {
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (!sessionStorage.getItem('__seeded')) {
+          for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+          sessionStorage.setItem('__seeded', '1');
+        }
+      }, opts.storage);
+    }
+    const page = await context.newPage();
+    page.on('pageerror', (e) => pageErrors.push(String(e)));
+    page.on('console', (m) => consoleLines.push(m.text()));
+    await page.goto(standin.url + (opts.path ?? '/'));
+    return page;
+  };
+
+  const page = await newPage();
+  return {
+    page,
+    context: contexts[0],
+    standin,
+    pageErrors,
+    consoleLines,
+    newPage,
+    close: async () => {
+      for (const c of contexts) await c.close();
+      await standin.close();
+    },
+  };
+}

@@ -1,0 +1,19 @@
+// Every check in one command: type-check, unit tests, then the e2e tests (which build the app first).
+import { spawnSync } from 'node:child_process';
+
+const steps = [
+  ['type-check', ['node_modules/.bin/tsc', '--noEmit', '-p', '.']],
+  ['unit tests', ['node_modules/.bin/vitest', 'run']],
+  ['e2e tests', ['node_modules/.bin/vitest', 'run', '-c', 'vitest.e2e.config.ts']],
+];
+let failed = false;
+for (const [name, [cmd, ...args]] of steps) {
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: process.env });
+  if (r.status !== 0) {
+    console.log(`=== ${name} failed`);
+    failed = true;
+    if (name === 'type-check') break;
+  }
+}
+process.exit(failed ? 1 : 0);

@@ -1,0 +1,17 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import { appConfig } from './vite.config.ts';
+
+export default mergeConfig(
+  appConfig('test'),
+  defineConfig({
+    // Node-style resolution would pick libraries' CommonJS builds, which require real react-native.
+    resolve: { mainFields: ['module'] },
+    test: {
+      environment: 'jsdom',
+      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      setupFiles: ['test/setup.ts'],
+      reporters: ['default', './test/summary-reporter.ts'],
+      server: { deps: { inline: [/@react-native/, /react-native-(?!web)/] } },
+    },
+  }),
+);
