@@ -1,14 +1,9 @@
-import { AppRegistry, View, Text } from 'react-native-web';
+import { startProcess } from './app/startup';
+import { mountNavigation } from './platform/navigation';
+import { startHardwareBack } from './platform/hardwareBack';
 
-// Placeholder entry: start-up replaces this once the app shell exists.
-function Boot() {
-  return (
-    <View testID="app-root">
-      <Text>zelto</Text>
-    </View>
-  );
-}
-
-AppRegistry.registerComponent('zelto', () => Boot);
-AppRegistry.runApplication('zelto', { rootTag: document.getElementById('root') as HTMLElement });
-document.getElementById('splash')?.classList.add('hidden');
+// The once-per-process steps run first, so the launch handler is listening before the navigation
+// layer reports the launch.
+startProcess();
+startHardwareBack(window);
+mountNavigation(document.getElementById('root') as HTMLElement);

@@ -1,0 +1,88 @@
+// The sign-in road's backend calls and the end of a session on this device. None of them throws;
+// each answers null when the call failed.
+import { boundActions } from '../store/boundActions';
+import { clean, setToken } from '../utils/deviceStorage';
+import { Endpoints } from './Endpoints';
+import { makeApiCall, type ApiErrorCallback } from './makeApiCall';
+
+/** The only delivery type the backend is asked for: a voice call instead of a text message. */
+export const CALL_DELIVERY = 'call';
+
+export interface SmsCodeExchange {
+  /** "+" followed by the calling code and the local digits. */
+  phone_number: string;
+  code: string;
+}
+
+export interface EmailCodeExchange {
+  /** Trimmed and lower-cased by the caller. */
+  email: string;
+  /** The six digits from the e-mail. */
+  password: string;
+}
+
+/** The phone exchange names the session token `code`. */
+export interface SmsTokenAnswer {
+  code?: unknown;
+}
+
+/** The e-mail exchange names the session token `token`. */
+export interface EmailTokenAnswer {
+  token?: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Keeps the token only when the answer really carries one; a failed exchange keeps the old token. */
+async function storeTokenFrom(answer: unknown, field: 'code' | 'token'): Promise<string | null> {
+  if (!isRecord(answer)) return null;
+  const token = answer[field];
+  if (typeof token !== 'string' || token === '') return null;
+  // A token that could not be stored would log the user out on the next call: report a failure.
+  return (await setToken(token)) ? token : null;
+}
+
+/** Asks for a one-time code by text message, or by voice call with the type "call". */
+export async function getSmsCode(phone: string, type?: string): Promise<string | null> {
+  const answer = await makeApiCall(Endpoints.auth.getSmsCode(phone, type), null, { method: 'get' });
+  return answer === null ? null : phone;
+}
+
+/** Exchanges the code sent to the phone for the session token, which is then stored. */
+export async function getTokenBySmsCode(body: SmsCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
+  const answer = await makeApiCall<SmsTokenAnswer>(Endpoints.auth.getTokenBySmsCode(), body, { method: 'post' }, onError);
+  return storeTokenFrom(answer, 'code');
+}
+
+/** Asks for a one-time code by e-mail; its failures reach only the callback. */
+export async function getEmailCode(email: string, onError?: ApiErrorCallback): Promise<string | null> {
+  const answer = await makeApiCall(Endpoints.auth.getEmailCode(email), null, { method: 'get', doNotShowErrors: true }, onError);
+  return answer === null ? null : email;
+}
+
+/** Exchanges the code from the e-mail for the session token, which is then stored. */
+export async function getTokenByEmailCode(body: EmailCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
+  const answer = await makeApiCall<EmailTokenAnswer>(Endpoints.auth.getTokenByEmailCode(), body, { method: 'post' }, onError);
+  return storeTokenFrom(answer, 'token');
+}
+
+export function logoutAction(): Promise<unknown> {
+  return makeApiCall(Endpoints.auth.logout(), null, { method: 'get', auth: true });
+}
+
+/**
+ * Ends the session on this device. The logout request is started first and not awaited: its read of
+ * the token is issued before `clean` issues the removal, and storage serves requests in order, so the
+ * request still carries the token (without it the client would take this for a lost session).
+ */
+export async function logout(): Promise<void> {
+  void logoutAction();
+  try {
+    await clean(false);
+  } catch (error) {
+    // The store is reset whatever the storage did, so the session ends on screen regardless.
+    console.log('Session clean failed', error instanceof Error ? error.message : error);
+  }
+  boundActions.actions.logout();
+}

@@ -1,0 +1,178 @@
+// The one way to the backend's REST interface. It never throws: the caller gets the answer's
+// body, or null once the failure has been dealt with here.
+import { toErrorOverlay, toNoConnectionScreen, toPhoneVerificationRoot } from '../app/routes';
+import { http, type HttpOutcome } from '../platform/http';
+import * as secureStore from '../platform/secureStore';
+import { boundActions } from '../store/boundActions';
+import { clean, TOKEN_KEY } from '../utils/deviceStorage';
+import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
+import { getRestBase } from './config';
+import { toQueryText, type QueryValue } from './Endpoints';
+import { buildFailureMessage, UNEXPECTED_ERROR } from './failureMessage';
+import { netInfo } from './netInfo';
+
+export type ApiMethod = 'get' | 'post' | 'patch' | 'put' | 'delete';
+
+export interface ApiCallOptions {
+  method?: ApiMethod;
+  /** Sends "Authorization: Token <stored token>". */
+  auth?: boolean;
+  /** On a failure other than a rejected token, answer null without showing anything. */
+  doNotShowErrors?: boolean;
+  /** Key-value pairs added to the address after a "/". */
+  qsParams?: ReadonlyArray<readonly [string, QueryValue]>;
+}
+
+/** Takes the failure message in place of ErrorOverlay. */
+export type ApiErrorCallback = (message: string) => unknown;
+
+/** Texts a phone's network layer gives when the connection dropped mid-request. */
+const LOST_CONNECTION_TEXTS: readonly string[] = [
+  'The operation couldn’t be completed. Software caused connection abort',
+  'The network connection was lost.',
+];
+
+// Always the built-in English text: the backend's rejection does not follow the app's texts table.
+const invalidTokenText = (): string => DEFAULT_TRANSLATION.INVALID_TOKEN_ERR;
+
+// Set while a forced logout is under way, so that a burst of rejected calls logs out once.
+let forcedLogoutStarted = false;
+
+type Failure =
+  | { kind: 'missingToken' }
+  | { kind: 'tokenUnreadable' }
+  | { kind: 'outcome'; outcome: HttpOutcome };
+
+// A storage that cannot be read is not a missing session: the user stays signed in and sees a failure.
+async function readToken(): Promise<string | null | 'unreadable'> {
+  try {
+    const token = await secureStore.getItem(TOKEN_KEY);
+    return typeof token === 'string' && token !== '' ? token : null;
+  } catch {
+    return 'unreadable';
+  }
+}
+
+function parseSuccessBody(body: string): unknown {
+  if (body.trim() === '') return {};
+  try {
+    return JSON.parse(body);
+  } catch {
+    return body;
+  }
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error;
+}
+
+async function forceLogout(): Promise<null> {
+  if (forcedLogoutStarted) return null;
+  forcedLogoutStarted = true;
+  try {
+    await clean(true);
+  } catch (error) {
+    console.log('Session clean failed', errorName(error));
+  }
+  try {
+    boundActions.actions.logout();
+  } catch (error) {
+    console.log('Store reset failed', errorName(error));
+  }
+  await toPhoneVerificationRoot();
+  return null;
+}
+
+async function handleFailure(
+  line: string,
+  failure: Failure,
+  options: ApiCallOptions,
+  onError: ApiErrorCallback | undefined,
+): Promise<null> {
+  const outcome = failure.kind === 'outcome' ? failure.outcome : null;
+
+  if (
+    outcome?.kind === 'noAnswer' &&
+    (outcome.connectionLost || LOST_CONNECTION_TEXTS.includes(outcome.errorText))
+  ) {
+    console.log(outcome.errorText);
+    await toErrorOverlay(outcome.errorText, undefined, true);
+    return null;
+  }
+
+  const status = outcome?.kind === 'answer' ? outcome.status : null;
+  console.log(line + ' FAILED.\n' + ' '.repeat(12) + (status !== null ? 'Status - ' + status : ''));
+  const message = outcome?.kind === 'answer' ? buildFailureMessage(outcome.body) : UNEXPECTED_ERROR;
+  console.log('API ERROR AFTER STRING PARSE: ' + message);
+
+  if (failure.kind === 'missingToken' || message === invalidTokenText()) return forceLogout();
+
+  forcedLogoutStarted = false;
+  if (onError) {
+    await onError(message);
+    return null;
+  }
+  if (options.doNotShowErrors) return null;
+  await toErrorOverlay(message);
+  return null;
+}
+
+async function call<T>(
+  path: string,
+  body: unknown,
+  options: ApiCallOptions,
+  onError: ApiErrorCallback | undefined,
+): Promise<T | null> {
+  if (netInfo.isConnected() !== true) {
+    await toNoConnectionScreen();
+    return null;
+  }
+
+  const method: ApiMethod = options.method ?? 'get';
+  const qsParams = options.qsParams ?? [];
+  const address =
+    getRestBase() + path + (qsParams.length > 0 ? '/' + toQueryText(Object.fromEntries(qsParams)) : '');
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+
+  const line = '*********  ' + method + ' ___ ' + address;
+  console.log(line);
+
+  if (options.auth) {
+    const token = await readToken();
+    if (token === null) return handleFailure(line, { kind: 'missingToken' }, options, onError);
+    if (token === 'unreadable') return handleFailure(line, { kind: 'tokenUnreadable' }, options, onError);
+    headers.Authorization = 'Token ' + token;
+  }
+
+  const outcome = await http.send({
+    method,
+    url: address,
+    headers,
+    body: body === null || body === undefined ? undefined : JSON.stringify(body),
+  });
+
+  if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status <= 299) {
+    console.log(line + ' WENT ALLRIGHT');
+    forcedLogoutStarted = false;
+    return parseSuccessBody(outcome.body) as T;
+  }
+  return handleFailure(line, { kind: 'outcome', outcome }, options, onError);
+}
+
+/**
+ * Sends `body` (JSON, or null for none) to `path` of the REST interface and answers the body of
+ * the answer, an empty record for an empty body, or null after the failure has been handled.
+ */
+export async function makeApiCall<T = unknown>(
+  path: string,
+  body: unknown = null,
+  options: ApiCallOptions = {},
+  onError?: ApiErrorCallback,
+): Promise<T | null> {
+  try {
+    return await call<T>(path, body, options ?? {}, onError);
+  } catch (error) {
+    console.log('API CALL ABORTED', errorName(error));
+    return null;
+  }
+}

@@ -1,0 +1,73 @@
+// The user's settings and search filters, kept in step between the backend, the store and the
+// device copies that the next start-up preloads.
+import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../services/EventBus';
+import { boundActions } from '../store/boundActions';
+import type { FiltersPayload, FiltersRecord, SettingsRecord } from '../store/types';
+import { FILTERS_KEY, geoTracker, SETTINGS_KEY, writeStoredJson } from '../utils/deviceStorage';
+import { Endpoints } from './Endpoints';
+import { makeApiCall, type ApiCallOptions } from './makeApiCall';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// The device copies only spare the next start-up a wait for the backend. A failed write is logged by
+// writeStoredJson and must not turn a change that the backend and the store already hold into a
+// failure: the call still answers the record and announces it.
+
+export async function getSettings(): Promise<SettingsRecord | null> {
+  const answer = await makeApiCall<SettingsRecord>(Endpoints.user.settings(), null, { method: 'get', auth: true });
+  if (!isRecord(answer)) return null;
+  boundActions.actions.updateSettings(answer);
+  await writeStoredJson(SETTINGS_KEY, answer);
+  return answer;
+}
+
+/**
+ * Sends the changed settings; `options` go to makeApiCall, but method and authentication are the
+ * call's own. Ends the 30-minute wait of the position sending first, whatever
+ * follows. With `publish`, announces the new record and, when it has left the private circles,
+ * that too.
+ */
+export async function patchSettings(
+  changes: Partial<SettingsRecord>,
+  options: ApiCallOptions = {},
+  publish: boolean = true,
+): Promise<SettingsRecord | null> {
+  geoTracker.reset();
+  const answer = await makeApiCall<SettingsRecord>(Endpoints.user.settings(), changes, {
+    ...options,
+    method: 'patch',
+    auth: true,
+  });
+  if (!isRecord(answer)) return null;
+  boundActions.actions.updateSettings(answer);
+  await writeStoredJson(SETTINGS_KEY, answer);
+  if (!publish) return answer;
+  EventBus.publish(SETTINGS_UPDATE, answer);
+  if (answer.join_private_circles === false) EventBus.publish(REMOVED_FROM_PRIVATE_CIRCLES);
+  return answer;
+}
+
+export async function getFilters(): Promise<FiltersRecord | null> {
+  const answer = await makeApiCall<FiltersRecord>(Endpoints.user.filters(), null, { method: 'get', auth: true });
+  if (!isRecord(answer)) return null;
+  boundActions.actions.updateFilters(answer);
+  void writeStoredJson(FILTERS_KEY, answer);
+  return answer;
+}
+
+export async function patchFilters(
+  changes: Partial<FiltersPayload> | Partial<FiltersRecord>,
+  options: ApiCallOptions = {},
+): Promise<FiltersRecord | null> {
+  const answer = await makeApiCall<FiltersRecord>(Endpoints.user.filters(), changes, {
+    ...options,
+    method: 'patch',
+    auth: true,
+  });
+  if (!isRecord(answer)) return null;
+  boundActions.actions.updateFilters(answer);
+  void writeStoredJson(FILTERS_KEY, answer);
+  EventBus.publish(FILTERS_UPDATE);
+  return answer;
+}

@@ -1,0 +1,61 @@
+import { Children, useState, type ReactNode } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyleSheet } from '../theme/AppStyleSheet';
+import { PagerBubbles } from './PagerBubbles';
+
+export type CarouselProps = {
+  /** the slides, in order */
+  children?: ReactNode;
+  /** passed to the dot row as its style */
+  bubblesStyle?: { bubblesContainer?: StyleProp<ViewStyle> };
+};
+
+const styles = AppStyleSheet.create({
+  page: { width: '$width' },
+});
+
+/**
+ * The slide shown for a scroll offset: it moves to slide k once the offset passes k times 90% of a
+ * page, so a swipe counts before the page has fully snapped. Kept within the slides.
+ */
+export function slideIndex(offsetX: number, contentWidth: number, count: number): number {
+  if (count <= 0) return 0;
+  const step = Math.floor((contentWidth / count) * 0.9);
+  if (!(step > 0) || !Number.isFinite(offsetX)) return 0;
+  const index = Math.floor(offsetX / step);
+  return Math.min(Math.max(index, 0), count - 1);
+}
+
+/** Pages through slides with a row of dots under them. */
+export function Carousel({ children, bubblesStyle }: CarouselProps) {
+  const slides = Children.toArray(children);
+  const [index, setIndex] = useState(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize } = event.nativeEvent;
+    setIndex(slideIndex(contentOffset.x, contentSize.width, slides.length));
+  };
+
+  return (
+    <View>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        bounces={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        testID="carousel"
+      >
+        {slides.map((slide, i) => (
+          <View key={i} style={styles.page}>
+            {slide}
+          </View>
+        ))}
+      </ScrollView>
+      <PagerBubbles count={slides.length} activeIdx={index} style={bubblesStyle} />
+    </View>
+  );
+}
+
+export default Carousel;

@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import {
+  Image as RNImage,
+  View,
+  type DimensionValue,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type ImageURISource,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppStyleSheet } from '../theme/AppStyleSheet';
+import { ActivityIndicator } from './ActivityIndicator';
+
+export type ImagePriority = 'low' | 'normal' | 'high';
+
+/** A built-in picture, a web address, or a record with the address in `uri`. */
+export type ImageSource = ImageSourcePropType | string;
+
+export type ImageProps = {
+  source?: ImageSource;
+  /** a number of points when `isRound` is set */
+  width?: DimensionValue;
+  height?: DimensionValue;
+  /** the frame's style; width and height go over it */
+  style?: StyleProp<ViewStyle>;
+  isRound?: boolean;
+  resizeMode?: ImageResizeMode;
+  priority?: ImagePriority;
+  /** show the placeholder until the picture has loaded */
+  isLoadDisplayed?: boolean;
+  /** hide the placeholder's spinner (only its cover shows) */
+  hideLoader?: boolean;
+  overlayStyle?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  /** called with `itemKey` once the picture has loaded, when both are given */
+  onLoadingEnd?: (itemKey: string | number) => void;
+  itemKey?: string | number;
+  testID?: string;
+};
+
+const FADE_IN_MS = 200;
+
+const styles = AppStyleSheet.create({
+  frame: { overflow: 'hidden' },
+  picture: {
+    width: '100%',
+    height: '100%',
+    opacity: 0,
+    // The browser's compositor runs the fade, off the script thread.
+    transitionProperty: 'opacity',
+    transitionDuration: `${FADE_IN_MS}ms`,
+    transitionTimingFunction: 'ease-in-out',
+  },
+  loaded: { opacity: 1 },
+  cover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
+});
+
+function toPictureSource(source: ImageSource, priority: ImagePriority): ImageSourcePropType {
+  if (typeof source === 'string') return { uri: source, cache: 'default', ...priorityField(priority) };
+  if (typeof source === 'number' || Array.isArray(source)) return source;
+  const record = source as ImageURISource;
+  if (typeof record.uri === 'string') return { ...record, ...priorityField(priority) };
+  return record;
+}
+
+function priorityField(priority: ImagePriority): Record<string, string> {
+  return { priority };
+}
+
+/** A picture with a placeholder while it loads and a short fade-in. */
+export function Image({
+  source = {},
+  width = '100%',
+  height,
+  style,
+  isRound = false,
+  resizeMode = 'cover',
+  priority = 'normal',
+  isLoadDisplayed = true,
+  hideLoader = true,
+  overlayStyle,
+  imageStyle,
+  onLoadingEnd,
+  itemKey,
+  testID,
+}: ImageProps) {
+  // Once loaded, a new source on the same frame does not bring the placeholder back.
+  const [loaded, setLoaded] = useState(false);
+  const radius = isRound && typeof width === 'number' ? width / 2 : undefined;
+  const round = radius !== undefined ? { borderRadius: radius } : null;
+
+  const onLoadEnd = () => {
+    setLoaded(true);
+    if (onLoadingEnd && itemKey !== undefined && itemKey !== null) onLoadingEnd(itemKey);
+  };
+
+  return (
+    <View style={[styles.frame, style, { width, height }, round]} testID={testID}>
+      <RNImage
+        source={toPictureSource(source, priority)}
+        resizeMode={resizeMode}
+        onLoadEnd={onLoadEnd}
+        style={[styles.picture, round, imageStyle, loaded ? styles.loaded : null]}
+        testID={testID ? `${testID}-picture` : undefined}
+      />
+      {isLoadDisplayed && !loaded ? (
+        <ActivityIndicator
+          hideLoader={hideLoader}
+          overlayStyle={[styles.cover, overlayStyle]}
+          activityIndicatorStyle={round}
+          testID={testID ? `${testID}-placeholder` : 'image-placeholder'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default Image;

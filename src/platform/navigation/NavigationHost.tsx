@@ -1,0 +1,189 @@
+import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ComponentNode, LayerNode, StackNode, TabsNode } from './layerTree';
+import { resolveOptions } from './mergeOptions';
+import { attachHost, detachHost, getLayerSnapshot, markDrawn, mergeOptions, subscribeLayers } from './navigator';
+import { RegisteredContent } from './RegisteredContent';
+import { TopBar } from './TopBar';
+import type { AlphaAnimation, Options } from './types';
+
+type Layer = 'root' | 'modal' | 'overlay';
+
+interface Context {
+  /** Default options first, then the options of each enclosing layout. */
+  inherited: Options[];
+  layer: Layer;
+  /** Set for a component that sits in a stack: its index there. */
+  stackIndex: number | null;
+}
+
+const ScreenFrame = memo(function ScreenFrame({ node, ctx }: { node: ComponentNode; ctx: Context }) {
+  const options = resolveOptions([...ctx.inherited, node.options]);
+  const topBar = options.topBar ?? {};
+  // Only screens in a stack have a top bar; overlays and modals draw their own frame.
+  const hasTopBar = ctx.stackIndex !== null && topBar.visible !== false;
+  const drawBehind = topBar.drawBehind === true;
+  const background =
+    ctx.layer === 'root' ? (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#fff') : 'transparent';
+  const bar = hasTopBar ? (
+    <TopBar options={topBar} componentId={node.id} canGoBack={(ctx.stackIndex ?? 0) > 0} overContent={drawBehind} />
+  ) : null;
+  return (
+    <View style={[styles.fill, { backgroundColor: background }]} pointerEvents="box-none">
+      {drawBehind ? null : bar}
+      <View style={styles.content} pointerEvents="box-none">
+        <RegisteredContent name={node.name} componentId={node.id} passProps={node.passProps} />
+      </View>
+      {drawBehind ? bar : null}
+    </View>
+  );
+});
+
+function StackView({ node, ctx }: { node: StackNode; ctx: Context }) {
+  const top = node.children.length - 1;
+  const inherited = [...ctx.inherited, node.options];
+  return (
+    <>
+      {node.children.map((child, index) => (
+        // Screens under the top stay mounted (they keep their state) but are not drawn.
+        <View key={child.id} style={[styles.fill, index === top ? null : styles.hidden]} pointerEvents="box-none">
+          <NodeView node={child} ctx={{ inherited, layer: ctx.layer, stackIndex: index }} />
+        </View>
+      ))}
+    </>
+  );
+}
+
+function TabBar({ node, options }: { node: TabsNode; options: Options[] }) {
+  return (
+    <View style={styles.tabBar}>
+      {node.children.map((child, index) => {
+        const tab = resolveOptions([...options, child.options]).bottomTab ?? {};
+        const selected = index === node.currentIndex;
+        return (
+          <Pressable
+            key={child.id}
+            testID={tab.testID ?? `bottomTab.${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            style={styles.tab}
+            onPress={() => void mergeOptions(node.id, { bottomTabs: { currentTabIndex: index } })}
+          >
+            {tab.icon !== undefined ? (
+              <Image source={typeof tab.icon === 'string' ? { uri: tab.icon } : tab.icon} style={styles.tabIcon} />
+            ) : null}
+            {tab.text ? <Text style={selected ? styles.tabTextSelected : styles.tabText}>{tab.text}</Text> : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function TabsView({ node, ctx }: { node: TabsNode; ctx: Context }) {
+  const inherited = [...ctx.inherited, node.options];
+  const bottomTabs = resolveOptions(inherited).bottomTabs ?? {};
+  const showBar = bottomTabs.visible === true;
+  return (
+    <View style={styles.fill} pointerEvents="box-none">
+      <View style={showBar && bottomTabs.drawBehind !== true ? styles.content : styles.fill} pointerEvents="box-none">
+        {node.children.map((child, index) => (
+          // Every tab is created with the container and stays mounted; only the selected one is drawn.
+          <View key={child.id} style={[styles.fill, index === node.currentIndex ? null : styles.hidden]} pointerEvents="box-none">
+            <NodeView node={child} ctx={{ inherited, layer: ctx.layer, stackIndex: null }} />
+          </View>
+        ))}
+      </View>
+      {showBar ? <TabBar node={node} options={inherited} /> : null}
+    </View>
+  );
+}
+
+function NodeView({ node, ctx }: { node: LayerNode; ctx: Context }): ReactNode {
+  if (node.kind === 'component') return <ScreenFrame node={node} ctx={ctx} />;
+  if (node.kind === 'stack') return <StackView node={node} ctx={ctx} />;
+  return <TabsView node={node} ctx={ctx} />;
+}
+
+function easingOf(alpha: AlphaAnimation): (t: number) => number {
+  const kind = typeof alpha.interpolation === 'string' ? alpha.interpolation : alpha.interpolation?.type;
+  if (kind === 'accelerate') return Easing.quad;
+  if (kind === 'decelerate') return Easing.out(Easing.quad);
+  return Easing.linear;
+}
+
+/** Fades a new root in as the root-change animation of the options says. */
+function RootFade({ options, children }: { options: Options; children: ReactNode }) {
+  const animation = options.animations?.setRoot;
+  const alpha = animation?.enabled === false ? undefined : animation?.alpha;
+  const opacity = useRef(new Animated.Value(alpha ? (alpha.from ?? 0) : 1)).current;
+  useEffect(() => {
+    if (!alpha) return undefined;
+    const run = Animated.timing(opacity, {
+      toValue: alpha.to ?? 1,
+      duration: alpha.duration ?? 200,
+      delay: alpha.startDelay ?? 0,
+      easing: easingOf(alpha),
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+    // The fade runs once per root; a root's options changing later does not restart it.
+  }, []);
+  return (
+    <Animated.View style={[styles.fill, { opacity }]} pointerEvents="box-none">
+      {children}
+    </Animated.View>
+  );
+}
+
+/** Draws the layer tree: the root, the modals above it and the overlays above everything. */
+export function NavigationHost() {
+  const { state, version } = useSyncExternalStore(subscribeLayers, getLayerSnapshot, getLayerSnapshot);
+
+  useEffect(() => {
+    attachHost();
+    return () => detachHost();
+  }, []);
+
+  useEffect(() => {
+    markDrawn(version);
+  }, [version]);
+
+  const defaults = [state.defaultOptions];
+  return (
+    <View testID="app-root" style={styles.host}>
+      {state.root ? (
+        <RootFade key={state.rootKey} options={resolveOptions([state.defaultOptions, state.root.options])}>
+          <NodeView node={state.root} ctx={{ inherited: defaults, layer: 'root', stackIndex: null }} />
+        </RootFade>
+      ) : null}
+      {state.modals.map((modal) => (
+        <View key={modal.id} style={styles.fill} pointerEvents="auto">
+          <NodeView node={modal} ctx={{ inherited: defaults, layer: 'modal', stackIndex: null }} />
+        </View>
+      ))}
+      {state.overlays.map((overlay) => {
+        const options = resolveOptions([state.defaultOptions, overlay.options]);
+        const intercepts = options.overlay?.interceptTouchOutside !== false;
+        return (
+          <View key={overlay.id} style={styles.fill} pointerEvents={intercepts ? 'auto' : 'box-none'}>
+            <NodeView node={overlay} ctx={{ inherited: defaults, layer: 'overlay', stackIndex: null }} />
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1, overflow: 'hidden', backgroundColor: '#fff' },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  hidden: { display: 'none' },
+  content: { flex: 1 },
+  tabBar: { flexDirection: 'row', height: 56, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tabIcon: { width: 24, height: 24 },
+  tabText: { fontSize: 12, color: '#424242' },
+  tabTextSelected: { fontSize: 12, color: '#e91e63' },
+});

@@ -1,0 +1,21 @@
+import { AppRegistry } from 'react-native-web';
+import { registerTestHook } from '../testHook';
+import { emitAppLaunched } from './events';
+import { drawnComponentNames } from './layerTree';
+import { NavigationHost } from './NavigationHost';
+import { attachHost, getLayers } from './navigator';
+
+const APP_KEY = 'zelto';
+
+/**
+ * Draws the navigation layers into `rootTag` (one React root for the whole app) and then reports the
+ * app launch, as a phone does once its navigation is ready.
+ */
+export function mountNavigation(rootTag: HTMLElement): void {
+  // Operations started before React's first commit wait for it instead of resolving undrawn.
+  attachHost();
+  AppRegistry.registerComponent(APP_KEY, () => NavigationHost);
+  AppRegistry.runApplication(APP_KEY, { rootTag });
+  registerTestHook('currentScreens', () => drawnComponentNames(getLayers()));
+  emitAppLaunched();
+}
