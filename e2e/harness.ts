@@ -1,9 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-// @ts-expect-error plain ESM module without types
-import { startStandin } from '../standin/server.mjs';
+import { startStandin, type Standin, type StandinOptions } from '../standin/server.mjs';
 
-export type Standin = { port: number; url: string; close: () => Promise<void> };
+export type { Standin, StandinControl, FaultSpec, RequestEntry } from '../standin/server.mjs';
 
 export type AppSession = {
   page: Page;
@@ -44,7 +43,7 @@ export type OpenOptions = {
   /** Storage to put in place before the app starts (key -> value). */
   storage?: Record<string, string>;
   /** Options handed to the stand-in. */
-  standinOptions?: Record<string, unknown>;
+  standinOptions?: StandinOptions;
   path?: string;
 };
 

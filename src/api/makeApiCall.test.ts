@@ -43,6 +43,7 @@ async function load(network: NetInfoState | 'no report' = ONLINE, script?: HttpS
   const { makeApiCall } = await import('./makeApiCall');
   const { getRestBase } = await import('./config');
   const { Endpoints } = await import('./Endpoints');
+  log.mockClear(); // the network report logged at load is not the call's
   return { makeApiCall, fake, net, base: getRestBase(), Endpoints, httpModule };
 }
 

@@ -1,11 +1,21 @@
 import type { ScreenComponent } from '../platform/navigation';
 import { placeholder } from './placeholderScreen';
 import type { ScreenName } from './screenNames';
+import Intro from '../screens/account/Intro';
+import LogoutOverlay from '../screens/account/LogoutOverlay';
+import LostDeviceOverlay from '../screens/account/LostDeviceOverlay';
+import PhoneVerification from '../screens/account/PhoneVerification';
+import EmailVerification from '../screens/account/EmailVerification';
+import SmsCodeVerification from '../screens/account/SmsCodeVerification';
+import EmailCodeVerification from '../screens/account/EmailCodeVerification';
+import PrivacyPolicyOverlay from '../screens/account/PrivacyPolicyOverlay';
+import TermsAndConditionsOverlay from '../screens/account/TermsAndConditionsOverlay';
+import SubmitEmail from '../screens/account/SubmitEmail';
 
 // The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
 // each screen's module takes its own line here.
 export const screenComponents: Record<ScreenName, ScreenComponent> = {
-  Intro: placeholder('Intro'),
+  Intro,
   ChatRoom: placeholder('ChatRoom'),
   Favorites: placeholder('Favorites'),
   BlockUser: placeholder('BlockUser'),
@@ -13,27 +23,27 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   NotOnlyForDatingShareScreen: placeholder('NotOnlyForDatingShareScreen'),
   UserContacts: placeholder('UserContacts'),
   ReportMessage: placeholder('ReportMessage'),
-  LogoutOverlay: placeholder('LogoutOverlay'),
+  LogoutOverlay,
   SettingScreen: placeholder('SettingScreen'),
   FirstCircle: placeholder('FirstCircle'),
   ThirdCircle: placeholder('ThirdCircle'),
   GlobalCircle: placeholder('GlobalCircle'),
   SecondCircle: placeholder('SecondCircle'),
   Registration: placeholder('Registration'),
-  LostDeviceOverlay: placeholder('LostDeviceOverlay'),
+  LostDeviceOverlay,
   UserFriendProfile: placeholder('UserFriendProfile'),
   ProfileImagesList: placeholder('ProfileImagesList'),
-  PhoneVerification: placeholder('PhoneVerification'),
-  EmailVerification: placeholder('EmailVerification'),
+  PhoneVerification,
+  EmailVerification,
   CustomOverlay: placeholder('CustomOverlay'),
   AskToUpdateCirclesOverlay: placeholder('AskToUpdateCirclesOverlay'),
   LocationSettings: placeholder('LocationSettings'),
   SimpleErrorPopup: placeholder('SimpleErrorPopup'),
   PermissionsOverlay: placeholder('PermissionsOverlay'),
   HideProfileOverlay: placeholder('HideProfileOverlay'),
-  SmsCodeVerification: placeholder('SmsCodeVerification'),
+  SmsCodeVerification,
   DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
-  EmailCodeVerification: placeholder('EmailCodeVerification'),
+  EmailCodeVerification,
   PrivateCirclesOverlay: placeholder('PrivateCirclesOverlay'),
   MessagesAndNotifications: placeholder('MessagesAndNotifications'),
   RemoveFromPrivateCirclesOverlay: placeholder('RemoveFromPrivateCirclesOverlay'),
@@ -44,10 +54,10 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   FilteringCountriesModal: placeholder('FilteringCountriesModal'),
   WriteAboutModal: placeholder('WriteAboutModal'),
   AddPhotosModal: placeholder('AddPhotosModal'),
-  PrivacyPolicyOverlay: placeholder('PrivacyPolicyOverlay'),
-  TermsAndConditionsOverlay: placeholder('TermsAndConditionsOverlay'),
+  PrivacyPolicyOverlay,
+  TermsAndConditionsOverlay,
   UpdateYourCirclesOverlay: placeholder('UpdateYourCirclesOverlay'),
-  SubmitEmail: placeholder('SubmitEmail'),
+  SubmitEmail,
   ReportMessageResultOverlay: placeholder('ReportMessageResultOverlay'),
   UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
   NoConnection: placeholder('NoConnection'),

@@ -34,7 +34,7 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   }),
-  picture: { width: '50%', height: '50%', resizeMode: 'contain' },
+  picture: { width: '100%', height: '100%', resizeMode: 'contain' },
 });
 
 const noop = () => undefined;

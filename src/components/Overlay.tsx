@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { addHardwareBackHandler } from '../platform/hardwareBack';
 import { dismissOverlay } from '../platform/navigation';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
@@ -34,9 +34,6 @@ const styles = AppStyleSheet.create({
   backdrop: {
     ...FILL_PARENT,
     backgroundColor: '$overlay',
-    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
-    animationTimingFunction: 'ease-out',
-    animationFillMode: 'both',
   },
   outside: { ...FILL_PARENT, backgroundColor: 'transparent' },
   card: () => ({
@@ -49,6 +46,15 @@ const styles = AppStyleSheet.create({
   }),
   content: () => ({ flex: 1, paddingTop: vh(15), paddingHorizontal: vw(30) }),
   close: () => ({ position: 'absolute', top: 0, right: 0, paddingVertical: vh(20), paddingHorizontal: vw(15), zIndex: 10 }),
+});
+
+// Keyframes only work from a compiled sheet; the browser runs the fade off the script thread.
+const fade = StyleSheet.create({
+  in: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationTimingFunction: 'ease-out',
+    animationFillMode: 'both',
+  },
 });
 
 /** The white card on a dark backdrop that overlay and modal screens are drawn on. */
@@ -109,7 +115,7 @@ export function Overlay({
   };
 
   return (
-    <View style={[styles.backdrop, { animationDuration: `${duration ?? DEFAULT_FADE_MS}ms` }, overlayStyle]} testID="overlay-backdrop">
+    <View style={[styles.backdrop, fade.in, { animationDuration: `${duration ?? DEFAULT_FADE_MS}ms` }, overlayStyle]} testID="overlay-backdrop">
       {closeOnClickOutside ? <Pressable style={styles.outside} onPress={closeFromOutside} testID="overlay-outside" /> : null}
       <View
         onLayout={onLayout}

@@ -105,9 +105,14 @@ function createStyleSheet() {
 
   const get: ValueGetter = (name) => lookup(name, []);
 
+  let warnedEarlyRead = false;
+
+  /** The resolved value of one theme variable; "$mainColor" gives the colour it names through "$pink". */
   function readValue(name: string): ThemeValue | undefined {
     if (!variables) {
-      console.error(`AppStyleSheet: ${name} read before the theme was built`);
+      // Once is enough to point at the missing initStyles; every later draw would repeat it.
+      if (!warnedEarlyRead) console.error(`AppStyleSheet: ${name} read before the theme was built`);
+      warnedEarlyRead = true;
       return undefined;
     }
     return get(name);

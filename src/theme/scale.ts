@@ -96,5 +96,3 @@ export function getNavConstants(): NavConstants {
     statusBarHeight: 20,
   };
 }
-
-export { hasNotch as isNotchedScreen };

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, View, type NativeSyntheticEvent, type TextInput, type TextInputKeyPressEventData } from 'react-native';
+import { Keyboard, View, type TextInputInstance, type TextInputKeyPressEvent } from 'react-native';
 import { getOnboardingStatus } from '../../api/userCalls';
 import { toMainRoot, toRegistration } from '../../app/routes';
 import { CheckIcon } from '../../components/icons';
@@ -53,7 +53,7 @@ const styles = AppStyleSheet.create({
 export function CodeEntry({ L, hint, exchange, footer, testID }: CodeEntryProps) {
   const [code, setCode] = useState<CodeCellsState>(EMPTY_CODE);
   const [errorLabel, setErrorLabel] = useState('');
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const leaving = useRef(false);
   // The code whose exchange already stored a token: pressing Next again only retries the status call,
   // since the backend does not take the same one-time code twice.
@@ -70,7 +70,7 @@ export function CodeEntry({ L, hint, exchange, footer, testID }: CodeEntryProps)
 
   const onChangeText = (text: string) => setCode((state) => onCodeInput(state, text));
 
-  const onKeyPress = (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
+  const onKeyPress = (event: TextInputKeyPressEvent) => {
     if (event.nativeEvent.key === 'Backspace') setCode((state) => onCodeBackspace(state));
   };
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { getEmailCode } from '../../api/authCalls';
 import { toEmailCodeVerification, toIntro } from '../../app/routes';
@@ -35,7 +35,7 @@ export function EmailVerification({ componentId, isRootView, L }: EmailVerificat
   const [email, setEmail] = useState('');
   const [isValid, setIsValid] = useState(false);
   const [errorLabel, setErrorLabel] = useState('');
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const leaving = useRef(false);
 
   useEffect(() => {

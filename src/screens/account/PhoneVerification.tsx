@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { InteractionManager, Keyboard, View, type TextInput } from 'react-native';
+import { Keyboard, View, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { getSmsCode } from '../../api/authCalls';
 import { getCountries } from '../../api/geoCalls';
@@ -56,7 +56,7 @@ const isEmptyTable = (countries: Record<string, CountryEntry>) => Object.keys(co
 
 export function PhoneVerification({ componentId, isRootView, countries, L }: PhoneVerificationProps) {
   const [phone, setPhone] = useState<PhoneFieldState>(() => initialPhoneFieldState(countries));
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
   const seenCountries = useRef(countries);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const tableEmpty = isEmptyTable(countries);
@@ -65,9 +65,10 @@ export function PhoneVerification({ componentId, isRootView, countries, L }: Pho
     Analytics.logScreenOpen('PhoneVerification');
     // The table survives a logout, so it is asked for only when this device has none yet.
     if (isEmptyTable(seenCountries.current)) void getCountries({ page_size: -1 });
-    const task = InteractionManager.runAfterInteractions(() => inputRef.current?.focus());
+    // Focused once the push that brought the screen in has been handled.
+    const afterInteractions = setTimeout(() => inputRef.current?.focus(), 0);
     return () => {
-      task.cancel();
+      clearTimeout(afterInteractions);
       if (focusTimer.current) clearTimeout(focusTimer.current);
     };
   }, []);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInput } from 'react-native';
+import { Keyboard, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { patchProfile } from '../../api/userCalls';
 import { Button, Input, Text } from '../../components/UiKit';
@@ -31,7 +31,7 @@ const styles = AppStyleSheet.create({
 export function SubmitEmail({ componentId, L }: SubmitEmailProps) {
   const [email, setEmail] = useState('');
   const [isValid, setIsValid] = useState(false);
-  const inputRef = useRef<TextInput>(null);
+  const inputRef = useRef<TextInputInstance>(null);
 
   useEffect(() => {
     Analytics.logScreenOpen('SubmitEmail');

@@ -1,0 +1,36 @@
+// A small client for the stand-in's tests: calls the REST interface as the app does and reads the answer.
+import type { Standin } from './server.mjs';
+
+export type Answer = { status: number; text: string; json: unknown };
+
+export async function api(
+  s: Standin,
+  path: string,
+  opts: { method?: string; body?: unknown; token?: string } = {},
+): Promise<Answer> {
+  const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
+  if (opts.token !== undefined) headers.Authorization = `Token ${opts.token}`;
+  const res = await fetch(`${s.url}/api/v1/${path}`, {
+    method: opts.method ?? 'GET',
+    headers,
+    body: opts.body === undefined ? undefined : JSON.stringify(opts.body),
+  });
+  const text = await res.text();
+  let json: unknown = null;
+  try {
+    json = text ? JSON.parse(text) : null;
+  } catch {
+    json = null;
+  }
+  return { status: res.status, text, json };
+}
+
+export type Page = { count: number; total_pages: number; page: number; per_page: number; results: Array<{ id: number } & Record<string, unknown>> };
+
+/** Every page of a circle, in order. */
+export async function allPages(s: Standin, circle: string, token: string): Promise<Page[]> {
+  const first = (await api(s, `users/circles/${circle}?page=1`, { token })).json as Page;
+  const pages = [first];
+  for (let p = 2; p <= first.total_pages; p += 1) pages.push((await api(s, `users/circles/${circle}?page=${p}`, { token })).json as Page);
+  return pages;
+}
