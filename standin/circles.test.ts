@@ -88,7 +88,7 @@ describe('circles of the seeded world', () => {
   it('applies the gender and age filters to circle G', async () => {
     const patched = await api(s, 'users/my/filters', { method: 'PATCH', token, body: { show_women: false, show_men: true, age_min: 30, age_max: 40 } });
     expect(patched.status).toBe(200);
-    const members = (await allPages(s, 'G', token)).flatMap((p) => p.results) as Array<{ gender: string; age: number | null }>;
+    const members = (await allPages(s, 'G', token)).flatMap((p) => p.results) as unknown as Array<{ gender: string; age: number | null }>;
     expect(members.length).toBeGreaterThan(0);
     expect(members.every((m) => m.gender === 'MALE' && (m.age === null || (m.age >= 30 && m.age <= 40)))).toBe(true);
   });

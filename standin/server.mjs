@@ -164,6 +164,7 @@ export function startStandin(options = {}) {
         return;
       }
       if (fault && fault.status !== undefined) {
+        /** @type {Record<string, string>} */
         const headers = fault.contentType ? { 'Content-Type': fault.contentType } : {};
         const fbody = fault.body === undefined ? (fault.status >= 500 ? SERVER_ERROR_PAGE : undefined) : fault.body;
         answer = { status: fault.status, body: fbody, headers };

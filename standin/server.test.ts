@@ -288,32 +288,68 @@ describe('likes and notifications', () => {
 });
 
 describe('chat socket', () => {
-  function open(room: number, token: string): Promise<{ ws: WebSocket; frames: unknown[][] }> {
+  type Event = { type: string; value: { text?: string; message_id?: number } };
+  type Conn = { ws: WebSocket; frames: Event[][]; next: (match: (f: Event[]) => boolean) => Promise<Event[]> };
+
+  function open(room: number, token: string): Promise<Conn> {
     return new Promise((resolve, reject) => {
       const ws = new WebSocket(`${s.url.replace('http', 'ws')}/ws/chat/${room}/?token=${encodeURIComponent(token)}`);
-      const frames: unknown[][] = [];
-      ws.on('message', (d) => frames.push(JSON.parse(String(d))));
-      ws.on('open', () => resolve({ ws, frames }));
+      const frames: Event[][] = [];
+      const waiting: Array<{ match: (f: Event[]) => boolean; done: (f: Event[]) => void }> = [];
+      ws.on('message', (d) => {
+        const f = JSON.parse(String(d)) as Event[];
+        frames.push(f);
+        for (const w of waiting.filter((x) => x.match(f))) {
+          waiting.splice(waiting.indexOf(w), 1);
+          w.done(f);
+        }
+      });
+      const next = (match: (f: Event[]) => boolean) =>
+        new Promise<Event[]>((done) => {
+          const held = frames.find(match);
+          if (held) done(held);
+          else waiting.push({ match, done });
+        });
+      ws.on('open', () => resolve({ ws, frames, next }));
       ws.on('error', reject);
     });
   }
-  const until = async (check: () => boolean) => {
-    for (let i = 0; i < 200 && !check(); i += 1) await new Promise((r) => setTimeout(r, 5));
-    expect(check()).toBe(true);
-  };
+  const has = (type: string, text?: string) => (f: Event[]) => f.some((e) => e.type === type && (text === undefined || e.value.text === text));
 
   it('sends the history on open, echoes a message to both members and marks it read', async () => {
     const room = s.control.chat.threadBetween(1, 2);
     const anna = await open(room, s.control.issueToken(1));
+    const history = await anna.next(has('message'));
+    expect(history.every((e) => e.type === 'message')).toBe(true);
     const ben = await open(room, s.control.issueToken(2));
-    await until(() => anna.frames.length > 0 && ben.frames.length > 0);
-    expect((anna.frames[0] as Array<{ type: string }>).every((e) => e.type === 'message')).toBe(true);
+    await ben.next(has('message'));
     anna.ws.send(JSON.stringify({ value: '  hello Ben  ', type: 'message' }));
-    const isEcho = (f: unknown[]) => (f as Array<{ type: string; value: { text?: string } }>).some((e) => e.type === 'message' && e.value.text === 'hello Ben');
-    await until(() => anna.frames.some(isEcho) && ben.frames.some(isEcho));
-    await until(() => anna.frames.some((f) => (f as Array<{ type: string }>).some((e) => e.type === 'message_read')));
+    const [mine, his] = await Promise.all([anna.next(has('message', 'hello Ben')), ben.next(has('message', 'hello Ben'))]);
+    expect(mine).toEqual(his);
+    const id = mine[0].value as { id: number };
+    const receipt = await anna.next((f) => f.some((e) => e.type === 'message_read' && e.value.message_id === id.id));
+    expect(receipt).toHaveLength(1);
     anna.ws.close();
     ben.ws.close();
+  });
+
+  it('echoes a typing notice to the room with the typing user', async () => {
+    const room = s.control.chat.threadBetween(1, 2);
+    const anna = await open(room, s.control.issueToken(1));
+    anna.ws.send(JSON.stringify({ value: 'typing', type: 'user_action' }));
+    const f = await anna.next(has('user_action'));
+    expect(f[0].value).toMatchObject({ user: { id: 1, first_name: 'Anna' } });
+    anna.ws.close();
+  });
+
+  it('delivers a message written through the controls, and injected frames as they are', async () => {
+    const room = s.control.chat.threadBetween(1, 2);
+    const anna = await open(room, s.control.issueToken(1));
+    expect(s.control.chat.send({ from: 2, thread: room, text: 'from Ben' })).toEqual({ thread: room, refused: null });
+    await anna.next(has('message', 'from Ben'));
+    s.control.chat.frame(room, [{ type: 'message', value: { id: 1, text: 'raw' } }]);
+    await anna.next(has('message', 'raw'));
+    anna.ws.close();
   });
 
   it('refuses a socket without a valid token, and refuses on command', async () => {

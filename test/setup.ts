@@ -18,3 +18,7 @@ if (typeof window !== 'undefined' && !window.matchMedia) {
       dispatchEvent: () => false,
     }) as unknown as MediaQueryList;
 }
+
+// Screens and kit components read the theme when first loaded; build it once, as start-up does.
+import { initStyles } from '../src/theme/initStyles';
+initStyles();

@@ -11,6 +11,10 @@ import EmailCodeVerification from '../screens/account/EmailCodeVerification';
 import PrivacyPolicyOverlay from '../screens/account/PrivacyPolicyOverlay';
 import TermsAndConditionsOverlay from '../screens/account/TermsAndConditionsOverlay';
 import SubmitEmail from '../screens/account/SubmitEmail';
+import ErrorOverlay from '../screens/common/ErrorOverlay';
+import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
+import NoConnection from '../screens/common/NoConnection';
+import PermissionsOverlay from '../screens/common/PermissionsOverlay';
 
 // The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
 // each screen's module takes its own line here.
@@ -38,8 +42,8 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   CustomOverlay: placeholder('CustomOverlay'),
   AskToUpdateCirclesOverlay: placeholder('AskToUpdateCirclesOverlay'),
   LocationSettings: placeholder('LocationSettings'),
-  SimpleErrorPopup: placeholder('SimpleErrorPopup'),
-  PermissionsOverlay: placeholder('PermissionsOverlay'),
+  SimpleErrorPopup,
+  PermissionsOverlay,
   HideProfileOverlay: placeholder('HideProfileOverlay'),
   SmsCodeVerification,
   DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
@@ -49,7 +53,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   RemoveFromPrivateCirclesOverlay: placeholder('RemoveFromPrivateCirclesOverlay'),
   DisableLocationOverlay: placeholder('DisableLocationOverlay'),
   FiltersScreen: placeholder('FiltersScreen'),
-  ErrorOverlay: placeholder('ErrorOverlay'),
+  ErrorOverlay,
   MutualityModal: placeholder('MutualityModal'),
   FilteringCountriesModal: placeholder('FilteringCountriesModal'),
   WriteAboutModal: placeholder('WriteAboutModal'),
@@ -60,6 +64,6 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   SubmitEmail,
   ReportMessageResultOverlay: placeholder('ReportMessageResultOverlay'),
   UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
-  NoConnection: placeholder('NoConnection'),
+  NoConnection,
   SelectLocation: placeholder('SelectLocation'),
 };

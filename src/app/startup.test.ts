@@ -22,10 +22,21 @@ const loads = vi.hoisted(() => ({
   createStore: vi.fn(),
 }));
 
-vi.mock('../api/settingsCalls', () => ({ getSettings: loads.getSettings, getFilters: loads.getFilters }));
-vi.mock('../api/userCalls', () => ({ getProfile: loads.getProfile }));
-vi.mock('../store/loaders/getCustomRegions', () => ({ getCustomRegions: loads.getCustomRegions }));
-vi.mock('../services/push', () => ({ NOTIFICATION_SUBSCRIBER: 'NOTIFICATION_SUBSCRIBER', initPushNotifications: loads.initPushNotifications }));
+// Screens registered by start-up import more of these modules, so only the start-up calls are replaced.
+vi.mock('../api/settingsCalls', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getSettings: loads.getSettings,
+  getFilters: loads.getFilters,
+}));
+vi.mock('../api/userCalls', async (importOriginal) => ({ ...(await importOriginal<object>()), getProfile: loads.getProfile }));
+vi.mock('../store/loaders/getCustomRegions', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getCustomRegions: loads.getCustomRegions,
+}));
+vi.mock('../services/push', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  initPushNotifications: loads.initPushNotifications,
+}));
 vi.mock('redux', async (importOriginal) => {
   const redux = await importOriginal<typeof import('redux')>();
   loads.createStore.mockImplementation(redux.legacy_createStore);

@@ -1,0 +1,71 @@
+import { useEffect, useRef, useState } from 'react';
+import { connect } from 'react-redux';
+import { Overlay } from '../../components/ScreenFrames';
+import { Text } from '../../components/UiKit';
+import { dismissOverlay, pop, type NavigationComponentProps } from '../../platform/navigation';
+import type { RootState, TextsTable } from '../../store/types';
+import { AppStyleSheet } from '../../theme/AppStyleSheet';
+import { vh, vw } from '../../theme/scale';
+
+type OwnProps = NavigationComponentProps & {
+  /** What could not be shown; "profile" is the one the app sends. */
+  type?: string;
+  /** The screen that failed to load; it is taken off its stack first. */
+  failedComponentId?: string;
+  onConfirm?: () => unknown;
+};
+type StateProps = { L: TextsTable };
+export type SimpleErrorPopupProps = OwnProps & StateProps;
+
+const UNEXPECTED_ERROR = 'Unexpected error';
+const LIGHT_BACKDROP = 'rgba(230,230,230, 0.5)';
+
+const styles = AppStyleSheet.create({
+  backdrop: { backgroundColor: LIGHT_BACKDROP },
+  content: () => ({ paddingHorizontal: vw(20) }),
+  message: () => ({ fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: vh(50), marginBottom: vh(20) }),
+});
+
+/** A screen whose data cannot be shown: the screen goes, then a small card says why. */
+export function SimpleErrorPopup({ componentId, type, failedComponentId, onConfirm, L }: SimpleErrorPopupProps) {
+  const [failedScreenGone, setFailedScreenGone] = useState(false);
+  const closed = useRef(false);
+
+  useEffect(() => {
+    let away = false;
+    const removeFailedScreen = async () => {
+      try {
+        if (failedComponentId) await pop(failedComponentId);
+      } catch (error) {
+        // The card is shown whether or not the failed screen could be taken away.
+        console.log('SimpleErrorPopup: the failed screen could not be popped', error);
+      }
+      if (!away) setFailedScreenGone(true);
+    };
+    void removeFailedScreen();
+    return () => {
+      away = true;
+    };
+  }, [failedComponentId]);
+
+  const close = async () => {
+    if (closed.current) return;
+    closed.current = true;
+    await dismissOverlay(componentId);
+    if (typeof onConfirm === 'function') await onConfirm();
+  };
+
+  if (!failedScreenGone) return null;
+
+  return (
+    <Overlay componentId={componentId} onClose={close} height={vh(150)} overlayStyle={styles.backdrop} style={{ content: styles.content }}>
+      <Text style={styles.message} testID="simple-error-message">
+        {type === 'profile' ? L.PROFILE_TEMPORARILY_INACTIVE : UNEXPECTED_ERROR}
+      </Text>
+    </Overlay>
+  );
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({ L: state.config.L });
+
+export default connect(mapStateToProps)(SimpleErrorPopup);
