@@ -27,26 +27,33 @@ const FOCUS_AFTER_MOUNT_MS = 50;
 const FIELD_MAX_LENGTH = CODE_LENGTH + 1;
 
 const styles = AppStyleSheet.create({
-  container: () => ({ paddingTop: vh(40), paddingHorizontal: vw(30) }),
-  hint: () => ({ textAlign: 'center', marginBottom: vh(30), fontSize: '$16fs' }),
-  row: () => ({ flexDirection: 'row', alignItems: 'center', alignSelf: 'center', height: vh(50) }),
-  cell: () => ({
-    width: vw(32),
-    height: vh(42),
-    marginHorizontal: vw(4),
+  container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
+  hint: { textAlign: 'center', marginBottom: () => vh(30), fontSize: '$16fs' },
+  row: { flexDirection: 'row', alignItems: 'center', alignSelf: 'center', height: () => vh(50) },
+  cell: {
+    width: () => vw(32),
+    height: () => vh(42),
+    marginHorizontal: () => vw(4),
     borderBottomWidth: 2,
     borderBottomColor: '$borderColor',
     alignItems: 'center',
     justifyContent: 'flex-end',
-  }),
+  },
   cellFilled: { borderBottomColor: '$mainColor' },
-  digit: () => ({ fontSize: '$24fs', fontFamily: '$regular', color: '$almostBlack', lineHeight: vh(32) }),
-  check: () => ({ width: vw(24), marginLeft: vw(8), alignItems: 'center' }),
+  digit: { fontSize: '$24fs', fontFamily: '$regular', color: '$almostBlack', lineHeight: () => vh(32) },
+  check: { width: () => vw(24), marginLeft: () => vw(8), alignItems: 'center' },
   // The field lies over the cells, so a tap on them focuses it; its own text is never seen.
   hidden: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, opacity: 0 },
   hiddenFrame: { borderBottomWidth: 0 },
-  hiddenText: () => ({ color: 'transparent', width: '100%', height: vh(50), minHeight: vh(50) }),
-  error: () => ({ color: '$errorColor', textAlign: 'center', fontSize: '$12fs', fontFamily: '$secondary', minHeight: vh(40), marginTop: vh(10) }),
+  hiddenText: { color: 'transparent', width: '100%', height: () => vh(50), minHeight: () => vh(50) },
+  error: {
+    color: '$errorColor',
+    textAlign: 'center',
+    fontSize: '$12fs',
+    fontFamily: '$secondary',
+    minHeight: () => vh(40),
+    marginTop: () => vh(10),
+  },
 });
 
 /** The six cells, the hidden field behind them, the red error line and Next of both code screens. */

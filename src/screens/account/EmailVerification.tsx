@@ -22,12 +22,12 @@ type StateProps = { L: TextsTable };
 export type EmailVerificationProps = OwnProps & StateProps;
 
 const styles = AppStyleSheet.create({
-  container: () => ({ paddingTop: vh(40), paddingHorizontal: vw(30) }),
-  hint: () => ({ textAlign: 'center', marginBottom: vh(20), fontSize: '$16fs' }),
+  container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
+  hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
   field: { alignSelf: 'stretch' },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
-  error: () => ({ color: '$errorColor', textAlign: 'center', fontSize: '$12fs', fontFamily: '$secondary', minHeight: vh(40), marginTop: vh(10) }),
-  snack: () => ({ top: vh(20), bottom: undefined }),
+  error: { color: '$errorColor', textAlign: 'center', fontSize: '$12fs', fontFamily: '$secondary', minHeight: () => vh(40), marginTop: () => vh(10) },
+  snack: { top: () => vh(20), bottom: undefined },
 });
 
 /** Sign-in by the e-mail address of the profile, for a user who cannot use the phone. */

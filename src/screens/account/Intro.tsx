@@ -21,35 +21,35 @@ const BADGE_SIZE = 100;
 
 const styles = AppStyleSheet.create({
   container: { justifyContent: 'flex-start' },
-  slides: () => ({ height: vh(500) }),
+  slides: { height: () => vh(500) },
   slide: { width: '$width' },
-  picture: () => ({ height: vh(PICTURE_HEIGHT), width: '100%' }),
-  promo: () => ({ height: vh(145), marginHorizontal: vw(20), paddingTop: vh(70), alignItems: 'center' }),
-  promoText: () => ({ textAlign: 'center', fontSize: '$16fs', fontFamily: '$regular', color: '$almostBlack' }),
-  icons: () => ({ flexDirection: 'row', justifyContent: 'space-between', width: vw(170), marginTop: vh(12) }),
-  iconsNarrow: () => ({ flexDirection: 'row', justifyContent: 'space-between', width: vw(120), marginBottom: vh(10) }),
-  icon: () => ({ width: vw(30), height: vw(30) }),
-  iconAlone: () => ({ width: vw(30), height: vw(30), marginBottom: vh(10) }),
-  badge: () => ({
-    ...AppStyleSheet.record('$shadow'),
+  picture: { height: () => vh(PICTURE_HEIGHT), width: '100%' },
+  promo: { height: () => vh(145), marginHorizontal: () => vw(20), paddingTop: () => vh(70), alignItems: 'center' },
+  promoText: { textAlign: 'center', fontSize: '$16fs', fontFamily: '$regular', color: '$almostBlack' },
+  icons: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(170), marginTop: () => vh(12) },
+  iconsNarrow: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(120), marginBottom: () => vh(10) },
+  icon: { width: () => vw(30), height: () => vw(30) },
+  iconAlone: { width: () => vw(30), height: () => vw(30), marginBottom: () => vh(10) },
+  shadow: '$shadow',
+  badge: {
     position: 'absolute',
     // Its middle sits just above the picture's lower edge.
-    top: vh(PICTURE_HEIGHT) - vh(5) - vw(BADGE_SIZE) / 2,
+    top: () => vh(PICTURE_HEIGHT) - vh(5) - vw(BADGE_SIZE) / 2,
     alignSelf: 'center',
-    width: vw(BADGE_SIZE),
-    height: vw(BADGE_SIZE),
-    borderRadius: vw(25),
+    width: () => vw(BADGE_SIZE),
+    height: () => vw(BADGE_SIZE),
+    borderRadius: () => vw(25),
     backgroundColor: '$white',
     alignItems: 'center',
     justifyContent: 'center',
-  }),
-  badgeSmall: () => ({ fontSize: '$12fs', fontFamily: '$lightItalic', fontStyle: 'italic', fontWeight: '300', lineHeight: vh(16) }),
-  badgeName: () => ({ fontSize: '$28fs', fontFamily: '$bold', color: '$mainColor', lineHeight: vh(34) }),
-  footer: () => ({ marginTop: vh(25), alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: vw(20) }),
-  consent: () => ({ fontSize: '$12fs', textAlign: 'center', marginTop: vh(12), lineHeight: vh(16) }),
+  },
+  badgeSmall: { fontSize: '$12fs', fontFamily: '$lightItalic', fontStyle: 'italic', fontWeight: '300', lineHeight: () => vh(16) },
+  badgeName: { fontSize: '$28fs', fontFamily: '$bold', color: '$mainColor', lineHeight: () => vh(34) },
+  footer: { marginTop: () => vh(25), alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: () => vw(20) },
+  consent: { fontSize: '$12fs', textAlign: 'center', marginTop: () => vh(12), lineHeight: () => vh(16) },
   links: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' },
-  and: () => ({ fontSize: '$12fs', lineHeight: vh(16) }),
-  link: () => ({ fontSize: '$12fs', lineHeight: vh(16) }),
+  and: { fontSize: '$12fs', lineHeight: () => vh(16) },
+  link: { fontSize: '$12fs', lineHeight: () => vh(16) },
 });
 
 function CircleIcon({ name, style }: { name: PictureName; style: object }) {
@@ -58,7 +58,7 @@ function CircleIcon({ name, style }: { name: PictureName; style: object }) {
 
 export function IntroLogoBadge({ L }: { L: TextsTable }) {
   return (
-    <View style={styles.badge} testID="intro-logo-badge">
+    <View style={[styles.shadow, styles.badge]} testID="intro-logo-badge">
       <Text style={styles.badgeSmall}>{L.I_AM_DATING}</Text>
       <Text style={styles.badgeName}>{L.ZELTO}</Text>
       <Text style={styles.badgeSmall}>{L.CONTACTS}</Text>

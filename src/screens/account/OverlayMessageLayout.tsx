@@ -14,10 +14,10 @@ export type OverlayMessageLayoutProps = {
 
 const styles = AppStyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
-  icon: () => ({ marginTop: vh(50), marginBottom: vh(40) }),
-  subheader: () => ({ fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: vh(30) }),
-  message: () => ({ fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: vh(12), marginBottom: vh(30) }),
-  buttons: () => ({ alignSelf: 'stretch', alignItems: 'center', gap: vh(12) }),
+  icon: { marginTop: () => vh(50), marginBottom: () => vh(40) },
+  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
+  message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: () => vh(12), marginBottom: () => vh(30) },
+  buttons: { alignSelf: 'stretch', alignItems: 'center', gap: () => vh(12) },
 });
 
 /** The app icon, a bold subheader, a centred message and the buttons, as every overlay card shows them. */

@@ -31,24 +31,24 @@ type StateProps = { countries: Record<string, CountryEntry>; L: TextsTable };
 export type PhoneVerificationProps = OwnProps & StateProps;
 
 const styles = AppStyleSheet.create({
-  container: () => ({ paddingTop: vh(40), paddingHorizontal: vw(30) }),
-  hint: () => ({ textAlign: 'center', marginBottom: vh(20), fontSize: '$16fs' }),
-  row: () => ({
+  container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
+  hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
+  row: {
     flexDirection: 'row',
     alignItems: 'flex-end',
     alignSelf: 'stretch',
     borderBottomWidth: 1,
     borderBottomColor: '$borderColor',
-    marginBottom: vh(40),
-  }),
-  flagBox: () => ({ width: '$flagWidth', height: '$flagHeight', marginBottom: vh(8), justifyContent: 'center', alignItems: 'center' }),
+    marginBottom: () => vh(40),
+  },
+  flagBox: { width: '$flagWidth', height: '$flagHeight', marginBottom: () => vh(8), justifyContent: 'center', alignItems: 'center' },
   flag: { width: '$flagWidth', height: '$flagHeight' },
-  plus: () => ({ marginLeft: vw(8), marginBottom: vh(6), fontSize: '$12fs', fontFamily: '$regular', color: '$almostBlack' }),
+  plus: { marginLeft: () => vw(8), marginBottom: () => vh(6), fontSize: '$12fs', fontFamily: '$regular', color: '$almostBlack' },
   field: { flex: 1 },
   fieldFrame: { borderBottomWidth: 0 },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
-  footer: () => ({ marginTop: vh(40), alignItems: 'center' }),
-  footerText: () => ({ textAlign: 'center', fontSize: '$14fs' }),
+  footer: { marginTop: () => vh(40), alignItems: 'center' },
+  footerText: { textAlign: 'center', fontSize: '$14fs' },
   spinner: { backgroundColor: 'transparent' },
 });
 

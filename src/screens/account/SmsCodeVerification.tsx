@@ -13,8 +13,8 @@ type StateProps = { L: TextsTable };
 export type SmsCodeVerificationProps = OwnProps & StateProps;
 
 const styles = AppStyleSheet.create({
-  links: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: vh(30) }),
-  separator: () => ({ marginHorizontal: vw(10), color: '$mediumGray', fontSize: '$14fs' }),
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: () => vh(30) },
+  separator: { marginHorizontal: () => vw(10), color: '$mediumGray', fontSize: '$14fs' },
 });
 
 /** The code sent by text message or voice call, exchanged for the session token. */

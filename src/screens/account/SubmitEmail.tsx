@@ -19,12 +19,12 @@ type StateProps = { L: TextsTable };
 export type SubmitEmailProps = NavigationComponentProps & StateProps;
 
 const styles = AppStyleSheet.create({
-  container: () => ({ paddingTop: vh(40), paddingHorizontal: vw(30) }),
-  hint: () => ({ textAlign: 'center', marginBottom: vh(20), fontSize: '$16fs' }),
+  container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
+  hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
   field: { alignSelf: 'stretch' },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
-  subtitle: () => ({ textAlign: 'center', fontSize: '$12fs', color: '$mediumGray', marginTop: vh(12), marginBottom: vh(40) }),
-  snack: () => ({ top: vh(20), bottom: undefined }),
+  subtitle: { textAlign: 'center', fontSize: '$12fs', color: '$mediumGray', marginTop: () => vh(12), marginBottom: () => vh(40) },
+  snack: { top: () => vh(20), bottom: undefined },
 });
 
 /** Asks a registered user without an e-mail address for one, to sign in with if the phone is lost. */
