@@ -21,15 +21,14 @@ const BADGE_SIZE = 100;
 
 const styles = AppStyleSheet.create({
   container: { justifyContent: 'flex-start' },
-  slides: { height: () => vh(500) },
+  slides: { height: () => vh(500), width: '$width', overflow: 'hidden' },
   slide: { width: '$width' },
   picture: { height: () => vh(PICTURE_HEIGHT), width: '100%' },
   promo: { height: () => vh(145), marginHorizontal: () => vw(20), paddingTop: () => vh(70), alignItems: 'center' },
   promoText: { textAlign: 'center', fontSize: '$16fs', fontFamily: '$regular', color: '$almostBlack' },
   icons: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(170), marginTop: () => vh(12) },
   iconsNarrow: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(120), marginBottom: () => vh(10) },
-  icon: { width: () => vw(30), height: () => vw(30) },
-  iconAlone: { width: () => vw(30), height: () => vw(30), marginBottom: () => vh(10) },
+  iconAlone: { marginBottom: () => vh(10) },
   shadow: '$shadow',
   badge: {
     position: 'absolute',
@@ -52,8 +51,11 @@ const styles = AppStyleSheet.create({
   link: { fontSize: '$12fs', lineHeight: () => vh(16) },
 });
 
-function CircleIcon({ name, style }: { name: PictureName; style: object }) {
-  return <Image source={pictures[name]} style={style} resizeMode="contain" isLoadDisplayed={false} />;
+const CIRCLE_ICON_SIZE = 30;
+
+function CircleIcon({ name, style }: { name: PictureName; style?: object }) {
+  const size = vw(CIRCLE_ICON_SIZE);
+  return <Image source={pictures[name]} width={size} height={size} style={style} resizeMode="contain" isLoadDisplayed={false} />;
 }
 
 export function IntroLogoBadge({ L }: { L: TextsTable }) {
@@ -85,10 +87,10 @@ export function Intro({ L }: IntroProps) {
           <Slide picture={intro1} L={L} testID="intro-slide-1">
             <Text style={styles.promoText}>{L.INTRO_STEP_1}</Text>
             <View style={styles.icons}>
-              <CircleIcon name="circle1.png" style={styles.icon} />
-              <CircleIcon name="circle2.png" style={styles.icon} />
-              <CircleIcon name="circle3.png" style={styles.icon} />
-              <CircleIcon name="circleg.png" style={styles.icon} />
+              <CircleIcon name="circle1.png" />
+              <CircleIcon name="circle2.png" />
+              <CircleIcon name="circle3.png" />
+              <CircleIcon name="circleg.png" />
             </View>
           </Slide>
           <Slide picture={intro2} L={L} testID="intro-slide-2">
@@ -97,9 +99,9 @@ export function Intro({ L }: IntroProps) {
           </Slide>
           <Slide picture={intro3} L={L} testID="intro-slide-3">
             <View style={styles.iconsNarrow}>
-              <CircleIcon name="circle1.png" style={styles.icon} />
-              <CircleIcon name="circle2.png" style={styles.icon} />
-              <CircleIcon name="circle3.png" style={styles.icon} />
+              <CircleIcon name="circle1.png" />
+              <CircleIcon name="circle2.png" />
+              <CircleIcon name="circle3.png" />
             </View>
             <Text style={styles.promoText}>{L.INTRO_STEP_3_1_LINE}</Text>
             <Text style={styles.promoText}>{L.INTRO_STEP_3_2_LINE}</Text>

@@ -1,0 +1,46 @@
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, openApp } from './harness';
+import { currentScreens, waitForScreen } from './helpers';
+
+afterAll(closeBrowser);
+
+describe('start-up chooses the first root from the stored session', () => {
+  it('nothing stored shows Intro', async () => {
+    const app = await openApp();
+    await waitForScreen(app.page, 'Intro');
+    expect(await currentScreens(app.page)).toEqual(['Intro']);
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('a token with onboarding "0" shows Intro', async () => {
+    const app = await openApp({ storage: { zelto_token: 'whatever-token', zelto_onboarding_state: '0' } });
+    await waitForScreen(app.page, 'Intro');
+    expect(app.pageErrors).toEqual([]);
+    await app.close();
+  });
+
+  it('onboarding "1" without a token shows Intro', async () => {
+    const app = await openApp({ storage: { zelto_onboarding_state: '1' } });
+    await waitForScreen(app.page, 'Intro');
+    await app.close();
+  });
+
+  it('a stored token with onboarding "1" shows the main root on circle G, and no token reaches the console', async () => {
+    const app = await openApp();
+    const token = app.standin.control.issueToken('+12025550123');
+    const page = await app.newPage();
+    await page.evaluate((t) => {
+      localStorage.setItem('zelto_token', t);
+      localStorage.setItem('zelto_onboarding_state', '1');
+    }, token);
+    await page.reload();
+    await waitForScreen(page, 'GlobalCircle');
+    // Let the first calls go out before reading the console.
+    await page.waitForTimeout(1500);
+    expect(app.pageErrors).toEqual([]);
+    expect(app.consoleLines.join('\n')).not.toContain(token);
+    expect(app.consoleLines.join('\n')).not.toContain(encodeURIComponent(token));
+    await app.close();
+  });
+});
