@@ -19,7 +19,7 @@ import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push
 import { getStore } from '../store/getStore';
 import { getCustomRegions } from '../store/loaders/getCustomRegions';
 import type { ProfileRecord } from '../store/types';
-import { initStyles } from '../theme/initStyles';
+import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
 import { isNDaysPassed } from '../utils/utilities';
@@ -83,6 +83,8 @@ export async function onAppLaunched(): Promise<void> {
   try {
     updateChatStatus(false);
     initStyles();
+    // The fonts load beside the store; the first screen waits for them so no text is drawn in a fallback.
+    const fontsReady = loadFonts();
     setDefaultOptions(DEFAULT_NAVIGATION_OPTIONS);
     const store = await getStore();
     registerScreens(store);
@@ -91,6 +93,7 @@ export async function onAppLaunched(): Promise<void> {
     EventBus.subscribe(ADD_EMAIL_TO_PROFILE_CHECK, checkAddEmailToProfile);
     EventBus.subscribe(REMOVED_FROM_PRIVATE_CIRCLES, selectCircleG);
     const initData = await getInitData();
+    await fontsReady;
     if (hasFinishedSession(initData)) {
       LocationService.getInstance();
       await toMainRoot();

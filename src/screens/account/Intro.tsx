@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { toPhoneVerification, toPrivacyPolicyOverlay, toTermsAndConditionsOverlay } from '../../app/routes';
@@ -68,7 +69,7 @@ export function IntroLogoBadge({ L }: { L: TextsTable }) {
   );
 }
 
-export function Slide({ picture, L, children, testID }: { picture: string; L: TextsTable; children: React.ReactNode; testID?: string }) {
+export function Slide({ picture, L, children, testID }: { picture: string; L: TextsTable; children: ReactNode; testID?: string }) {
   return (
     <View style={styles.slide} testID={testID}>
       <Image source={{ uri: picture }} style={styles.picture} height={vh(PICTURE_HEIGHT)} resizeMode="cover" />

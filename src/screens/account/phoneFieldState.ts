@@ -1,13 +1,10 @@
+// The one phone field of the sign-in: the user types the calling code and the number together and the
+// country follows from the leading digits. Kept free of React so that every keystroke rule can be
+// checked as a plain sequence of texts.
 import { formatPhoneNumber } from '../../utils/utilities';
 import { validatePhoneNumber } from '../../utils/validators';
 import type { CountryEntry } from '../../store/types';
 import { findCountriesByDigits, matchingCallingCode, usableCallingCodes } from '../../utils/countryPhoneCodes';
-
-/**
- * The one phone field of the sign-in: the user types the calling code and the number together and the
- * country follows from the leading digits. Kept free of React so that every keystroke rule can be
- * checked as a plain sequence of texts.
- */
 
 /** The part of a country entry the phone field reads. */
 export type PhoneCountry = Pick<CountryEntry, 'codes' | 'priority' | 'phone_template' | 'placeholder'>;
