@@ -11,6 +11,11 @@ import EmailCodeVerification from '../screens/account/EmailCodeVerification';
 import PrivacyPolicyOverlay from '../screens/account/PrivacyPolicyOverlay';
 import TermsAndConditionsOverlay from '../screens/account/TermsAndConditionsOverlay';
 import SubmitEmail from '../screens/account/SubmitEmail';
+import AskToUpdateCirclesOverlay from '../screens/circles/AskToUpdateCirclesOverlay';
+import PrivateCirclesOverlay from '../screens/circles/PrivateCirclesOverlay';
+import RemoveFromPrivateCirclesOverlay from '../screens/circles/RemoveFromPrivateCirclesOverlay';
+import DisableLocationOverlay from '../screens/circles/DisableLocationOverlay';
+import UpdateYourCirclesOverlay from '../screens/circles/UpdateYourCirclesOverlay';
 import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
@@ -40,7 +45,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   PhoneVerification,
   EmailVerification,
   CustomOverlay: placeholder('CustomOverlay'),
-  AskToUpdateCirclesOverlay: placeholder('AskToUpdateCirclesOverlay'),
+  AskToUpdateCirclesOverlay,
   LocationSettings: placeholder('LocationSettings'),
   SimpleErrorPopup,
   PermissionsOverlay,
@@ -48,10 +53,10 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   SmsCodeVerification,
   DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
   EmailCodeVerification,
-  PrivateCirclesOverlay: placeholder('PrivateCirclesOverlay'),
+  PrivateCirclesOverlay,
   MessagesAndNotifications: placeholder('MessagesAndNotifications'),
-  RemoveFromPrivateCirclesOverlay: placeholder('RemoveFromPrivateCirclesOverlay'),
-  DisableLocationOverlay: placeholder('DisableLocationOverlay'),
+  RemoveFromPrivateCirclesOverlay,
+  DisableLocationOverlay,
   FiltersScreen: placeholder('FiltersScreen'),
   ErrorOverlay,
   MutualityModal: placeholder('MutualityModal'),
@@ -60,7 +65,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   AddPhotosModal: placeholder('AddPhotosModal'),
   PrivacyPolicyOverlay,
   TermsAndConditionsOverlay,
-  UpdateYourCirclesOverlay: placeholder('UpdateYourCirclesOverlay'),
+  UpdateYourCirclesOverlay,
   SubmitEmail,
   ReportMessageResultOverlay: placeholder('ReportMessageResultOverlay'),
   UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
