@@ -49,7 +49,12 @@ export type OpenOptions = {
 
 /** Starts a stand-in of its own and opens the app in a fresh 375 x 667 browser context. */
 export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
-  const standin: Standin = await startStandin({ port: 0, silent: true, ...(opts.standinOptions ?? {}) });
+  const standin: Standin = await startStandin({
+    port: 0,
+    silent: true,
+    ...(process.env.E2E_DIST_DIR ? { distDir: process.env.E2E_DIST_DIR } : {}),
+    ...(opts.standinOptions ?? {}),
+  });
   const browser = await getBrowser();
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
