@@ -55,6 +55,9 @@ export type InputProps = {
   testID?: string;
 };
 
+// The field's own bottom line shows focus and errors; the browser's focus box would draw a second frame.
+const webNoFocusOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 const styles = AppStyleSheet.create({
   frame: { flexDirection: 'column', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '$borderColor' },
   frameError: { borderBottomColor: '$errorColor' },
@@ -167,7 +170,7 @@ export function Input({
           }}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.field, style?.textInput]}
+          style={[styles.field, webNoFocusOutline, style?.textInput]}
           {...(getSelection ? getSelection() : null)}
         />
         {inError ? <RNImage source={pictures['error.png']} style={styles.errorIcon} testID={testID ? `${testID}-error-icon` : undefined} /> : null}

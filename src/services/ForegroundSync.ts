@@ -43,7 +43,11 @@ async function isGranted(kind: string): Promise<boolean> {
   }
 }
 
-async function onReturnToForeground(): Promise<void> {
+/**
+ * The steps of a return to the foreground, in order; completes when the last has run. A failed patch
+ * counts as not patched, a failed question about the held position as no position held.
+ */
+export async function syncOnForeground(): Promise<void> {
   EventBus.publish(APP_ACTIVE);
   const stored: Partial<SettingsRecord> = (await readStoredRecord<Partial<SettingsRecord>>(SETTINGS_KEY)) ?? {};
   const locationGranted = await isGranted(LOCATION);
@@ -75,7 +79,7 @@ function createForegroundSync(): ForegroundSyncApi {
     const before = previous;
     previous = next;
     if ((before === 'inactive' || before === 'background') && next === 'active') {
-      onReturnToForeground().catch((error: unknown) => console.log('Foreground sync failed', error));
+      syncOnForeground().catch((error: unknown) => console.log('Foreground sync failed', error));
       return;
     }
     EventBus.publish(APP_INACTIVE);

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ApiCallOptions } from '../api/makeApiCall';
+import { setAppState } from '../platform/appState';
+import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation';
+import { setPlatformOS } from '../platform/os';
+import { resetPermissions, setPermission, type PermissionStatus } from '../platform/permissions';
+import { storageFake } from '../platform/storage';
+import { _initialSettingsState, type SettingsRecord } from '../store/types';
+import { geoTracker } from '../utils/deviceStorage';
+import {
+  APP_ACTIVE,
+  APP_INACTIVE,
+  EventBus,
+  REMOVED_FROM_PRIVATE_CIRCLES,
+  SETTINGS_UPDATE,
+  UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
+  type EventName,
+} from './EventBus';
+import { ForegroundSync, settingsChangesFor, syncOnForeground } from './ForegroundSync';
+
+type Call = { method: string; path: string; body: unknown };
+
+const api = vi.hoisted(() => ({
+  calls: [] as { method: string; path: string; body: unknown }[],
+  holdsPosition: true as boolean | null,
+  patchFails: false,
+  gate: null as Promise<void> | null,
+}));
+
+vi.mock('../api/makeApiCall', () => ({
+  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+    const method = options.method ?? 'get';
+    api.calls.push({ method, path, body });
+    if (api.gate) await api.gate;
+    if (path === 'users/my/settings' && method === 'patch') {
+      return api.patchFails ? null : { ...(body as object), id: 1 };
+    }
+    if (path === 'users/my/location' && method === 'get') {
+      if (api.holdsPosition === null) return null;
+      return { location: api.holdsPosition ? { type: 'Point', coordinates: [2.35, 48.85] } : null };
+    }
+    return {};
+  }),
+}));
+vi.mock('../store/boundActions', () => ({ boundActions: { actions: { updateSettings: vi.fn() } } }));
+
+const WATCHED: EventName[] = [APP_ACTIVE, APP_INACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, SETTINGS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES];
+let heard: string[] = [];
+
+const storeSettings = (fields: Partial<SettingsRecord>) =>
+  storageFake.seed({ zelto_settings: JSON.stringify({ ..._initialSettingsState, ...fields }) });
+
+const settingsPatches = (): unknown[] =>
+  api.calls.filter((c: Call) => c.path === 'users/my/settings' && c.method === 'patch').map((c: Call) => c.body);
+
+beforeEach(() => {
+  api.calls.length = 0;
+  api.holdsPosition = true;
+  api.patchFails = false;
+  api.gate = null;
+  heard = [];
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  for (const event of WATCHED) EventBus.subscribe(event, () => heard.push(event), 'test');
+  setFakePosition(48.85, 2.35);
+  setPlatformOS('android');
+  setPermission('location', 'authorized');
+  setPermission('notification', 'authorized');
+});
+
+afterEach(() => {
+  ForegroundSync.reset();
+  for (const event of WATCHED) EventBus.unsubscribe(event, 'test');
+  storageFake.reset();
+  resetPermissions();
+  resetGeolocation();
+  geoTracker.reset();
+  setPlatformOS('android');
+  vi.restoreAllMocks();
+});
+
+describe('settingsChangesFor', () => {
+  it.each<[string, Partial<SettingsRecord>, boolean, boolean | null, object]>([
+    ['location on in both', { disable_location: false }, true, null, {}],
+    ['location off in both', { disable_location: true }, false, null, {}],
+    ['the system refuses what the settings allow', { disable_location: false }, false, null, { disable_location: true }],
+    ['the system allows what the settings refuse', { disable_location: true }, true, null, { disable_location: false }],
+    ['no stored settings at all', {}, true, null, {}],
+    ['notifications agree', { disable_location: false, receive_push_notifications: true }, true, true, {}],
+    ['notifications withdrawn', { disable_location: false, receive_push_notifications: true }, true, false, { receive_push_notifications: false }],
+    ['notifications granted', { disable_location: false, receive_push_notifications: false }, true, true, { receive_push_notifications: true }],
+    [
+      'both disagree',
+      { disable_location: true, receive_push_notifications: true },
+      true,
+      false,
+      { disable_location: false, receive_push_notifications: false },
+    ],
+  ])('%s', (_case, stored, locationGranted, notificationsGranted, expected) => {
+    expect(settingsChangesFor(stored, { locationGranted, notificationsGranted })).toEqual(expected);
+  });
+});
+
+describe('syncOnForeground', () => {
+  it.each<{
+    name: string;
+    os: 'android' | 'ios';
+    location: PermissionStatus;
+    notification?: PermissionStatus;
+    stored: Partial<SettingsRecord> | null;
+    holdsPosition: boolean | null;
+    patch: object | null;
+    positionSent: boolean;
+    reload: boolean;
+  }>([
+    {
+      name: 'everything in line: only the location question goes out',
+      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: true,
+      patch: null, positionSent: false, reload: false,
+    },
+    {
+      name: 'location withdrawn in the system settings: patched, no position',
+      os: 'android', location: 'denied', stored: { disable_location: false }, holdsPosition: false,
+      patch: { disable_location: true }, positionSent: false, reload: true,
+    },
+    {
+      name: 'location allowed again while switched off in the settings: patched',
+      os: 'android', location: 'authorized', stored: { disable_location: true }, holdsPosition: true,
+      patch: { disable_location: false }, positionSent: false, reload: true,
+    },
+    {
+      name: 'the backend holds no position: one is sent',
+      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: false,
+      patch: null, positionSent: true, reload: true,
+    },
+    {
+      name: 'the question about the position fails: one is sent',
+      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: null,
+      patch: null, positionSent: true, reload: true,
+    },
+    {
+      name: 'Android never looks at notifications',
+      os: 'android', location: 'authorized', notification: 'denied', stored: { disable_location: false, receive_push_notifications: true },
+      holdsPosition: true, patch: null, positionSent: false, reload: false,
+    },
+    {
+      name: 'iOS aligns the notifications flag',
+      os: 'ios', location: 'authorized', notification: 'denied', stored: { disable_location: false, receive_push_notifications: true },
+      holdsPosition: true, patch: { receive_push_notifications: false }, positionSent: false, reload: true,
+    },
+    {
+      name: 'nothing stored: an empty record, so only a missing location could change',
+      os: 'android', location: 'authorized', stored: null, holdsPosition: true,
+      patch: null, positionSent: false, reload: false,
+    },
+  ])('$name', async ({ os, location, notification, stored, holdsPosition, patch, positionSent, reload }) => {
+    setPlatformOS(os);
+    setPermission('location', location);
+    if (notification) setPermission('notification', notification);
+    if (stored) storeSettings(stored);
+    api.holdsPosition = holdsPosition;
+
+    await syncOnForeground();
+
+    expect(settingsPatches()).toEqual(patch ? [patch] : []);
+    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'patch')).toBe(positionSent);
+    expect(getPositionReadingCount()).toBe(positionSent ? 1 : 0);
+    // The location question is asked only when location is granted.
+    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'get')).toBe(location === 'authorized');
+    expect(heard).toEqual(reload ? [APP_ACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND] : [APP_ACTIVE]);
+  });
+
+  it('patches quietly: no settings announcement, the store copy takes the answer, the position wait ends', async () => {
+    setPermission('location', 'denied');
+    storeSettings({ disable_location: false });
+    geoTracker.update(Date.now());
+    await syncOnForeground();
+    expect(heard).not.toContain(SETTINGS_UPDATE);
+    expect(JSON.parse(storageFake.snapshot().zelto_settings)).toEqual({ disable_location: true, id: 1 });
+    expect(geoTracker.get()).toBe(0);
+  });
+
+  it('a failed patch counts as not patched', async () => {
+    setPermission('location', 'denied');
+    storeSettings({ disable_location: false });
+    api.patchFails = true;
+    await syncOnForeground();
+    expect(settingsPatches()).toHaveLength(1);
+    expect(heard).toEqual([APP_ACTIVE]);
+  });
+});
+
+describe('ForegroundSync', () => {
+  it.each<[string, ('active' | 'inactive' | 'background')[], string[]]>([
+    ['active to background', ['background'], [APP_INACTIVE]],
+    ['active to inactive to background', ['inactive', 'background'], [APP_INACTIVE, APP_INACTIVE]],
+    ['back from the background', ['background', 'active'], [APP_INACTIVE, APP_ACTIVE]],
+    ['back from inactive', ['inactive', 'active'], [APP_INACTIVE, APP_ACTIVE]],
+  ])('%s publishes at once what the change means', (_case, states, expected) => {
+    setAppState('active');
+    ForegroundSync.start();
+    for (const state of states) setAppState(state);
+    // Only the synchronous part counts here: the foreground steps after APP_ACTIVE are still waiting.
+    expect(heard).toEqual(expected);
+  });
+
+  it('hears nothing after reset, and one start is one listener however often it is called', () => {
+    setAppState('active');
+    ForegroundSync.start();
+    ForegroundSync.start();
+    setAppState('background');
+    expect(heard).toEqual([APP_INACTIVE]);
+    ForegroundSync.reset();
+    setAppState('active');
+    setAppState('background');
+    expect(heard).toEqual([APP_INACTIVE]);
+  });
+
+  it('going away while the steps wait publishes APP_INACTIVE at once, and the next return runs them again', async () => {
+    let release: () => void = () => undefined;
+    api.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    storeSettings({ disable_location: false });
+    api.holdsPosition = false;
+    setAppState('background');
+    ForegroundSync.start();
+
+    setAppState('active');
+    await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));
+    setAppState('background');
+    expect(heard).toEqual([APP_ACTIVE, APP_INACTIVE]);
+
+    release();
+    await vi.waitFor(() => expect(heard).toContain(UPDATE_CIRCLES_AFTER_GOING_FOREGROUND));
+    setAppState('active');
+    expect(heard).toEqual([APP_ACTIVE, APP_INACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, APP_ACTIVE]);
+  });
+});

@@ -1,0 +1,29 @@
+import { makeApiCall } from '../../api/makeApiCall';
+import { Endpoints } from '../../api/Endpoints';
+import { boundActions } from '../boundActions';
+import { isRecord } from '../slices/sliceHelpers';
+import type { CircleId, ServerPage, UserSummary } from '../types';
+
+function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
+  return isRecord(answer) && Array.isArray(answer.results);
+}
+
+/**
+ * Loads one page of a circle into its slice: the slice marks itself loading, then takes the page (whole
+ * on a refresh, merged otherwise) or only clears the mark. Answers the page, or null when the call
+ * failed or the answer held no member list (such an answer counts as a failure, not as a page).
+ */
+export async function getUsersInCircle(circle: CircleId, page: number, refresh: boolean): Promise<ServerPage<UserSummary> | null> {
+  const { actions } = boundActions;
+  actions.requestCircle(circle);
+  const answer = await makeApiCall<ServerPage<UserSummary>>(Endpoints.user.getUsersInCircle(circle, page), null, {
+    method: 'get',
+    auth: true,
+  });
+  if (!isMemberPage(answer)) {
+    actions.failCircleFetch(circle);
+    return null;
+  }
+  actions.successCircleFetch(circle, answer, refresh);
+  return answer;
+}
