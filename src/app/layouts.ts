@@ -1,3 +1,4 @@
+import { pictures, type PictureName } from '../assets/pictures';
 import { mergeOptions, type Layout } from '../platform/navigation';
 import { NO_TOP_BAR } from './navigationOptions';
 import type { ScreenName } from './screenNames';
@@ -8,7 +9,7 @@ export const DEFAULT_CIRCLE_TAB_INDEX = 3;
 
 // Tab order 1, 2, 3, G. The container's own tab bar stays hidden (the default options), so the icons
 // never show: each circle screen draws its own switcher.
-const CIRCLE_TABS: { name: ScreenName; icon: string }[] = [
+const CIRCLE_TABS: { name: ScreenName; icon: PictureName }[] = [
   { name: 'FirstCircle', icon: 'circle_1.png' },
   { name: 'SecondCircle', icon: 'circle_2.png' },
   { name: 'ThirdCircle', icon: 'circle_3.png' },
@@ -21,7 +22,7 @@ export const MAIN_BOTTOM_TABS: Layout = {
     id: CIRCLES_BOTTOM_TABS_ID,
     options: { ...NO_TOP_BAR, bottomTabs: { currentTabIndex: DEFAULT_CIRCLE_TAB_INDEX } },
     children: CIRCLE_TABS.map(({ name, icon }) => ({
-      stack: { children: [{ component: { name, options: { ...NO_TOP_BAR, bottomTab: { icon } } } }] },
+      stack: { children: [{ component: { name, options: { ...NO_TOP_BAR, bottomTab: { icon: pictures[icon] } } } }] },
     })),
   },
 };

@@ -1,18 +1,12 @@
+import { pictures } from '../assets/pictures';
 import type { Options } from '../platform/navigation';
 import { isIOS } from '../platform/os';
 import { ZELTO_CHAT_TITLE, ZELTO_TITLE } from './screenNames';
 
 const BUTTON_COLOR = '#424242';
 
-/**
- * The back arrow of every top bar (drawn here, tinted by the bar's button colour). The picture view
- * encodes the text after "utf8," itself, so it stays unencoded here.
- */
-export const BACK_ICON =
-  'data:image/svg+xml;utf8,' +
-  '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">' +
-  '<path d="M20 12H5M11 5l-7 7 7 7" fill="none" stroke="#000" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>' +
-  '</svg>';
+/** The back arrow of every top bar: the app's own picture, tinted by the bar's button colour. */
+export const BACK_ICON = pictures['arrow-left.png'];
 
 /** The options every screen starts from. */
 export const DEFAULT_NAVIGATION_OPTIONS: Options = {

@@ -11,11 +11,16 @@ import EmailCodeVerification from '../screens/account/EmailCodeVerification';
 import PrivacyPolicyOverlay from '../screens/account/PrivacyPolicyOverlay';
 import TermsAndConditionsOverlay from '../screens/account/TermsAndConditionsOverlay';
 import SubmitEmail from '../screens/account/SubmitEmail';
+import Registration from '../screens/account/Registration';
 import AskToUpdateCirclesOverlay from '../screens/circles/AskToUpdateCirclesOverlay';
 import PrivateCirclesOverlay from '../screens/circles/PrivateCirclesOverlay';
 import RemoveFromPrivateCirclesOverlay from '../screens/circles/RemoveFromPrivateCirclesOverlay';
 import DisableLocationOverlay from '../screens/circles/DisableLocationOverlay';
 import UpdateYourCirclesOverlay from '../screens/circles/UpdateYourCirclesOverlay';
+import FirstCircle from '../screens/circles/FirstCircle';
+import SecondCircle from '../screens/circles/SecondCircle';
+import ThirdCircle from '../screens/circles/ThirdCircle';
+import GlobalCircle from '../screens/circles/GlobalCircle';
 import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
@@ -34,11 +39,11 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   ReportMessage: placeholder('ReportMessage'),
   LogoutOverlay,
   SettingScreen: placeholder('SettingScreen'),
-  FirstCircle: placeholder('FirstCircle'),
-  ThirdCircle: placeholder('ThirdCircle'),
-  GlobalCircle: placeholder('GlobalCircle'),
-  SecondCircle: placeholder('SecondCircle'),
-  Registration: placeholder('Registration'),
+  FirstCircle,
+  ThirdCircle,
+  GlobalCircle,
+  SecondCircle,
+  Registration,
   LostDeviceOverlay,
   UserFriendProfile: placeholder('UserFriendProfile'),
   ProfileImagesList: placeholder('ProfileImagesList'),

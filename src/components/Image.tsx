@@ -19,7 +19,8 @@ export type ImagePriority = 'low' | 'normal' | 'high';
 export type ImageSource = ImageSourcePropType | string;
 
 export type ImageProps = {
-  source?: ImageSource;
+  /** null (an address the backend left out) draws the empty frame */
+  source?: ImageSource | null;
   /** a number of points when `isRound` is set */
   width?: DimensionValue;
   height?: DimensionValue;
@@ -57,9 +58,11 @@ const styles = AppStyleSheet.create({
   cover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
 });
 
-function toPictureSource(source: ImageSource, priority: ImagePriority): ImageSourcePropType {
+function toPictureSource(source: ImageSource | null, priority: ImagePriority): ImageSourcePropType {
   if (typeof source === 'string') return { uri: source, cache: 'default', ...priorityField(priority) };
   if (typeof source === 'number' || Array.isArray(source)) return source;
+  // A photo record without its address must not take the screen down: draw nothing, keep the cover.
+  if (source === null || typeof source !== 'object') return {};
   const record = source as ImageURISource;
   if (typeof record.uri === 'string') return { ...record, ...priorityField(priority) };
   return record;

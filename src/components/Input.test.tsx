@@ -41,6 +41,8 @@ describe('Input', () => {
   it.each([
     ['', undefined, 2],
     ['abcd', () => true, 42],
+    // a field of a stored record that the backend left null counts as empty
+    [null as unknown as string, undefined, 2],
   ])('places the sticky placeholder after %j', (value, update, left) => {
     render(<Input testID="field" value={value} stickyPlaceholder="123 456" updateStickyPlaceholder={update} placeholder="never" />);
     const sticky = screen.getByTestId('field-sticky');

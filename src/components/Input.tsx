@@ -87,7 +87,7 @@ export function stickyPlaceholderLeft(value: string, charSize: number): number {
 
 /** The one text field of the sign-in, registration and profile screens. */
 export function Input({
-  value = '',
+  value: givenValue = '',
   placeholder = '',
   placeholderTextColor,
   error = false,
@@ -116,6 +116,8 @@ export function Input({
   multiline = false,
   testID,
 }: InputProps) {
+  // Owners often pass a field of a stored record, which the backend may have left null.
+  const value = typeof givenValue === 'string' ? givenValue : '';
   // While focused the placeholder is hidden; on leaving, the current `placeholder` shows again.
   const [focused, setFocused] = useState(false);
   const shownPlaceholder = focused ? '' : placeholder;

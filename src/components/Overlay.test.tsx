@@ -13,6 +13,30 @@ vi.mock('../platform/navigation', () => ({ dismissOverlay: vi.fn(async () => und
 
 const dismiss = vi.mocked(dismissOverlay);
 
+// jsdom lays nothing out; react-native-web reports layout through a ResizeObserver, so a stand-in
+// lets a test say what size the card was laid out with.
+type ResizeCallback = (entries: { target: Element }[]) => void;
+let notifyResize: ResizeCallback | null = null;
+vi.stubGlobal(
+  'ResizeObserver',
+  class {
+    constructor(callback: ResizeCallback) {
+      notifyResize = callback;
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  },
+);
+
+async function layOut(element: HTMLElement, width: number, height: number) {
+  Object.defineProperty(element, 'offsetWidth', { configurable: true, value: width });
+  Object.defineProperty(element, 'offsetHeight', { configurable: true, value: height });
+  act(() => notifyResize?.([{ target: element }]));
+  // react-native-web measures on the next tick
+  await act(() => vi.advanceTimersByTimeAsync(0));
+}
+
 beforeAll(() => {
   setPlatformOS('ios');
   setScreenMetrics({ width: 375, height: 667, pixelRatio: 2 });
@@ -46,6 +70,20 @@ describe('Overlay', () => {
     expect(card.style.left).toBe('50%');
     expect(card.style.transform).toBe('translateX(-167.5px) translateY(-260px)');
     expect(screen.getByText('content')).toBeTruthy();
+  });
+
+  it('applies the container style 100 ms after layout and re-centres the card on its new size', async () => {
+    render(<Overlay componentId="o1" style={{ container: { height: 300 } }} />);
+    const card = screen.getByTestId('overlay-card');
+    await layOut(card, 335, 520);
+    await settle(99);
+    expect(card.style.height).toBe('520px');
+    await settle(1);
+    expect(card.style.height).toBe('300px');
+    expect(card.style.transform).toBe('translateX(-167.5px) translateY(-260px)');
+
+    await layOut(card, 335, 300);
+    expect(card.style.transform).toBe('translateX(-167.5px) translateY(-150px)');
   });
 
   it('with onClose, the close icon calls it with the id and does not dismiss', async () => {

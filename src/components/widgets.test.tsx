@@ -155,6 +155,11 @@ describe('Image', () => {
     expect(cover?.querySelector('[role="progressbar"]') != null).toBe(spinner);
   });
 
+  it('a source the backend left null draws the empty frame under its cover', () => {
+    render(<Image testID="img" source={null} height={100} />);
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+  });
+
   it('a round picture takes half its width as radius', () => {
     render(<Image testID="img" source="https://example.test/p.jpg" width={vw(60)} height={vw(60)} isRound />);
     expect(screen.getByTestId('img').style.borderTopLeftRadius).toBe(`${vw(60) / 2}px`);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions } from '../api/makeApiCall';
-import { setAppState } from '../platform/appState';
+import { resetAppState, setAppState, type AppStateStatus } from '../platform/appState';
 import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation';
 import { setPlatformOS } from '../platform/os';
 import { resetPermissions, setPermission, type PermissionStatus } from '../platform/permissions';
@@ -69,6 +69,7 @@ beforeEach(() => {
 
 afterEach(() => {
   ForegroundSync.reset();
+  resetAppState();
   for (const event of WATCHED) EventBus.unsubscribe(event, 'test');
   storageFake.reset();
   resetPermissions();
@@ -189,23 +190,37 @@ describe('syncOnForeground', () => {
   });
 });
 
+/** Macrotask turn: every step of a foreground run here resolves through microtasks only. */
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Starts listening and brings the watcher to `state`. The watcher keeps the last state it saw across
+ * tests, as it does across a reset in the app, so each test first moves it where it needs it.
+ */
+async function listenFrom(state: AppStateStatus): Promise<void> {
+  ForegroundSync.start();
+  setAppState(state === 'active' ? 'background' : 'active');
+  setAppState(state);
+  await settle();
+  heard.length = 0;
+  api.calls.length = 0;
+}
+
 describe('ForegroundSync', () => {
   it.each<[string, ('active' | 'inactive' | 'background')[], string[]]>([
     ['active to background', ['background'], [APP_INACTIVE]],
     ['active to inactive to background', ['inactive', 'background'], [APP_INACTIVE, APP_INACTIVE]],
     ['back from the background', ['background', 'active'], [APP_INACTIVE, APP_ACTIVE]],
     ['back from inactive', ['inactive', 'active'], [APP_INACTIVE, APP_ACTIVE]],
-  ])('%s publishes at once what the change means', (_case, states, expected) => {
-    setAppState('active');
-    ForegroundSync.start();
+  ])('%s publishes at once what the change means', async (_case, states, expected) => {
+    await listenFrom('active');
     for (const state of states) setAppState(state);
     // Only the synchronous part counts here: the foreground steps after APP_ACTIVE are still waiting.
     expect(heard).toEqual(expected);
   });
 
-  it('hears nothing after reset, and one start is one listener however often it is called', () => {
-    setAppState('active');
-    ForegroundSync.start();
+  it('hears nothing after reset, and one start is one listener however often it is called', async () => {
+    await listenFrom('active');
     ForegroundSync.start();
     setAppState('background');
     expect(heard).toEqual([APP_INACTIVE]);
@@ -216,14 +231,13 @@ describe('ForegroundSync', () => {
   });
 
   it('going away while the steps wait publishes APP_INACTIVE at once, and the next return runs them again', async () => {
+    await listenFrom('background');
     let release: () => void = () => undefined;
     api.gate = new Promise<void>((resolve) => {
       release = resolve;
     });
     storeSettings({ disable_location: false });
     api.holdsPosition = false;
-    setAppState('background');
-    ForegroundSync.start();
 
     setAppState('active');
     await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));

@@ -2,7 +2,7 @@
 // uploading numbers (with or without invitation texts), and the upload of the whole address book.
 import { Endpoints } from '../api/Endpoints';
 import { makeApiCall } from '../api/makeApiCall';
-import { contacts as addressBook } from '../platform/contacts';
+import { contacts as addressBook, type PhoneContact } from '../platform/contacts';
 import { setSyncContactsStatus } from '../utils/deviceStorage';
 import { normalizeContacts } from '../utils/normalizers';
 import { CONTACTS_SYNCED, EventBus } from './EventBus';
@@ -62,7 +62,7 @@ export function syncAllContacts(onSuccess?: SyncSuccess, onFailure?: SyncFailure
   };
 
   const upload = async () => {
-    let book;
+    let book: PhoneContact[];
     try {
       book = await addressBook.getAll();
     } catch (error) {

@@ -5,11 +5,9 @@ import { createDefaultLocal } from './createDefaultLocal';
 import { initBoundActions } from './boundActions';
 import { storage, type StoragePair } from '../platform/storage';
 import { isRecord } from './slices/sliceHelpers';
+import { FILTERS_KEY, SETTINGS_KEY } from '../utils/deviceStorage';
 
 export type AppStore = Store<RootState, Action>;
-
-const SETTINGS_KEY = 'zelto_settings';
-const FILTERS_KEY = 'zelto_filters';
 
 let storePromise: Promise<AppStore> | null = null;
 

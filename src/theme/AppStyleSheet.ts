@@ -119,7 +119,8 @@ function createStyleSheet() {
   }
 
   function resolveInput(value: StyleInputValue): unknown {
-    if (typeof value === 'function') return value(get);
+    // A computed record may still name variables ({ fontFamily: '$bold', lineHeight: vh(30) }).
+    if (typeof value === 'function') return resolveInput(value(get) as StyleInputValue);
     if (typeof value === 'string') return resolveText(value, []);
     if (Array.isArray(value)) return value.map(resolveInput).filter(isDefined);
     if (typeof value === 'object' && value !== null) {

@@ -78,6 +78,17 @@ describe('AppStyleSheet', () => {
     expect(late.t).toEqual({ fontFamily: 'Montserrat-Bold', borderColor: '#E92763' });
   });
 
+  it('resolves the variables a computed record names', () => {
+    pin('android', 375, 667, 1);
+    rebuildStylesForTests();
+    const set = AppStyleSheet.create({
+      title: () => ({ fontFamily: '$bold', fontSize: '$24fs', color: '$overlay', lineHeight: vh(30), width: '50%' }),
+      field: { color: () => '$mainColor' },
+    });
+    expect(set.title).toEqual({ fontFamily: 'Montserrat-Bold', fontSize: 24, color: '#212121', lineHeight: 29, width: '50%' });
+    expect(set.field).toEqual({ color: '#e91e63' });
+  });
+
   it('builds the iOS top bar with its bottom line', () => {
     pin('ios', 375, 667, 2);
     rebuildStylesForTests();

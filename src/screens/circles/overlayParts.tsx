@@ -41,12 +41,14 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
     .join('');
 }
 
+// Computed fields stay field by field: a computed record is taken as it is, so theme names inside it
+// would not be looked up.
 export const overlayStyles = AppStyleSheet.create({
   icon: () => ({ marginTop: vh(50), marginBottom: vh(40), alignSelf: 'center' }),
-  subheader: () => ({ fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: vh(30) }),
-  smallHeader: () => ({ fontSize: '$20fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: vh(26) }),
-  message: () => ({ fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', color: '$almostBlack' }),
-  smallMessage: () => ({ fontSize: '$13fs', fontFamily: '$light', textAlign: 'center', color: '$mediumGray', lineHeight: vh(18) }),
+  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
+  smallHeader: { fontSize: '$20fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(26) },
+  message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', color: '$almostBlack' },
+  smallMessage: { fontSize: '$13fs', fontFamily: '$light', textAlign: 'center', color: '$mediumGray', lineHeight: () => vh(18) },
   bold: { fontFamily: '$bold' },
   italic: { fontFamily: '$lightItalic', fontStyle: 'italic' },
   accent: { color: '$mainColor' },

@@ -1,0 +1,51 @@
+// The backend's photo resources: a picture upload as base64, attaching a stored picture to the own
+// profile at a slot, and deleting a photo. A failure shows the backend client's popup before null.
+import type { ProfileMedia } from '../store/types';
+import { Endpoints } from './Endpoints';
+import { makeApiCall } from './makeApiCall';
+
+export type { ProfileMedia };
+
+export interface UploadMediaBody {
+  /** the picture as base64 text */
+  file: string;
+}
+
+/** The stored picture; `image` is its address. */
+export interface UploadedMedia {
+  image: string;
+  [extra: string]: unknown;
+}
+
+export interface CreateProfileMediaBody {
+  media_url: string;
+  /** the slot, 0 (the main photo) to 5 */
+  order: number;
+}
+
+type AnyRecord = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is AnyRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Stores the picture; null when it failed, or when the answer names no stored picture. */
+export async function uploadMedia(body: UploadMediaBody): Promise<UploadedMedia | null> {
+  const answer = await makeApiCall(Endpoints.media.upload(), body, { auth: true, method: 'post' });
+  if (!isRecord(answer) || !isNonEmptyText(answer.image)) return null;
+  return answer as UploadedMedia;
+}
+
+/** Attaches a stored picture to the own profile; the created photo, or null. */
+export async function createProfileMedia(body: CreateProfileMediaBody): Promise<ProfileMedia | null> {
+  const answer = await makeApiCall(Endpoints.media.createForProfile(), body, { auth: true, method: 'post' });
+  // Without its id the photo could never be deleted or replaced, so such an answer is no photo.
+  if (!isRecord(answer) || typeof answer.id !== 'number' || !isNonEmptyText(answer.media_url)) return null;
+  return { ...answer, order: typeof answer.order === 'number' ? answer.order : body.order } as ProfileMedia;
+}
+
+/** Deletes a photo of the own profile; the answer (an empty record for an empty one), or null. */
+export function deleteMedia(id: number | string): Promise<unknown> {
+  return makeApiCall(Endpoints.media.delete(id), null, { auth: true, method: 'delete' });
+}

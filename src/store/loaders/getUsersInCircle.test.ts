@@ -1,0 +1,67 @@
+import { legacy_createStore } from 'redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const makeApiCall = vi.fn();
+vi.mock('../../api/makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+
+const { getUsersInCircle } = await import('./getUsersInCircle');
+const { initBoundActions } = await import('../boundActions');
+const { rootReducer } = await import('../rootReducer');
+
+const store = legacy_createStore(rootReducer);
+const seen: string[] = [];
+initBoundActions((action) => {
+  seen.push(action.type);
+  return store.dispatch(action);
+});
+
+const member = (id: number) => ({ id, first_name: `m${id}` });
+const page = (n: number, ids: number[], total_pages = 3) => ({ results: ids.map(member), count: 7, total_pages, page: n, per_page: 3 });
+
+beforeEach(() => {
+  makeApiCall.mockReset();
+  seen.length = 0;
+  store.dispatch({ type: 'USER_LOGOUT' });
+});
+
+describe('getUsersInCircle', () => {
+  it.each([
+    [1, 'users/circles/1?page=1', 'GET_CIRCLE_1'],
+    ['G', 'users/circles/G?page=1', 'GET_CIRCLE_G'],
+  ] as const)('circle %s asks %s with the token, marks the slice loading, then takes the page', async (circle, path, prefix) => {
+    let loadingWhileAsked: boolean | undefined;
+    makeApiCall.mockImplementation(async () => {
+      loadingWhileAsked = store.getState()[`circle_${circle}`].loading;
+      return page(1, [1, 2, 3]);
+    });
+    const answer = await getUsersInCircle(circle, 1, true);
+    expect(makeApiCall).toHaveBeenCalledWith(path, null, { method: 'get', auth: true });
+    expect(loadingWhileAsked).toBe(true);
+    expect(seen).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`]);
+    expect(answer?.results.map((m) => m.id)).toEqual([1, 2, 3]);
+    expect(store.getState()[`circle_${circle}`]).toMatchObject({ loading: false, last_page: 1, total_pages: 3 });
+  });
+
+  it('a later page is merged, not taken whole', async () => {
+    makeApiCall.mockResolvedValueOnce(page(1, [1, 2, 3])).mockResolvedValueOnce(page(2, [3, 4, 5]));
+    await getUsersInCircle('G', 1, true);
+    await getUsersInCircle('G', 2, false);
+    expect(store.getState().circle_G.results.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
+    expect(store.getState().circle_G.last_page).toBe(2);
+  });
+
+  it.each([
+    ['a failed call', null],
+    ['an answer without a member list', { detail: 'Invalid page.' }],
+    ['a bare list', [member(9)]],
+  ])('%s answers null, keeps the members and clears the loading mark', async (_name, answer) => {
+    makeApiCall.mockResolvedValueOnce(page(1, [1, 2]));
+    await getUsersInCircle(2, 1, true);
+    seen.length = 0;
+    makeApiCall.mockResolvedValueOnce(answer);
+    expect(await getUsersInCircle(2, 2, false)).toBeNull();
+    expect(seen).toEqual(['GET_CIRCLE_2_REQUEST', 'GET_CIRCLE_2_FAILURE']);
+    expect(store.getState().circle_2).toMatchObject({ loading: false, last_page: 1 });
+    expect(store.getState().circle_2.results.map((m) => m.id)).toEqual([1, 2]);
+  });
+});
