@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { currentScreens, waitForScreen } from './helpers';
+import { currentScreens, hook, waitForScreen } from './helpers';
 import {
   askCodeForPhone,
   isDisabled,
@@ -15,6 +15,7 @@ import {
   typeCode,
   typePhone,
   waitForRootScreen,
+  WAIT,
 } from './signInSteps';
 
 // The sign-in roads by phone and by e-mail, each from a fresh browser, and the legal texts of Intro.
@@ -72,6 +73,7 @@ describe('sign-in by phone', () => {
     expect(await storedItem(page, 'zelto_onboarding_state')).toBe('1');
     // The main root replaced the whole sign-in stack.
     expect(await rootStackScreens(page)).toEqual(['GlobalCircle']);
+    expect(app.consoleLines.join('\n')).not.toContain(tokenOf(app, 1));
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -104,7 +106,7 @@ describe('sign-in by phone', () => {
 
     await typeCode(page, wrong);
     await shown(page, 'code-next').click();
-    await expect.poll(() => shown(page, 'code-error').textContent()).toBe('Invalid code.');
+    await expect.poll(() => shown(page, 'code-error').textContent(), WAIT).toBe('Invalid code.');
     expect(await currentScreens(page)).toEqual(['SmsCodeVerification']);
     expect(await shownText(page, 'Oh No!').count()).toBe(0);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
@@ -112,7 +114,7 @@ describe('sign-in by phone', () => {
     expect(await shown(page, 'code-cell-5').textContent()).toBe(wrong[5]);
 
     for (let i = 0; i < 6; i += 1) await shown(page, 'code-input').press('Backspace');
-    await expect.poll(() => shown(page, 'code-valid-mark').count()).toBe(0);
+    await expect.poll(() => shown(page, 'code-valid-mark').count(), WAIT).toBe(0);
     expect(await isDisabled(shown(page, 'code-next'))).toBe(true);
 
     await typeCode(page, code);
@@ -131,7 +133,7 @@ describe('sign-in by phone', () => {
     await shown(page, 'code-input').pressSequentially('12');
 
     await shown(page, 'code-by-call').click();
-    await expect.poll(() => requestsTo(standin.control, 'auth/token', 'GET').length).toBe(2);
+    await expect.poll(() => requestsTo(standin.control, 'auth/token', 'GET').length, WAIT).toBe(2);
     const [first, byCall] = requestsTo(standin.control, 'auth/token', 'GET');
     expect(first.query).toEqual({ phone_number: ANNA_PHONE });
     expect(byCall.query).toEqual({ phone_number: ANNA_PHONE, type: 'call' });
@@ -175,6 +177,30 @@ describe('sign-in by e-mail', () => {
   });
 });
 
+describe('sign-in by e-mail, refused', () => {
+  it('an address without a profile shows the backend\'s message in the red line and stays', async () => {
+    app = await openApp();
+    const { page, standin } = app;
+    await openPhoneScreen(page);
+    await shown(page, 'phone-press-here').click();
+    await waitForScreen(page, 'EmailVerification');
+
+    await shown(page, 'email-input').pressSequentially('nobody@example.com');
+    await shown(page, 'email-next').click();
+    await expect.poll(() => shown(page, 'email-error').textContent(), WAIT).toBe('There is no user with this email address.');
+    // The code request is silent: the message goes only to the red line.
+    expect(await currentScreens(page)).toEqual(['EmailVerification']);
+    expect(await shownText(page, 'Oh No!').count()).toBe(0);
+    expect(requestsTo(standin.control, 'auth/token_by_email', 'GET').map((r) => r.status)).toEqual([400]);
+
+    // Pushed, its back button pops back to the phone screen.
+    await shown(page, 'backButton_EmailScreen').click();
+    await waitForScreen(page, 'PhoneVerification');
+    expect(await rootStackScreens(page)).toEqual(['Intro', 'PhoneVerification']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
+
 describe('legal texts', () => {
   it.each([
     ['intro-terms', 'TermsAndConditionsOverlay', 'terms-of-use'],
@@ -187,6 +213,9 @@ describe('legal texts', () => {
     await waitForScreen(page, overlay);
     expect(await currentScreens(page)).toEqual(['Intro', overlay]);
     await shown(page, textId).waitFor();
+    // The hardware back button does nothing while a legal text is shown.
+    expect(await hook(page, 'back')).toBe(true);
+    expect(await currentScreens(page)).toEqual(['Intro', overlay]);
 
     await shown(page, 'overlay-close').click();
     await waitForScreen(page, 'Intro');

@@ -18,6 +18,7 @@ import {
   typeCode,
   typePhone,
   waitForRootScreen,
+  WAIT,
 } from './signInSteps';
 
 // Failures on the sign-in road: a country list that does not load, an offline device, and a session
@@ -43,7 +44,7 @@ describe('sign-in failures', () => {
     await shown(page, 'intro-start').click();
     await waitForScreen(page, 'ErrorOverlay');
     expect(await currentScreens(page)).toEqual(['PhoneVerification', 'ErrorOverlay']);
-    await expect.poll(() => shownText(page, 'Oh No!').count()).toBe(1);
+    await expect.poll(() => shownText(page, 'Oh No!').count(), WAIT).toBe(1);
     expect(requestsTo(standin.control, 'geo/countries', 'GET').map((r) => r.status)).toEqual([500]);
 
     await shown(page, 'error-overlay-ok').click();
@@ -57,44 +58,30 @@ describe('sign-in failures', () => {
   });
 
   it('offline on the phone screen, Next shows NoConnection and nothing is sent until Retry finds the network', async () => {
-    const t0 = Date.now();
     app = await openApp();
     const { page, context, standin } = app;
     await openPhoneScreen(page);
-    console.log('T', Date.now() - t0, 'await openPhoneScreen(page);');
     await typePhone(page, ANNA_PHONE.slice(1));
-    console.log('T', Date.now() - t0, 'await typePhone(page, ANNA_PHONE.slice(1));');
-    await expect.poll(() => isDisabled(shown(page, 'phone-next'))).toBe(false);
-    console.log('T', Date.now() - t0, "await expect.poll(() => isDisabled(shown(page, 'ph");
+    await expect.poll(() => isDisabled(shown(page, 'phone-next')), WAIT).toBe(false);
 
     await context.setOffline(true);
-    console.log('T', Date.now() - t0, 'await context.setOffline(true);');
     await page.waitForFunction(() => !navigator.onLine);
-    console.log('T', Date.now() - t0, 'await page.waitForFunction(() => !navigator.onLine');
     await shown(page, 'phone-next').click();
-    console.log('T', Date.now() - t0, "await shown(page, 'phone-next').click();");
     await waitForScreen(page, 'NoConnection');
-    console.log('T', Date.now() - t0, "await waitForScreen(page, 'NoConnection');");
     expect(await currentScreens(page)).toEqual(['SmsCodeVerification', 'NoConnection']);
 
     // Retry while still offline: the card stays and nothing goes out.
     const checks = () => app?.consoleLines.filter((line) => line === 'Is connected? false').length ?? 0;
     const before = checks();
     await shown(page, 'no-connection-retry').click();
-    console.log('T', Date.now() - t0, "await shown(page, 'no-connection-retry').click();");
-    await expect.poll(checks).toBe(before + 1);
-    console.log('T', Date.now() - t0, 'await expect.poll(checks).toBe(before + 1);');
+    await expect.poll(checks, WAIT).toBe(before + 1);
     expect(await currentScreens(page)).toEqual(['SmsCodeVerification', 'NoConnection']);
 
     await context.setOffline(false);
-    console.log('T', Date.now() - t0, 'await context.setOffline(false);');
     await page.waitForFunction(() => navigator.onLine);
-    console.log('T', Date.now() - t0, 'await page.waitForFunction(() => navigator.onLine)');
     // Retry rests for a moment after its last run; a quick second press would be ignored.
     await pressUntil(shown(page, 'no-connection-retry'), async () => (await layersNamed(page, 'NoConnection')) === 0);
-    console.log('T', Date.now() - t0, "await pressUntil(shown(page, 'no-connection-retry'");
     await waitForScreen(page, 'SmsCodeVerification');
-    console.log('T', Date.now() - t0, "await waitForScreen(page, 'SmsCodeVerification');");
     expect(await currentScreens(page)).toEqual(['SmsCodeVerification']);
     // The refused call is not repeated once the network is back.
     expect(requestsTo(standin.control, 'auth/token')).toEqual([]);
@@ -102,14 +89,34 @@ describe('sign-in failures', () => {
 
     // The user asks again from the code screen, and the road goes on.
     await shown(page, 'code-resend').click();
-    console.log('T', Date.now() - t0, "await shown(page, 'code-resend').click();");
     await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
-    console.log('T', Date.now() - t0, 'await typeCode(page, await issuedCode(standin.cont');
     await shown(page, 'code-next').click();
-    console.log('T', Date.now() - t0, "await shown(page, 'code-next').click();");
     await waitForRootScreen(page, 'GlobalCircle');
-    console.log('T', Date.now() - t0, "await waitForRootScreen(page, 'GlobalCircle');");
     expect(requestsTo(standin.control, 'auth/token', 'GET')).toHaveLength(1);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a failed onboarding-status call keeps the user on the code screen; Next then asks the status again only', async () => {
+    app = await openApp();
+    const { page, standin } = app;
+    standin.control.fault({ path: 'users/my/onboarding_status', status: 500, times: 1 });
+
+    await askCodeForPhone(page, ANNA_PHONE);
+    await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
+    await shown(page, 'code-next').click();
+    await waitForScreen(page, 'ErrorOverlay');
+    expect(await currentScreens(page)).toEqual(['SmsCodeVerification', 'ErrorOverlay']);
+    await shown(page, 'error-overlay-ok').click();
+    await waitForScreen(page, 'SmsCodeVerification');
+    // A finished profile is not sent through Registration because one call failed.
+    expect(await rootStackScreens(page)).toEqual(['Intro', 'PhoneVerification', 'SmsCodeVerification']);
+    expect(await storedItem(page, 'zelto_token')).not.toBeNull();
+
+    // The code was used up by the exchange; pressing Next again only asks for the status.
+    await pressUntil(shown(page, 'code-next'), () => requestsTo(standin.control, 'users/my/onboarding_status').length === 2);
+    await waitForRootScreen(page, 'GlobalCircle');
+    expect(requestsTo(standin.control, 'auth/token', 'POST')).toHaveLength(1);
+    expect(await shown(page, 'code-error').count()).toBe(0);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -130,7 +137,7 @@ describe('sign-in failures', () => {
     await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
     const rootsBefore = await rootChangeCount(page);
     await shown(page, 'code-next').click();
-    await expect.poll(() => rootStackScreens(page)).toEqual(['PhoneVerification']);
+    await expect.poll(() => rootStackScreens(page), WAIT).toEqual(['PhoneVerification']);
 
     expect(await currentScreens(page)).toEqual(['PhoneVerification']);
     expect(requestsTo(standin.control, 'users/my/onboarding_status').map((r) => r.status)).toEqual([401]);
@@ -142,10 +149,10 @@ describe('sign-in failures', () => {
     // The country table survived the logout, so the field is ready at once.
     expect(await shown(page, 'phone-input').isEditable()).toBe(true);
     await typePhone(page, ANNA_PHONE.slice(1));
-    await expect.poll(() => isDisabled(shown(page, 'phone-next'))).toBe(false);
+    await expect.poll(() => isDisabled(shown(page, 'phone-next')), WAIT).toBe(false);
     await shown(page, 'phone-next').click();
     await waitForScreen(page, 'SmsCodeVerification');
-    await expect.poll(() => requestsTo(standin.control, 'auth/token', 'GET').length).toBe(2);
+    await expect.poll(() => requestsTo(standin.control, 'auth/token', 'GET').length, WAIT).toBe(2);
     await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
     await shown(page, 'code-next').click();
     await waitForRootScreen(page, 'GlobalCircle');

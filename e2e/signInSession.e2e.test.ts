@@ -5,13 +5,16 @@ import {
   allowLocation,
   answerWithToken,
   isDisabled,
+  layersNamed,
   openSignedIn,
+  pressUntil,
   requestsTo,
   rootStackScreens,
   shown,
   signInByPhone,
   storedItem,
   waitForRootScreen,
+  WAIT,
 } from './signInSteps';
 
 // The end of a session (logout, lost device) and the recovery e-mail asked of a profile without one.
@@ -42,7 +45,7 @@ describe('logout', () => {
     const signedIn = await openSignedIn(ANNA_PHONE);
     app = signedIn.app;
     const { page, standin } = app;
-    await expect.poll(() => storedItem(page, 'zelto_settings')).not.toBeNull();
+    await expect.poll(() => storedItem(page, 'zelto_settings'), WAIT).not.toBeNull();
 
     await openOverlay(app, 'toLogoutOverlay', 'LogoutOverlay');
     await shown(page, 'logout-confirm').click();
@@ -57,11 +60,33 @@ describe('logout', () => {
     expect(await storedItem(page, 'zelto_onboarding_state')).toBe('1');
 
     // The logout request still carried the token, and the backend no longer takes it.
-    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').length).toBe(1);
+    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').length, WAIT).toBe(1);
     const [request] = requestsTo(standin.control, 'auth/logout', 'GET');
     expect(request.auth).toBe(true);
     expect(request.status).toBe(200);
     expect(await answerWithToken(app, signedIn.token)).toEqual({ status: 401, body: { detail: 'Invalid token.' } });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('offline, "Log Out" still ends the session here and shows Intro under NoConnection; the request is not sent later', async () => {
+    const signedIn = await openSignedIn(ANNA_PHONE);
+    app = signedIn.app;
+    const { page, context, standin } = app;
+
+    await openOverlay(app, 'toLogoutOverlay', 'LogoutOverlay');
+    await context.setOffline(true);
+    await page.waitForFunction(() => !navigator.onLine);
+    await shown(page, 'logout-confirm').click();
+    await expect.poll(() => currentScreens(page), WAIT).toEqual(['Intro', 'NoConnection']);
+    expect(await storedItem(page, 'zelto_token')).toBeNull();
+    expect(await storedItem(page, 'zelto_settings')).toBeNull();
+    expect(await storedItem(page, 'zelto_filters')).toBeNull();
+
+    await context.setOffline(false);
+    await page.waitForFunction(() => navigator.onLine);
+    await pressUntil(shown(page, 'no-connection-retry'), async () => (await layersNamed(page, 'NoConnection')) === 0);
+    expect(await currentScreens(page)).toEqual(['Intro']);
+    expect(requestsTo(standin.control, 'auth/logout')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 
@@ -72,7 +97,7 @@ describe('logout', () => {
 
     await openOverlay(app, 'toLogoutOverlay', 'LogoutOverlay');
     await shown(page, 'logout-cancel').click();
-    await expect.poll(async () => (await currentScreens(page)).includes('LogoutOverlay')).toBe(false);
+    await expect.poll(async () => (await currentScreens(page)).includes('LogoutOverlay'), WAIT).toBe(false);
 
     expect((await currentScreens(page))[0]).toBe('GlobalCircle');
     expect(await storedItem(page, 'zelto_token')).toBe(signedIn.token);
@@ -92,11 +117,11 @@ describe('lost device', () => {
 
     await openOverlay(app, 'toLostDeviceOverlay', 'LostDeviceOverlay');
     await shown(page, button).click();
-    await expect.poll(() => currentScreens(page)).toEqual([screen]);
+    await expect.poll(() => currentScreens(page), WAIT).toEqual([screen]);
 
     expect(await rootStackScreens(page)).toEqual([screen]);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
-    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => [r.auth, r.status])).toEqual([[true, 200]]);
+    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => [r.auth, r.status]), WAIT).toEqual([[true, 200]]);
     // The token that the lost device still holds is refused from now on.
     expect(await answerWithToken(app, signedIn.token)).toEqual({ status: 401, body: { detail: 'Invalid token.' } });
 

@@ -6,6 +6,9 @@ import { currentScreens, hook, waitForScreen } from './helpers';
 // Steps of the sign-in road shared by its e2e files. Screens under the top of the stack stay mounted
 // (hidden), so every element is looked up among the visible ones.
 
+/** How long a poll may wait for the app (it shares the machine with other test files). */
+export const WAIT = { timeout: 10_000 };
+
 /** The visible element with this test id. */
 export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
@@ -25,10 +28,11 @@ export async function pressUntil(button: Locator, done: () => boolean | Promise<
     .poll(
       async () => {
         if (await done()) return true;
-        await button.click();
+        // The button may go away under the press (its screen closed): that is for `done` to judge.
+        await button.click({ timeout: 1000 }).catch(() => undefined);
         return done();
       },
-      { intervals: [250] },
+      { ...WAIT, interval: 250 },
     )
     .toBe(true);
 }
@@ -39,7 +43,7 @@ export async function openPhoneScreen(page: Page): Promise<void> {
   await shown(page, 'intro-start').click();
   await waitForScreen(page, 'PhoneVerification');
   // The field is editable only once the country table is in.
-  await expect.poll(() => shown(page, 'phone-input').isEditable()).toBe(true);
+  await expect.poll(() => shown(page, 'phone-input').isEditable(), WAIT).toBe(true);
 }
 
 /** Types the calling code and the number digit by digit into the emptied phone field. */
@@ -51,7 +55,7 @@ export async function typePhone(page: Page, digits: string): Promise<void> {
 
 /** The code the stand-in issued for `target` once the request for it has arrived. */
 export async function issuedCode(control: StandinControl, target: string): Promise<string> {
-  await expect.poll(() => control.lastCode(target)?.code ?? null).not.toBeNull();
+  await expect.poll(() => control.lastCode(target)?.code ?? null, WAIT).not.toBeNull();
   return control.lastCode(target)?.code ?? '';
 }
 
@@ -65,7 +69,7 @@ export async function typeCode(page: Page, code: string): Promise<void> {
 export async function askCodeForPhone(page: Page, phone: string): Promise<void> {
   await openPhoneScreen(page);
   await typePhone(page, phone.replace(/^\+/, ''));
-  await expect.poll(() => isDisabled(shown(page, 'phone-next'))).toBe(false);
+  await expect.poll(() => isDisabled(shown(page, 'phone-next')), WAIT).toBe(false);
   await shown(page, 'phone-next').click();
   await waitForScreen(page, 'SmsCodeVerification');
 }

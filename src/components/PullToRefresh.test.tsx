@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
@@ -26,10 +26,12 @@ function drag(from: number, to: number, extra: Record<string, unknown> = {}) {
   fireEvent.pointerUp(target, pointer(to, extra));
 }
 
-function scrollTo(y: number) {
+/** A scroll to `y`, and the pause after which the list reports where it came to rest. */
+async function scrollTo(y: number) {
   const list = screen.getByTestId('pull-list');
   Object.defineProperty(list, 'scrollTop', { configurable: true, value: y });
   fireEvent.scroll(list);
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 120)));
 }
 
 describe('PullToRefresh', () => {
@@ -40,17 +42,19 @@ describe('PullToRefresh', () => {
     ['an upward drag', 0, 300, 100, {}, 0],
     ['a drag with the right mouse button', 0, 100, 300, { button: 2 }, 0],
     ['a drag while the list is scrolled down', 120, 100, 300, {}, 0],
-  ])('%s refreshes %i time(s)', (_name, scrolled, from, to, extra, times) => {
+  ])('%s', async (_name, scrolled, from, to, extra, times) => {
     const onRefresh = draw();
-    if (scrolled) scrollTo(scrolled);
+    if (scrolled) await scrollTo(scrolled);
     drag(from, to, extra);
     expect(onRefresh).toHaveBeenCalledTimes(times);
   });
 
-  it('a drag that starts again once the list is back at the top refreshes', () => {
+  it('a drag that starts again once the list is back at the top refreshes', async () => {
     const onRefresh = draw();
-    scrollTo(200);
-    scrollTo(0);
+    await scrollTo(200);
+    drag(100, 300);
+    expect(onRefresh).not.toHaveBeenCalled();
+    await scrollTo(0);
     drag(100, 300);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });

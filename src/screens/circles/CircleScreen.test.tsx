@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore, type Store } from 'redux';
+import { legacy_createStore, type Action, type Store } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const m = vi.hoisted(() => ({
@@ -50,7 +50,7 @@ const screens = new Map<Config, ReturnType<typeof createCircleScreen>['Connected
 
 const SIGNED_IN: Settings = { ..._initialSettingsState, join_private_circles: true, hide_profile: false, disable_location: false };
 
-function makeStore(settings: Partial<Settings>): Store {
+function makeStore(settings: Partial<Settings>): Store<unknown, Action> {
   const initial = rootReducer(undefined, { type: '@@INIT' });
   return legacy_createStore(rootReducer, { ...initial, config: { L: createDefaultLocal() }, settings: { ...SIGNED_IN, ...settings } });
 }

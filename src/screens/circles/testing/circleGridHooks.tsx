@@ -56,7 +56,15 @@ async function loadCirclePage(circleId: CircleId, page: number, refresh = false)
   return answer ? { count: answer.count, results: answer.results.length } : null;
 }
 
+/** The ids of the members the circle's slice holds, in display order. */
+async function getCircleMemberIds(circleId: CircleId = 'G'): Promise<unknown[]> {
+  const store = await getStore();
+  const slice = store.getState()[`circle_${circleId}`];
+  return Array.isArray(slice?.results) ? slice.results.map((member) => member.id) : [];
+}
+
 export function installCircleGridHooks(): void {
   registerTestHook('loadCirclePage', loadCirclePage);
+  registerTestHook('getCircleMemberIds', getCircleMemberIds);
   registerTestHook('mountPlainCircleGrid', mountPlainCircleGrid);
 }

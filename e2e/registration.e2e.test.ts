@@ -1,0 +1,285 @@
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import type { FileChooser, Page } from 'playwright-core';
+import { closeBrowser, openApp, type AppSession } from './harness';
+import { waitForScreen } from './helpers';
+import { allowLocation, askCodeForPhone, isDisabled, pressUntil, requestsTo, rootStackScreens, shown, storedItem, typeCode, waitForRootScreen } from './signInSteps';
+
+// A new user's registration: gender, first name and age, then the main photo picked from a file, up to
+// the main root; and the photo that is too big, the save that fails and the way back through the steps.
+
+const CODE = '246810';
+const WAIT = { timeout: 15000 };
+const REGISTRATION_CALLS = ['PATCH users/my', 'POST media/upload_base64', 'POST media', 'PUT users/my/onboarding_status'];
+
+let app: AppSession | null = null;
+
+afterEach(async () => {
+  await app?.close();
+  app = null;
+});
+afterAll(closeBrowser);
+
+/** Every file chooser the page opens; while one is listened for, headless Chromium keeps it open. */
+function collectChoosers(page: Page): FileChooser[] {
+  const choosers: FileChooser[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
+  return choosers;
+}
+
+/** A picture drawn on a canvas in the page, as PNG bytes: soft shapes, or noise that compresses badly. */
+async function drawPicture(page: Page, kind: 'shapes' | 'noise'): Promise<Buffer> {
+  const base64 = await page.evaluate((k) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = k === 'noise' ? 1080 : 640;
+    canvas.height = k === 'noise' ? 1080 : 400;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    if (k === 'noise') {
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      context.putImageData(pixels, 0, 0);
+    } else {
+      const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);
+      gradient.addColorStop(0, '#ffd54f');
+      gradient.addColorStop(1, '#e91e63');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#ffffff';
+      context.beginPath();
+      context.arc(320, 200, 120, 0, Math.PI * 2);
+      context.fill();
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, kind);
+  return Buffer.from(base64, 'base64');
+}
+
+/** The step the dots show, 1 to 4. */
+async function shownStep(page: Page): Promise<number> {
+  const dots = shown(page, 'pager-bubbles').locator('> *');
+  const ids = await dots.evaluateAll((list) => list.map((dot) => dot.getAttribute('data-testid')));
+  return ids.indexOf('pager-bubble-active') + 1;
+}
+
+/** The slide that lies in the window once the slides have come to rest. */
+async function slideInView(page: Page): Promise<number> {
+  for (const step of [1, 2, 3, 4]) {
+    const box = await shown(page, `registration-slide-${step}`).boundingBox();
+    if (box && Math.abs(box.x) < 1) return step;
+  }
+  return 0;
+}
+
+async function expectStep(page: Page, step: number): Promise<void> {
+  await expect.poll(() => shownStep(page), WAIT).toBe(step);
+  await expect.poll(() => slideInView(page), WAIT).toBe(step);
+}
+
+const errorLine = (page: Page, field: 'name' | 'age') => shown(page, `registration-${field}-input-error`);
+
+/** A fresh browser signed in by phone as a new user, on Registration's first step. */
+async function openRegistration(phone: string): Promise<AppSession> {
+  const session = await openApp({ standinOptions: { fixedCode: CODE } });
+  await allowLocation(session);
+  await askCodeForPhone(session.page, phone);
+  await typeCode(session.page, CODE);
+  await shown(session.page, 'code-next').click();
+  await waitForScreen(session.page, 'Registration');
+  await expectStep(session.page, 1);
+  return session;
+}
+
+async function fillSteps(page: Page, name: string, age: string): Promise<void> {
+  await shown(page, 'registration-woman').click();
+  await expectStep(page, 2);
+  await shown(page, 'registration-name-input').fill(name);
+  await shown(page, 'registration-name-next').click();
+  await expectStep(page, 3);
+  await shown(page, 'registration-age-input').fill(age);
+  await shown(page, 'registration-age-next').click();
+  await expectStep(page, 4);
+}
+
+async function pressUpload(page: Page): Promise<void> {
+  await shown(page, 'registration-upload').click();
+}
+
+/** Waits for the file chooser; the photo permission, asked once on this device, is granted in its overlay. */
+async function grantPhotosIfAsked(page: Page, choosers: FileChooser[]): Promise<void> {
+  await expect
+    .poll(async () => choosers.length > 0 || (await shown(page, 'permissions-overlay-ok').count()) > 0, WAIT)
+    .toBe(true);
+  if (choosers.length === 0) await shown(page, 'permissions-overlay-ok').click();
+  await expect.poll(() => choosers.length, WAIT).toBeGreaterThan(0);
+}
+
+describe('registration', () => {
+  it('a new user gives gender, name and age, picks a photo and lands on the main root', async () => {
+    const phone = '+380671112233';
+    app = await openRegistration(phone);
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+
+    // Step 1: nothing chosen yet, both buttons drawn as outlines.
+    for (const id of ['registration-woman', 'registration-man']) {
+      expect(await shown(page, id).evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(255, 255, 255)');
+    }
+    await shown(page, 'registration-woman').click();
+    await expectStep(page, 2);
+    // The name field takes the focus once the slide has come in.
+    await expect.poll(() => shown(page, 'registration-name-input').evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+
+    // Step 2: no error on the first change; from the second on the validator's text shows.
+    const name = shown(page, 'registration-name-input');
+    await name.pressSequentially('A');
+    expect(await errorLine(page, 'name').count()).toBe(0);
+    await name.press('Backspace');
+    await expect.poll(() => errorLine(page, 'name').textContent(), WAIT).toBe('Name is required');
+    await name.fill('Anna Lee');
+    await expect.poll(() => errorLine(page, 'name').textContent(), WAIT).toBe('One word and only letters');
+    await name.fill('Anna2');
+    await expect.poll(() => errorLine(page, 'name').textContent(), WAIT).toBe('One word and only letters');
+    expect(await isDisabled(shown(page, 'registration-name-next'))).toBe(true);
+    await name.fill('Anna');
+    await expect.poll(() => errorLine(page, 'name').count(), WAIT).toBe(0);
+    await shown(page, 'registration-name-next').click();
+    await expectStep(page, 3);
+
+    // Step 3: letters and a third digit are refused; under 18 keeps Next disabled.
+    const age = shown(page, 'registration-age-input');
+    expect(await age.getAttribute('placeholder')).toBe('18+');
+    await age.pressSequentially('1x7');
+    expect(await age.inputValue()).toBe('17');
+    await expect.poll(() => errorLine(page, 'age').textContent(), WAIT).toBe('Must be 18+');
+    expect(await isDisabled(shown(page, 'registration-age-next'))).toBe(true);
+    await age.fill('');
+    await age.pressSequentially('253');
+    expect(await age.inputValue()).toBe('25');
+    await expect.poll(() => isDisabled(shown(page, 'registration-age-next')), WAIT).toBe(false);
+
+    // The back control walks the steps back, and every typed value is still there.
+    await shown(page, 'backButton_RegistrationScreen').click();
+    await expectStep(page, 2);
+    expect(await shown(page, 'registration-name-input').inputValue()).toBe('Anna');
+    await page.keyboard.press('Escape');
+    await expectStep(page, 1);
+    expect(await shown(page, 'registration-woman').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+    await shown(page, 'registration-woman').click();
+    await expectStep(page, 2);
+    // As a user would, Next is pressed once the field has taken the focus: a press under way when the
+    // focus moves is cancelled.
+    await expect.poll(() => shown(page, 'registration-name-input').evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+    await shown(page, 'registration-name-next').click();
+    await expectStep(page, 3);
+    expect(await shown(page, 'registration-age-input').inputValue()).toBe('25');
+    await shown(page, 'registration-age-next').click();
+    await expectStep(page, 4);
+
+    // Step 4: the photo, behind the photo permission, from a file.
+    await pressUpload(page);
+    await grantPhotosIfAsked(page, choosers);
+    expect(await choosers[0].element().getAttribute('data-testid')).toBe('image-picker-input');
+    await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+    await waitForRootScreen(page, 'GlobalCircle', 20000);
+
+    expect(await rootStackScreens(page)).toEqual(['GlobalCircle']);
+    expect(await storedItem(page, 'zelto_onboarding_state')).toBe('1');
+
+    // The profile went out once, with the age as text, before the picture.
+    const patches = requestsTo(standin.control, 'users/my', 'PATCH');
+    expect(patches.map((r) => r.body)).toEqual([{ first_name: 'Anna', age: '25', gender: 'FEMALE' }]);
+    const order = standin.control
+      .requests()
+      .map((r) => `${r.method} ${r.path.replace(/^\/api\/v1\//, '').replace(/\/$/, '')}`)
+      .filter((line) => REGISTRATION_CALLS.includes(line));
+    expect(order).toEqual(REGISTRATION_CALLS);
+    expect(requestsTo(standin.control, 'media', 'POST').map((r) => (r.body as { order: number }).order)).toEqual([0]);
+
+    // The stand-in holds the profile, its main photo and the finished onboarding.
+    const profile = standin.control.user(phone) as {
+      first_name: string;
+      age: number;
+      gender: string;
+      onboarding_status: boolean;
+      media: { media_url: string; order: number }[];
+    };
+    expect(profile).toMatchObject({ first_name: 'Anna', age: 25, gender: 'FEMALE', onboarding_status: true });
+    expect(profile.media).toHaveLength(1);
+    expect(profile.media[0].order).toBe(0);
+    expect(profile.media[0].media_url).toMatch(/\/media\/uploads\/[^/]+\.jpg$/);
+
+    // What was stored is the centred square, 1080 x 1080, as JPEG.
+    const size = await page.evaluate(
+      (src) =>
+        new Promise<[number, number]>((resolve, reject) => {
+          const image = new Image();
+          image.onload = () => resolve([image.naturalWidth, image.naturalHeight]);
+          image.onerror = () => reject(new Error('not a picture'));
+          image.src = src;
+        }),
+      profile.media[0].media_url,
+    );
+    expect(size).toEqual([1080, 1080]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a picture over the size limit shows the alert and uploads nothing', async () => {
+    app = await openRegistration('+380671112244');
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+    await fillSteps(page, 'Mila', '31');
+
+    await pressUpload(page);
+    await grantPhotosIfAsked(page, choosers);
+    await choosers[0].setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: await drawPicture(page, 'noise') });
+
+    await expect.poll(() => shown(page, 'system-alert-title').textContent(), WAIT).toBe('Sorry, but the image is too big');
+    expect(requestsTo(standin.control, 'media/upload_base64')).toEqual([]);
+    expect(requestsTo(standin.control, 'media')).toEqual([]);
+    await shown(page, 'system-alert-button').click();
+    await expect.poll(() => shown(page, 'page-start-loader').count(), WAIT).toBe(0);
+    await expectStep(page, 4);
+    expect((await rootStackScreens(page)).at(-1)).toBe('Registration');
+    expect(standin.control.user('+380671112244').media).toEqual([]);
+    expect(await storedItem(page, 'zelto_onboarding_state')).toBe('0');
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a failed save shows the alert and keeps the user on the step; the next press saves again', async () => {
+    app = await openRegistration('+380671112255');
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+    await fillSteps(page, 'Olha', '40');
+
+    standin.control.fault({ path: 'users/my', method: 'PATCH', status: 500, times: 1 });
+    await pressUpload(page);
+    // The backend client's popup comes first, then the alert.
+    await shown(page, 'error-overlay-ok').click();
+    await expect.poll(() => shown(page, 'system-alert-title').textContent(), WAIT).toBe('Server error during saving data');
+    expect(await shown(page, 'system-alert-message').textContent()).toBe('Please try again');
+    expect(await shown(page, 'system-alert-button').allTextContents()).toEqual(['OK']);
+    // The alert goes only through its button.
+    await page.keyboard.press('Escape');
+    expect(await shown(page, 'system-alert').count()).toBe(1);
+    await shown(page, 'system-alert-button').click();
+    await expectStep(page, 4);
+    expect(choosers).toEqual([]);
+    expect(await shown(page, 'permissions-overlay-ok').count()).toBe(0);
+
+    // Upload rests for a moment after its last run; a quick second press would be ignored.
+    await pressUntil(shown(page, 'registration-upload'), () => requestsTo(standin.control, 'users/my', 'PATCH').length === 2);
+    await grantPhotosIfAsked(page, choosers);
+    expect(requestsTo(standin.control, 'users/my', 'PATCH').map((r) => r.status)).toEqual([500, 200]);
+    expect(standin.control.user('+380671112255')).toMatchObject({ first_name: 'Olha', age: 40, gender: 'FEMALE' });
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('back on the first step returns to the code screen', async () => {
+    app = await openRegistration('+380671112266');
+    const { page } = app;
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'SmsCodeVerification');
+    expect(await rootStackScreens(page)).toEqual(['Intro', 'PhoneVerification', 'SmsCodeVerification']);
+    expect(app.pageErrors).toEqual([]);
+  });
+});
