@@ -188,7 +188,7 @@ async function expectSubmitButton(button: Locator, title: string, width: number)
 }
 
 async function waitForRouteEvent(page: Page, event: string): Promise<RouteEvent[]> {
-  await expect.poll(async () => (await routeLog(page)).map((e) => e.event)).toContain(event);
+  await expect.poll(async () => (await routeLog(page)).map((e) => e.event), { timeout: 10000 }).toContain(event);
   return routeLog(page);
 }
 

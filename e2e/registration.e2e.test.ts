@@ -89,12 +89,19 @@ async function openRegistration(phone: string): Promise<AppSession> {
   return session;
 }
 
+/** Waits until the step's field has taken the focus that comes after its slide. */
+async function waitForFocus(page: Page, field: 'name' | 'age'): Promise<void> {
+  await expect.poll(() => shown(page, `registration-${field}-input`).evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+}
+
 async function fillSteps(page: Page, name: string, age: string): Promise<void> {
   await shown(page, 'registration-woman').click();
   await expectStep(page, 2);
+  await waitForFocus(page, 'name');
   await shown(page, 'registration-name-input').fill(name);
   await shown(page, 'registration-name-next').click();
   await expectStep(page, 3);
+  await waitForFocus(page, 'age');
   await shown(page, 'registration-age-input').fill(age);
   await shown(page, 'registration-age-next').click();
   await expectStep(page, 4);
@@ -127,7 +134,7 @@ describe('registration', () => {
     await shown(page, 'registration-woman').click();
     await expectStep(page, 2);
     // The name field takes the focus once the slide has come in.
-    await expect.poll(() => shown(page, 'registration-name-input').evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+    await waitForFocus(page, 'name');
 
     // Step 2: no error on the first change; from the second on the validator's text shows.
     const name = shown(page, 'registration-name-input');
@@ -168,10 +175,11 @@ describe('registration', () => {
     await expectStep(page, 2);
     // As a user would, Next is pressed once the field has taken the focus: a press under way when the
     // focus moves is cancelled.
-    await expect.poll(() => shown(page, 'registration-name-input').evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+    await waitForFocus(page, 'name');
     await shown(page, 'registration-name-next').click();
     await expectStep(page, 3);
     expect(await shown(page, 'registration-age-input').inputValue()).toBe('25');
+    await waitForFocus(page, 'age');
     await shown(page, 'registration-age-next').click();
     await expectStep(page, 4);
 

@@ -100,9 +100,11 @@ export function requestsTo(control: StandinControl, path: string, method?: strin
   return control.requests(method ? { path, method } : { path }).filter((r) => restPath(r.path) === path);
 }
 
+const INITIAL_LOADS = ['users/circles/G', 'users/my', 'users/my/settings', 'users/my/filters', 'geo/custom_regions'];
+
 /**
  * A fresh browser with a session of `user` already stored (the stand-in issued its token), started on
- * the main root. Answers the app and the token.
+ * the main root once its first loads are answered. Answers the app and the token.
  */
 export async function openSignedIn(user: string | number): Promise<{ app: AppSession; token: string }> {
   const app = await openApp();
@@ -114,6 +116,8 @@ export async function openSignedIn(user: string | number): Promise<{ app: AppSes
   await allowLocation(app);
   await app.page.reload();
   await waitForRootScreen(app.page, 'GlobalCircle');
+  // The main root's first loads are answered, so no call of theirs is still on its way.
+  await expect.poll(() => INITIAL_LOADS.every((path) => requestsTo(app.standin.control, path, 'GET').length > 0), WAIT).toBe(true);
   return { app, token };
 }
 

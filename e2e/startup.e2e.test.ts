@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, openApp } from './harness';
 import { currentScreens, waitForScreen } from './helpers';
+import { allowLocation, waitForRootScreen } from './signInSteps';
 
 afterAll(closeBrowser);
 
@@ -29,18 +30,18 @@ describe('start-up chooses the first root from the stored session', () => {
   it('a stored token with onboarding "1" shows the main root on circle G, and no token reaches the console', async () => {
     const app = await openApp();
     const token = app.standin.control.issueToken('+12025550123');
-    const page = await app.newPage();
-    await page.evaluate((t) => {
+    await allowLocation(app);
+    await app.page.evaluate((t) => {
       localStorage.setItem('zelto_token', t);
       localStorage.setItem('zelto_onboarding_state', '1');
     }, token);
-    await page.reload();
-    await waitForScreen(page, 'GlobalCircle');
-    // Let the first calls go out before reading the console.
-    await page.waitForTimeout(1500);
+    await app.page.reload();
+    await waitForRootScreen(app.page, 'GlobalCircle');
+    await expect.poll(() => app.standin.control.requests({ path: 'users/my/filters' }).length, { timeout: 10000 }).toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
-    expect(app.consoleLines.join('\n')).not.toContain(token);
-    expect(app.consoleLines.join('\n')).not.toContain(encodeURIComponent(token));
+    const consoleText = app.consoleLines.join('\n');
+    expect(consoleText).not.toContain(token);
+    expect(consoleText).not.toContain(encodeURIComponent(token));
     await app.close();
   });
 });

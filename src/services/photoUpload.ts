@@ -26,7 +26,7 @@ export interface ImageEditorRequest {
 
 const IOS_ALBUMS: readonly string[] = ['RecentlyAdded', 'SelfPortraits', 'PhotoStream', 'Favorites', 'UserLibrary'];
 
-export function pickerSettings(L: TextsTable): ImagePickerSettings {
+function pickerSettings(L: TextsTable): ImagePickerSettings {
   return {
     width: IMAGE_DIMENSION_SIZE,
     height: IMAGE_DIMENSION_SIZE,
