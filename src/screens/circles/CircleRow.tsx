@@ -41,7 +41,7 @@ function CircleRowView({ dataRow, toUserFriendProfile }: CircleRowProps) {
         const lowered = members.length === CIRCLES_IN_ROW && index === 1;
         return (
           <ContactCircle
-            key={String(member.id)}
+            key={`${index}:${String(member.id)}`}
             item={member}
             style={{ width: boxWidth, height: ITEM_HEIGHT, marginTop: lowered ? MIDDLE_CIRCLE_TOP_MARGIN : 0 }}
             onPress={() => toUserFriendProfile(member.id)}
