@@ -9,7 +9,8 @@ afterAll(closeBrowser);
 const ANNA = '+12025550123';
 const LEA = '+12125550102';
 const NYC = { latitude: 40.7128, longitude: -74.006 };
-const _initialSettings = {
+/** A settings copy as the device keeps it under zelto_settings. */
+const STORED_SETTINGS = {
   notify_about_messages: true,
   notify_about_likes: true,
   notify_by_email: false,
@@ -212,7 +213,7 @@ describe('circles', () => {
         .toBe(1);
       await expect.poll(() => s.page.getByTestId('circle-screen-G').getByTestId('page-start-loader').count()).toBe(0);
     }
-    // Scrolling on while page 4's answer settles asks for page 5 once, and nothing twice.
+    // However the scrolling went on meanwhile, no page was asked for twice.
     await s.page.waitForTimeout(1000);
     for (const page of ['2', '3', '4']) expect(circlePageRequests(s, 'G', page)).toHaveLength(1);
 
@@ -268,7 +269,7 @@ describe('circles', () => {
     const s = await openSignedIn(
       LEA,
       (standin) => void standin.control.updateUser(LEA, { email: 'lea@example.com' }),
-      { zelto_settings: JSON.stringify({ ..._initialSettings, id: 38, hide_profile: true, join_private_circles: true }) },
+      { zelto_settings: JSON.stringify({ ...STORED_SETTINGS, id: 38, hide_profile: true, join_private_circles: true }) },
     );
     const shown = s.page.getByTestId('circle-screen-G');
     await shown.getByText('Your profile is hidden').waitFor({ timeout: 15000 });

@@ -154,7 +154,12 @@ describe('registration', () => {
 
     // Step 3: letters and a third digit are refused; under 18 keeps Next disabled.
     const age = shown(page, 'registration-age-input');
-    expect(await age.getAttribute('placeholder')).toBe('18+');
+    // The field takes the focus once its slide is in, and hides its placeholder while focused.
+    await waitForFocus(page, 'age');
+    expect(await age.getAttribute('placeholder')).toBe('');
+    await age.blur();
+    await expect.poll(() => age.getAttribute('placeholder'), WAIT).toBe('18+');
+    await age.focus();
     await age.pressSequentially('1x7');
     expect(await age.inputValue()).toBe('17');
     await expect.poll(() => errorLine(page, 'age').textContent(), WAIT).toBe('Must be 18+');
