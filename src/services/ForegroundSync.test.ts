@@ -250,3 +250,27 @@ describe('ForegroundSync', () => {
     expect(heard).toEqual([APP_ACTIVE, APP_INACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, APP_ACTIVE]);
   });
 });
+
+describe('the first state', () => {
+  it('is the one seen at the first start, not at load: a page loaded hidden and shown since hears its next hiding', async () => {
+    vi.resetModules();
+    const platform = await import('../platform/appState');
+    const bus = await import('./EventBus');
+    platform.setAppState('background');
+    const { ForegroundSync: watcher } = await import('./ForegroundSync');
+    platform.setAppState('active');
+    const seen: string[] = [];
+    bus.EventBus.subscribe(bus.APP_INACTIVE, () => seen.push(bus.APP_INACTIVE), 'first-state');
+    bus.EventBus.subscribe(bus.APP_ACTIVE, () => seen.push(bus.APP_ACTIVE), 'first-state');
+    try {
+      watcher.start();
+      platform.setAppState('background');
+      expect(seen).toEqual([bus.APP_INACTIVE]);
+    } finally {
+      watcher.reset();
+      platform.resetAppState();
+      bus.EventBus.unsubscribe(bus.APP_INACTIVE, 'first-state');
+      bus.EventBus.unsubscribe(bus.APP_ACTIVE, 'first-state');
+    }
+  });
+});

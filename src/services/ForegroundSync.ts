@@ -70,7 +70,10 @@ export interface ForegroundSyncApi {
 }
 
 function createForegroundSync(): ForegroundSyncApi {
-  let previous: AppStateStatus = appState.currentState();
+  // Taken when the watcher first starts (with the first circle G, the app in the foreground), not when
+  // this module loads: a page opened in the background and shown before sign-in ended would otherwise
+  // start from a stale "background" and swallow the first move to the background.
+  let previous: AppStateStatus | null = null;
   let subscription: AppStateSubscription | null = null;
 
   const onChange = (next: AppStateStatus) => {
@@ -88,6 +91,7 @@ function createForegroundSync(): ForegroundSyncApi {
   return {
     start() {
       if (subscription) return;
+      previous ??= appState.currentState();
       subscription = appState.addChangeListener(onChange);
     },
     reset() {

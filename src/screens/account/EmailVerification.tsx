@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInputInstance } from 'react-native';
+import { Keyboard, View, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { getEmailCode } from '../../api/authCalls';
 import { toEmailCodeVerification, toIntro } from '../../app/routes';
@@ -24,6 +24,7 @@ export type EmailVerificationProps = OwnProps & StateProps;
 const styles = AppStyleSheet.create({
   container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
   hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
+  // The field's own frame sits inside a wrapper that would otherwise shrink to the typed text.
   field: { alignSelf: 'stretch' },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
   error: { color: '$errorColor', textAlign: 'center', fontSize: '$12fs', fontFamily: '$secondary', minHeight: () => vh(40), marginTop: () => vh(10) },
@@ -77,18 +78,19 @@ export function EmailVerification({ componentId, isRootView, L }: EmailVerificat
   return (
     <ScreenContainer style={styles.container} messageSnackPosition={styles.snack} testID="email-verification">
       <Text style={styles.hint}>{L.ENTER_YOUR_EMAIL}</Text>
-      <Input
-        testID="email-input"
-        inputRef={inputRef}
-        value={email}
-        onChangeText={onChangeText}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        maxLength={EMAIL_FIELD_MAX_LENGTH}
-        stickyPlaceholder={SAMPLE_EMAIL}
-        placeholderStyle={styles.sticky}
-        style={{ container: styles.field }}
-      />
+      <View style={styles.field}>
+        <Input
+          testID="email-input"
+          inputRef={inputRef}
+          value={email}
+          onChangeText={onChangeText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={EMAIL_FIELD_MAX_LENGTH}
+          stickyPlaceholder={SAMPLE_EMAIL}
+          placeholderStyle={styles.sticky}
+        />
+      </View>
       <Text style={styles.error} testID="email-error">
         {errorLabel}
       </Text>

@@ -7,6 +7,7 @@ import { toEmailVerification, toIntro, toSmsCodeVerification } from '../../app/r
 import { ActivityIndicator, Button, Input, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
 import { pop, useNavigationEvents, type ButtonPressedEvent, type NavigationComponentProps } from '../../platform/navigation';
+import { isIOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
 import type { CountryEntry, RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -135,8 +136,8 @@ export function PhoneVerification({ componentId, isRootView, countries, L }: Pho
             inputRef={inputRef}
             value={phoneFieldText(phone)}
             onChangeText={onChangeText}
-            // The browser behaves as the Android build, whose phone keypad this is.
-            keyboardType="phone-pad"
+            // iOS's phone pad offers "+", "*" and "#", which the field has no use for.
+            keyboardType={isIOS() ? 'number-pad' : 'phone-pad'}
             maxLength={PHONE_FIELD_MAX_LENGTH}
             editable={!tableEmpty}
             autoCapitalize="none"

@@ -51,6 +51,11 @@ const styles = AppStyleSheet.create({
   slide: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '$width' },
 });
 
+/** The step dots above the slides, the shown step's dot filled. */
+export function Steps({ step }: { step: RegistrationState['step'] }) {
+  return <PagerBubbles count={REGISTRATION_STEPS.length} activeIdx={step - 1} size={10} style={{ bubblesContainer: styles.bubbles }} />;
+}
+
 /** The four steps of a new user's profile: gender, first name, age and the main photo. */
 export function Registration({ componentId, L }: RegistrationProps) {
   const [state, setState] = useState<RegistrationState>(initialRegistrationState);
@@ -67,7 +72,7 @@ export function Registration({ componentId, L }: RegistrationProps) {
   });
   const leaving = useRef(false);
 
-  const go = ({ state: next, move }: StepChange) => {
+  const animate = ({ state: next, move }: StepChange) => {
     current.current = next;
     setState(next);
     Animated.parallel(
@@ -95,14 +100,14 @@ export function Registration({ componentId, L }: RegistrationProps) {
   const onGender = (id: number) => {
     const change = submitGender(current.current, id);
     if (!change) return;
-    go(change);
+    animate(change);
     focusLater('name');
   };
 
   const onFirstName = (name: string) => {
     const change = submitFirstName(current.current, name);
     if (!change) return;
-    go(change);
+    animate(change);
     focusLater('age');
   };
 
@@ -110,7 +115,7 @@ export function Registration({ componentId, L }: RegistrationProps) {
     const change = submitAge(current.current, age);
     if (!change) return;
     Keyboard.dismiss();
-    go(change);
+    animate(change);
   };
 
   const navigateBack = () => {
@@ -119,7 +124,7 @@ export function Registration({ componentId, L }: RegistrationProps) {
       void pop(componentId);
       return;
     }
-    go(change);
+    animate(change);
     if (change.state.step === 1) Keyboard.dismiss();
   };
   const back = useRef(navigateBack);
@@ -182,7 +187,7 @@ export function Registration({ componentId, L }: RegistrationProps) {
   return (
     <View style={styles.page} testID="registration">
       <ScreenContainer style={styles.container} testID="registration-screen">
-        <PagerBubbles count={REGISTRATION_STEPS.length} activeIdx={state.step - 1} size={10} style={{ bubblesContainer: styles.bubbles }} />
+        <Steps step={state.step} />
         <View style={styles.slides}>
           {slide(0, <GenderButtons L={L} chosenId={state.gender.id} onChoose={onGender} />)}
           {slide(

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, type TextInputInstance } from 'react-native';
+import { Keyboard, View, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { patchProfile } from '../../api/userCalls';
 import { Button, Input, Text } from '../../components/UiKit';
@@ -21,6 +21,7 @@ export type SubmitEmailProps = NavigationComponentProps & StateProps;
 const styles = AppStyleSheet.create({
   container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
   hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
+  // The field's own frame sits inside a wrapper that would otherwise shrink to the typed text.
   field: { alignSelf: 'stretch' },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
   subtitle: { textAlign: 'center', fontSize: '$12fs', color: '$mediumGray', marginTop: () => vh(12), marginBottom: () => vh(40) },
@@ -59,18 +60,19 @@ export function SubmitEmail({ componentId, L }: SubmitEmailProps) {
   return (
     <ScreenContainer style={styles.container} messageSnackPosition={styles.snack} testID="submit-email">
       <Text style={styles.hint}>{L.SUBMIT_EMAIL_TITLE}</Text>
-      <Input
-        testID="submit-email-input"
-        inputRef={inputRef}
-        value={email}
-        onChangeText={onChangeText}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        maxLength={EMAIL_FIELD_MAX_LENGTH}
-        stickyPlaceholder={SAMPLE_EMAIL}
-        placeholderStyle={styles.sticky}
-        style={{ container: styles.field }}
-      />
+      <View style={styles.field}>
+        <Input
+          testID="submit-email-input"
+          inputRef={inputRef}
+          value={email}
+          onChangeText={onChangeText}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={EMAIL_FIELD_MAX_LENGTH}
+          stickyPlaceholder={SAMPLE_EMAIL}
+          placeholderStyle={styles.sticky}
+        />
+      </View>
       <Text style={styles.subtitle}>{L.SUBMIT_EMAIL_SUBTITLE}</Text>
       <Button title={L.SUBMIT} type="submit" disabled={!isValid} onPress={onSubmit} testID="submit-email-submit" />
     </ScreenContainer>

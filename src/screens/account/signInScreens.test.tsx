@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitNavigationButtonPressed } from '../../platform/navigation/events';
+import { setPlatformOS } from '../../platform/os';
 import countryPhoneCodes from '../../utils/countryPhoneCodes';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
 import { renderWithStore } from './testing/renderWithStore';
@@ -138,6 +139,20 @@ describe('PhoneVerification', () => {
     });
     expect(m.routes.toIntro).toHaveBeenCalledTimes(isRootView ? 1 : 0);
     expect(m.pop).toHaveBeenCalledTimes(isRootView ? 0 : 1);
+  });
+
+  it.each([
+    ['android', 'phone', { type: 'tel', inputmode: null }],
+    ['ios', 'number', { type: null, inputmode: 'numeric' }],
+  ] as const)('on %s the field opens the %s keypad', (os, _keypad, expected) => {
+    setPlatformOS(os);
+    try {
+      renderWithStore(<PhoneVerification componentId="phone" />, table);
+      const field = input('phone-input');
+      expect({ type: field.getAttribute('type'), inputmode: field.getAttribute('inputmode') }).toEqual(expected);
+    } finally {
+      setPlatformOS('android');
+    }
   });
 
   it('Press Here pushes the e-mail sign-in', async () => {

@@ -14,7 +14,8 @@ export interface CircleGridFooterProps {
 }
 
 const styles = AppStyleSheet.create({
-  footer: { alignItems: 'center', alignSelf: 'stretch' },
+  // Where the footer reaches past the last row it ends the list: keep its last button off the tab bar.
+  footer: () => ({ alignItems: 'center', alignSelf: 'stretch', paddingBottom: vh(20) }),
   title: () => ({ textAlign: 'center', fontFamily: '$bold', fontSize: '$18fs', color: '$almostBlack' }),
   subtitle: () => ({
     textAlign: 'center',

@@ -27,6 +27,12 @@ const styles = AppStyleSheet.create({
   }),
 });
 
+/** Where a member sits in its third of the row: the first at the left, the last of several at the right. */
+function alignmentOf(index: number, length: number): 'flex-start' | 'center' | 'flex-end' {
+  if (index === 0) return 'flex-start';
+  return index === length - 1 ? 'flex-end' : 'center';
+}
+
 /**
  * One row of the grid: the first member at the left, the last of two or three at the right, and the
  * middle one of three centred and lowered, reaching into the next row's empty middle.
@@ -43,7 +49,12 @@ function CircleRowView({ dataRow, toUserFriendProfile }: CircleRowProps) {
           <ContactCircle
             key={`${index}:${String(member.id)}`}
             item={member}
-            style={{ width: boxWidth, height: ITEM_HEIGHT, marginTop: lowered ? MIDDLE_CIRCLE_TOP_MARGIN : 0 }}
+            style={{
+              width: boxWidth,
+              height: ITEM_HEIGHT,
+              marginTop: lowered ? MIDDLE_CIRCLE_TOP_MARGIN : 0,
+              alignItems: alignmentOf(index, members.length),
+            }}
             onPress={() => toUserFriendProfile(member.id)}
           />
         );

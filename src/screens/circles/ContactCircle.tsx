@@ -18,6 +18,8 @@ const PICTURE_SIZE = 100;
 
 const styles = AppStyleSheet.create({
   box: { alignItems: 'center' },
+  // The name stays centred under the picture wherever the row places the member in its box.
+  column: { alignItems: 'center' },
   picture: { alignItems: 'center', justifyContent: 'center' },
   name: () => ({
     marginTop: vh(6),
@@ -45,10 +47,12 @@ export function ContactCircle({ item, style, onPress }: ContactCircleProps) {
 
   return (
     <IconButton containerStyle={[styles.box, style]} onPress={onPress} testID={`circle-member-${item.id}`}>
-      <View style={[styles.picture, { width: size, height: size }]}>{picture}</View>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
-        {capitalizeFirstLetter(typeof item.first_name === 'string' ? item.first_name : '')}
-      </Text>
+      <View style={[styles.column, { width: size }]}>
+        <View style={[styles.picture, { width: size, height: size }]}>{picture}</View>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
+          {capitalizeFirstLetter(typeof item.first_name === 'string' ? item.first_name : '')}
+        </Text>
+      </View>
     </IconButton>
   );
 }

@@ -42,8 +42,13 @@ export function RemoveFromPrivateCirclesOverlay({ componentId, L }: RemoveFromPr
 
   const remove = async () => {
     if (!unmounted.current) setIsLoading(true);
-    // Published: the settings screen takes the new record and the main root goes back to circle G.
-    await patchSettings({ join_private_circles: false }, {}, true);
+    try {
+      // Published: the settings screen takes the new record and the main root goes back to circle G.
+      await patchSettings({ join_private_circles: false }, {}, true);
+    } catch (error) {
+      // A listener of the announcement that fails must not leave the card spinning: it closes all the same.
+      console.log('Leaving the private circles failed', error);
+    }
     submitted.current = true;
     await close();
   };

@@ -152,12 +152,15 @@ describe('CircleRow', () => {
     expect(screen.getByText('Bob')).toBeTruthy();
   });
 
-  it('lowers the middle member of a full row only', () => {
-    const topOf = (id: number) => parseFloat(getComputedStyle(screen.getByTestId(`circle-member-${id}`)).marginTop || '0');
+  it('lowers the middle member of a full row only; the first sits left, the last of several right', () => {
+    const styleOf = (id: number) => getComputedStyle(screen.getByTestId(`circle-member-${id}`));
+    const topOf = (id: number) => parseFloat(styleOf(id).marginTop || '0');
     const view = render(<CircleRow dataRow={members(3)} hash="three" toUserFriendProfile={vi.fn()} />);
     expect([topOf(1), topOf(2) > 0, topOf(3)]).toEqual([0, true, 0]);
+    expect([1, 2, 3].map((id) => styleOf(id).alignItems)).toEqual(['flex-start', 'center', 'flex-end']);
     view.rerender(<CircleRow dataRow={members(2)} hash="two" toUserFriendProfile={vi.fn()} />);
     expect([topOf(1), topOf(2)]).toEqual([0, 0]);
+    expect([1, 2].map((id) => styleOf(id).alignItems)).toEqual(['flex-start', 'flex-end']);
   });
 });
 

@@ -73,7 +73,9 @@ describe('circle paging', () => {
     [3, 3, null],
     [2, 3, 3],
     [4, 3, 3], // a page beyond the last is never asked for
-  ])('last_page %i of %i requests page %s', (last_page, total_pages, expected) => {
+    [1, null as unknown as number, null], // an answer without a usable page count: no page 0 or NaN
+    [1, Number.NaN, null],
+  ])('last_page %s of %s requests page %s', (last_page, total_pages, expected) => {
     const { paging, load } = setup({ last_page, total_pages, current_circle: 2 });
     firstLoadEnded(paging);
     paging.onScroll(BOTTOM);

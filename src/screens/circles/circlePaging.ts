@@ -41,8 +41,8 @@ export function isNearBottom(contentHeight: number, viewHeight: number, offsetY:
 
 export function createCirclePaging(inputs: () => CirclePagingInputs): CirclePaging {
   let canLoadMore = false;
-  let contentHeight = 0;
-  let viewHeight = 0;
+  let scrollContentHeight = 0;
+  let scrollViewHeight = 0;
   let gateTimer: ReturnType<typeof setTimeout> | null = null;
   let disposed = false;
 
@@ -50,6 +50,8 @@ export function createCirclePaging(inputs: () => CirclePagingInputs): CirclePagi
     if (disposed) return;
     const { last_page, total_pages, current_circle, load } = inputs();
     if (last_page === total_pages || !canLoadMore) return;
+    // A page count the answer left out (or sent as something else) names no page worth asking for.
+    if (!Number.isFinite(last_page) || !Number.isFinite(total_pages)) return;
     canLoadMore = false;
     load(current_circle, Math.min(last_page + 1, total_pages), false);
   };
@@ -57,13 +59,13 @@ export function createCirclePaging(inputs: () => CirclePagingInputs): CirclePagi
 
   return {
     setContentHeight(height) {
-      contentHeight = height;
+      scrollContentHeight = height;
     },
     setViewHeight(height) {
-      viewHeight = height;
+      scrollViewHeight = height;
     },
     onScroll(offsetY) {
-      if (isNearBottom(contentHeight, viewHeight, offsetY)) loadThrottled();
+      if (isNearBottom(scrollContentHeight, scrollViewHeight, offsetY)) loadThrottled();
     },
     onLoadEnded() {
       if (disposed) return;

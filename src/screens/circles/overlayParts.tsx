@@ -41,8 +41,6 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
     .join('');
 }
 
-// Computed fields stay field by field: a computed record is taken as it is, so theme names inside it
-// would not be looked up.
 export const overlayStyles = AppStyleSheet.create({
   icon: () => ({ marginTop: vh(50), marginBottom: vh(40), alignSelf: 'center' }),
   subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },

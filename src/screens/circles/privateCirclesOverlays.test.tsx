@@ -170,6 +170,19 @@ describe('RemoveFromPrivateCirclesOverlay', () => {
     await settle();
     expect(m.order).toEqual(['patch {"join_private_circles":false} publish true', 'dismiss rm']);
   });
+
+  it.each([
+    ['answers null', () => Promise.resolve(null)],
+    ['throws in a listener of its announcement', () => Promise.reject(new Error('listener failed'))],
+  ])('closes all the same when the leave call %s', async (_name, outcome) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    m.patchSettings.mockImplementationOnce(outcome as never);
+    renderWithStore(<RemoveFromPrivateCirclesOverlay componentId="rm" />);
+    await press('remove-from-private-circles');
+    await settle();
+    expect(m.dismissOverlay).toHaveBeenCalledWith('rm');
+    log.mockRestore();
+  });
 });
 
 describe('DisableLocationOverlay', () => {
