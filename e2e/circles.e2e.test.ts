@@ -2,6 +2,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import { closeBrowser, getBrowser, type RequestEntry, type Standin } from './harness';
 import { startStandin } from '../standin/server.mjs';
+import { _initialSettingsState } from '../src/store/types';
 
 afterAll(closeBrowser);
 
@@ -9,21 +10,6 @@ afterAll(closeBrowser);
 const ANNA = '+12025550123';
 const LEA = '+12125550102';
 const NYC = { latitude: 40.7128, longitude: -74.006 };
-/** A settings copy as the device keeps it under zelto_settings. */
-const STORED_SETTINGS = {
-  notify_about_messages: true,
-  notify_about_likes: true,
-  notify_by_email: false,
-  receive_push_notifications: false,
-  messages_from: 'EVERYONE',
-  metric_system: 'MI',
-  language: 'en',
-  show_age: true,
-  disable_location: false,
-  join_private_circles: false,
-  hide_profile: false,
-  messages_n_likes_from_custom_regions: [],
-};
 
 type Session = {
   page: Page;
@@ -269,7 +255,7 @@ describe('circles', () => {
     const s = await openSignedIn(
       LEA,
       (standin) => void standin.control.updateUser(LEA, { email: 'lea@example.com' }),
-      { zelto_settings: JSON.stringify({ ...STORED_SETTINGS, id: 38, hide_profile: true, join_private_circles: true }) },
+      { zelto_settings: JSON.stringify({ ..._initialSettingsState, id: 38, hide_profile: true, join_private_circles: true }) },
     );
     const shown = s.page.getByTestId('circle-screen-G');
     await shown.getByText('Your profile is hidden').waitFor({ timeout: 15000 });

@@ -1,8 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './harness';
 import { currentScreens, hook, waitForScreen } from './helpers';
 import {
   askCodeForPhone,
+  closingAfterEachTest,
   isDisabled,
   issuedCode,
   openPhoneScreen,
@@ -24,13 +25,7 @@ const ANNA_PHONE = '+12025550123';
 const ANNA_EMAIL = 'anna@example.com';
 const NEW_PHONE = '+380671234567';
 
-let app: AppSession | null = null;
-
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const closedAfterTest = closingAfterEachTest();
 
 /** The token the stand-in holds for the user, which the app must have stored. */
 function tokenOf(session: AppSession, userId: number): string | undefined {
@@ -39,7 +34,7 @@ function tokenOf(session: AppSession, userId: number): string | undefined {
 
 describe('sign-in by phone', () => {
   it('recognises the country from the leading digits and leads a registered user to the main root', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await openPhoneScreen(page);
 
@@ -78,7 +73,7 @@ describe('sign-in by phone', () => {
   });
 
   it('pushes Registration for a number that has no profile yet', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await openPhoneScreen(page);
     await typePhone(page, NEW_PHONE.slice(1));
@@ -98,7 +93,7 @@ describe('sign-in by phone', () => {
   });
 
   it('shows the backend\'s message for a wrong code in the red line, without a popup, and takes the right one after', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await askCodeForPhone(page, ANNA_PHONE);
     const code = await issuedCode(standin.control, ANNA_PHONE);
@@ -126,7 +121,7 @@ describe('sign-in by phone', () => {
   });
 
   it('"Receive code by call" asks for the code again with the call type and keeps what was typed', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await askCodeForPhone(page, ANNA_PHONE);
     await issuedCode(standin.control, ANNA_PHONE);
@@ -150,7 +145,7 @@ describe('sign-in by phone', () => {
 
 describe('sign-in by e-mail', () => {
   it('"Press Here" leads through the e-mail code to the main root, the address sent trimmed and lower-cased', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await openPhoneScreen(page);
     await shown(page, 'phone-press-here').click();
@@ -179,7 +174,7 @@ describe('sign-in by e-mail', () => {
 
 describe('sign-in by e-mail, refused', () => {
   it('an address without a profile shows the backend\'s message in the red line and stays', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await openPhoneScreen(page);
     await shown(page, 'phone-press-here').click();
@@ -206,7 +201,7 @@ describe('legal texts', () => {
     ['intro-terms', 'TermsAndConditionsOverlay', 'terms-of-use'],
     ['intro-privacy', 'PrivacyPolicyOverlay', 'privacy-policy'],
   ])('%s opens %s above Intro and its close icon returns to Intro', async (link, overlay, textId) => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await waitForScreen(page, 'Intro');
     await shown(page, link).click();

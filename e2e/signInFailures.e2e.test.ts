@@ -1,9 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp } from './harness';
 import { currentScreens, waitForScreen } from './helpers';
 import {
   allowLocation,
   askCodeForPhone,
+  closingAfterEachTest,
   isDisabled,
   issuedCode,
   layersNamed,
@@ -26,17 +27,11 @@ import {
 
 const ANNA_PHONE = '+12025550123';
 
-let app: AppSession | null = null;
-
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const closedAfterTest = closingAfterEachTest();
 
 describe('sign-in failures', () => {
   it('a failing country list shows one "Oh No!" card and leaves the field locked', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     standin.control.fault({ path: 'geo/countries', status: 500 });
 
@@ -58,7 +53,7 @@ describe('sign-in failures', () => {
   });
 
   it('offline on the phone screen, Next shows NoConnection and nothing is sent until Retry finds the network', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, context, standin } = app;
     await openPhoneScreen(page);
     await typePhone(page, ANNA_PHONE.slice(1));
@@ -71,7 +66,7 @@ describe('sign-in failures', () => {
     expect(await currentScreens(page)).toEqual(['SmsCodeVerification', 'NoConnection']);
 
     // Retry while still offline: the card stays and nothing goes out.
-    const checks = () => app?.consoleLines.filter((line) => line === 'Is connected? false').length ?? 0;
+    const checks = () => app.consoleLines.filter((line) => line === 'Is connected? false').length;
     const before = checks();
     await shown(page, 'no-connection-retry').click();
     await expect.poll(checks, WAIT).toBe(before + 1);
@@ -97,7 +92,7 @@ describe('sign-in failures', () => {
   });
 
   it('a failed onboarding-status call keeps the user on the code screen; Next then asks the status again only', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     standin.control.fault({ path: 'users/my/onboarding_status', status: 500, times: 1 });
 
@@ -121,14 +116,16 @@ describe('sign-in failures', () => {
   });
 
   it('"Invalid token." for the onboarding status puts the phone verification root up once and removes the session keys', async () => {
-    app = await openApp({
-      storage: {
-        zelto_onboarding_state: '1',
-        zelto_contacts_sync_state: JSON.stringify({ date: 1700000000000, status: true }),
-        zelto_settings: '{}',
-        zelto_filters: '{}',
-      },
-    });
+    const app = closedAfterTest(
+      await openApp({
+        storage: {
+          zelto_onboarding_state: '1',
+          zelto_contacts_sync_state: JSON.stringify({ date: 1700000000000, status: true }),
+          zelto_settings: '{}',
+          zelto_filters: '{}',
+        },
+      }),
+    );
     const { page, standin } = app;
     await allowLocation(app);
     standin.control.fault({ path: 'users/my/onboarding_status', status: 401, body: { detail: 'Invalid token.' }, times: 1 });

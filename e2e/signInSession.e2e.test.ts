@@ -1,9 +1,10 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, openApp, type AppSession } from './harness';
+import { describe, expect, it } from 'vitest';
+import { openApp, type AppSession } from './harness';
 import { currentScreens, hook, waitForScreen } from './helpers';
 import {
   allowLocation,
   answerWithToken,
+  closingAfterEachTest,
   isDisabled,
   layersNamed,
   openSignedIn,
@@ -24,13 +25,7 @@ import {
 const ANNA_PHONE = '+12025550123';
 const CARMEN_PHONE = '+12025550125';
 
-let app: AppSession | null = null;
-
-afterEach(async () => {
-  await app?.close();
-  app = null;
-});
-afterAll(closeBrowser);
+const closedAfterTest = closingAfterEachTest();
 
 async function openOverlay(session: AppSession, route: string, name: string): Promise<void> {
   await hook(session.page, route);
@@ -43,7 +38,7 @@ async function openOverlay(session: AppSession, route: string, name: string): Pr
 describe('logout', () => {
   it('"Log Out" returns to Intro, removes the session keys and ends the session at the backend', async () => {
     const signedIn = await openSignedIn(ANNA_PHONE);
-    app = signedIn.app;
+    const app = closedAfterTest(signedIn.app);
     const { page, standin } = app;
     await expect.poll(() => storedItem(page, 'zelto_settings'), WAIT).not.toBeNull();
 
@@ -70,7 +65,7 @@ describe('logout', () => {
 
   it('offline, "Log Out" still ends the session here and shows Intro under NoConnection; the request is not sent later', async () => {
     const signedIn = await openSignedIn(ANNA_PHONE);
-    app = signedIn.app;
+    const app = closedAfterTest(signedIn.app);
     const { page, context, standin } = app;
 
     await openOverlay(app, 'toLogoutOverlay', 'LogoutOverlay');
@@ -92,7 +87,7 @@ describe('logout', () => {
 
   it('"Cancel" closes the card and keeps the session', async () => {
     const signedIn = await openSignedIn(ANNA_PHONE);
-    app = signedIn.app;
+    const app = closedAfterTest(signedIn.app);
     const { page, standin } = app;
 
     await openOverlay(app, 'toLogoutOverlay', 'LogoutOverlay');
@@ -112,7 +107,7 @@ describe('lost device', () => {
     ['lost-device-email', 'EmailVerification', 'backButton_EmailScreen'],
   ])('%s puts %s alone at the root, ends the session, and its back button leads to Intro', async (button, screen, back) => {
     const signedIn = await openSignedIn(ANNA_PHONE);
-    app = signedIn.app;
+    const app = closedAfterTest(signedIn.app);
     const { page, standin } = app;
 
     await openOverlay(app, 'toLostDeviceOverlay', 'LostDeviceOverlay');
@@ -134,7 +129,7 @@ describe('lost device', () => {
 
 describe('recovery e-mail', () => {
   it('a profile joined days ago without an e-mail is asked for one, sent trimmed and lower-cased', async () => {
-    app = await openApp();
+    const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await allowLocation(app);
     await signInByPhone(page, standin.control, CARMEN_PHONE);

@@ -1,6 +1,6 @@
-import { expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp, type AppSession, type RequestEntry, type StandinControl } from './harness';
+import { closeBrowser, openApp, type AppSession, type RequestEntry, type StandinControl } from './harness';
 import { currentScreens, hook, waitForScreen } from './helpers';
 
 // Steps of the sign-in road shared by its e2e files. Screens under the top of the stack stay mounted
@@ -8,6 +8,23 @@ import { currentScreens, hook, waitForScreen } from './helpers';
 
 /** How long a poll may wait for the app (it shares the machine with other test files). */
 export const WAIT = { timeout: 10_000 };
+
+/**
+ * The clean-up of a file whose tests open one app each: the session handed to the answer is closed
+ * after its test, passed or failed, and the browser after the file's last test.
+ */
+export function closingAfterEachTest(): (session: AppSession) => AppSession {
+  let current: AppSession | null = null;
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  afterAll(closeBrowser);
+  return (session) => {
+    current = session;
+    return session;
+  };
+}
 
 /** The visible element with this test id. */
 export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { ActivityIndicator } from './ActivityIndicator';
-import { BUTTON_ACTIVATION_INTERVAL_TO_WAIT, runGuarded, usePressGuard } from './pressGuard';
+import { BUTTON_ACTIVATION_INTERVAL_TO_WAIT, runGuarded, usePressGuard, type PressGuardOptions } from './pressGuard';
 
 export type IconButtonProps = {
   /** the picture */
@@ -30,11 +30,15 @@ export type IconButtonProps = {
   /** not guarded */
   onLongPress?: (event: GestureResponderEvent) => void;
   waitTurnedOn?: boolean;
+  /** the rest after each action and what a failure does; the kit's buttons' rule unless given */
+  pressRule?: Pick<PressGuardOptions, 'interval' | 'onFailure'>;
   testID?: string;
   accessibilityLabel?: string;
 };
 
 const noop = () => undefined;
+
+const BUTTON_PRESS_RULE = { interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT, onFailure: 'overlay' } as const;
 
 /** A touchable picture with the press guard of the kit's buttons. */
 export function IconButton({
@@ -48,12 +52,13 @@ export function IconButton({
   onPress = noop,
   onLongPress,
   waitTurnedOn = true,
+  pressRule = BUTTON_PRESS_RULE,
   testID,
   accessibilityLabel,
 }: IconButtonProps) {
   const guard = usePressGuard();
   const press = () => {
-    void runGuarded(guard, onPress, { interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT, waitTurnedOn, onFailure: 'overlay' });
+    void runGuarded(guard, onPress, { ...pressRule, waitTurnedOn });
   };
 
   let content: ReactNode;

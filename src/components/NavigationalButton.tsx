@@ -1,6 +1,6 @@
-import { Image as RNImage, TouchableOpacity, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { AppStyleSheet } from '../theme/AppStyleSheet';
-import { NAVIGATIONAL_BUTTON_INTERVAL_TO_WAIT, runGuarded, usePressGuard } from './pressGuard';
+import type { ImageSourcePropType, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { IconButton } from './IconButton';
+import { NAVIGATIONAL_BUTTON_INTERVAL_TO_WAIT } from './pressGuard';
 
 export type NavigationalButtonProps = {
   source?: ImageSourcePropType;
@@ -13,27 +13,11 @@ export type NavigationalButtonProps = {
   accessibilityLabel?: string;
 };
 
-const noop = () => undefined;
+const TOP_BAR_PRESS_RULE = { interval: NAVIGATIONAL_BUTTON_INTERVAL_TO_WAIT, onFailure: 'log' } as const;
 
 /** A top-bar picture button: a shorter rest after each action, and failures are only logged. */
-export function NavigationalButton({ source, style, containerStyle, disabled = false, onPress = noop, testID, accessibilityLabel }: NavigationalButtonProps) {
-  const guard = usePressGuard();
-  const press = () => {
-    void runGuarded(guard, () => onPress(), { interval: NAVIGATIONAL_BUTTON_INTERVAL_TO_WAIT, waitTurnedOn: true, onFailure: 'log' });
-  };
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      disabled={disabled}
-      activeOpacity={AppStyleSheet.number('$activeOpacity')}
-      onPress={press}
-      style={containerStyle}
-    >
-      {source ? <RNImage source={source} style={style} /> : null}
-    </TouchableOpacity>
-  );
+export function NavigationalButton(props: NavigationalButtonProps) {
+  return <IconButton {...props} waitTurnedOn pressRule={TOP_BAR_PRESS_RULE} />;
 }
 
 export default NavigationalButton;

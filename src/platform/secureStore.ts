@@ -1,7 +1,7 @@
 // Where the session token lives. A phone keeps it in the OS keystore; the browser has nothing safer
 // than its key-value storage, so here it shares the backing store of `storage` (same keys, same
 // order of service) with failure switches of its own.
-import { createKeyValueStore, type KeyValueStore, type ScriptableStore, type StorageOp, type StoragePair } from './storage';
+import { createKeyValueStore, plainOperations, type KeyValueStore, type ScriptableStore, type StorageOp } from './storage';
 
 const store = createKeyValueStore();
 
@@ -16,8 +16,4 @@ export function setSecureStoreFailure(ops: StorageOp | readonly StorageOp[] | nu
 }
 
 // The same operations as plain functions, for callers that import the module as a namespace.
-export const getItem = (key: string): Promise<string | null> => store.getItem(key);
-export const setItem = (key: string, value: string): Promise<void> => store.setItem(key, value);
-export const removeItem = (key: string): Promise<void> => store.removeItem(key);
-export const multiGet = (keys: readonly string[]): Promise<StoragePair[]> => store.multiGet(keys);
-export const multiRemove = (keys: readonly string[]): Promise<void> => store.multiRemove(keys);
+export const { getItem, setItem, removeItem, multiGet, multiRemove } = plainOperations(store);

@@ -128,6 +128,17 @@ export function createKeyValueStore(getBackend: () => StorageBackend = defaultBa
   };
 }
 
+/** The store's operations as free-standing functions, each forwarding to the store when called. */
+export function plainOperations(target: KeyValueStore): KeyValueStore {
+  return {
+    getItem: (key) => target.getItem(key),
+    setItem: (key, value) => target.setItem(key, value),
+    removeItem: (key) => target.removeItem(key),
+    multiGet: (keys) => target.multiGet(keys),
+    multiRemove: (keys) => target.multiRemove(keys),
+  };
+}
+
 const store = createKeyValueStore();
 
 /** The app's key-value storage. */
@@ -142,8 +153,4 @@ export function setStorageFailure(ops: StorageOp | readonly StorageOp[] | null):
 }
 
 // The same operations as plain functions, for callers that import the module as a namespace.
-export const getItem = (key: string): Promise<string | null> => store.getItem(key);
-export const setItem = (key: string, value: string): Promise<void> => store.setItem(key, value);
-export const removeItem = (key: string): Promise<void> => store.removeItem(key);
-export const multiGet = (keys: readonly string[]): Promise<StoragePair[]> => store.multiGet(keys);
-export const multiRemove = (keys: readonly string[]): Promise<void> => store.multiRemove(keys);
+export const { getItem, setItem, removeItem, multiGet, multiRemove } = plainOperations(store);

@@ -3,10 +3,10 @@ import { Keyboard, View, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
 import { getSmsCode } from '../../api/authCalls';
 import { getCountries } from '../../api/geoCalls';
-import { toEmailVerification, toIntro, toSmsCodeVerification } from '../../app/routes';
+import { toEmailVerification, toSmsCodeVerification } from '../../app/routes';
 import { ActivityIndicator, Button, Input, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
-import { pop, useNavigationEvents, type ButtonPressedEvent, type NavigationComponentProps } from '../../platform/navigation';
+import type { NavigationComponentProps } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
 import type { CountryEntry, RootState, TextsTable } from '../../store/types';
@@ -22,6 +22,7 @@ import {
   phonePlaceholder,
   type PhoneFieldState,
 } from './phoneFieldState';
+import { useSignInBackButton } from './useSignInBackButton';
 
 export const PHONE_BACK_BUTTON_ID = 'backButton_PhoneScreen';
 const PHONE_FIELD_MAX_LENGTH = 25;
@@ -94,17 +95,7 @@ export function PhoneVerification({ componentId, isRootView, countries, L }: Pho
     [],
   );
 
-  const goBack = async () => {
-    Keyboard.dismiss();
-    if (isRootView) await toIntro();
-    else await pop(componentId);
-  };
-
-  useNavigationEvents(componentId, {
-    navigationButtonPressed: ({ buttonId }: ButtonPressedEvent) => {
-      if (buttonId === PHONE_BACK_BUTTON_ID) void goBack();
-    },
-  });
+  useSignInBackButton(componentId, PHONE_BACK_BUTTON_ID, isRootView);
 
   const onNext = async () => {
     Keyboard.dismiss();

@@ -64,6 +64,18 @@ async function fillUpToPhoto(name = 'Anna', age = '25') {
   await press('registration-age-next');
 }
 
+/** Up to the photo step, Upload pressed, and the picker reporting that a picture was chosen: the picker's request. */
+async function startPhotoPick(): Promise<ImageEditorRequest> {
+  open();
+  await fillUpToPhoto();
+  await press('registration-upload');
+  const request = m.openImageEditorAsync.mock.calls[0][0];
+  act(() => {
+    void request.onClose?.(true);
+  });
+  return request;
+}
+
 beforeEach(() => {
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -204,13 +216,7 @@ describe('Registration upload', () => {
   });
 
   it('the stored photo becomes the main photo, then onboarding is marked and the main root shown', async () => {
-    open();
-    await fillUpToPhoto();
-    await press('registration-upload');
-    const request = m.openImageEditorAsync.mock.calls[0][0];
-    act(() => {
-      void request.onClose?.(true);
-    });
+    const request = await startPhotoPick();
     expect(screen.getByTestId('page-start-loader')).toBeTruthy();
     await act(async () => {
       await request.doOperationOnSavedMedia?.({ media_url: 'http://h/u.jpg' });
@@ -222,13 +228,7 @@ describe('Registration upload', () => {
 
   it('a photo that could not be attached keeps the user on the step, onboarding unmarked', async () => {
     m.createProfileMedia.mockResolvedValueOnce(null);
-    open();
-    await fillUpToPhoto();
-    await press('registration-upload');
-    const request = m.openImageEditorAsync.mock.calls[0][0];
-    act(() => {
-      void request.onClose?.(true);
-    });
+    const request = await startPhotoPick();
     await act(async () => {
       await request.doOperationOnSavedMedia?.({ media_url: 'http://h/u.jpg' });
     });
@@ -239,13 +239,7 @@ describe('Registration upload', () => {
   });
 
   it('a failed pick ends the loader through its callback', async () => {
-    open();
-    await fillUpToPhoto();
-    await press('registration-upload');
-    const request = m.openImageEditorAsync.mock.calls[0][0];
-    act(() => {
-      void request.onClose?.(true);
-    });
+    const request = await startPhotoPick();
     expect(screen.getByTestId('page-start-loader')).toBeTruthy();
     act(() => {
       void request.onClose?.(false);

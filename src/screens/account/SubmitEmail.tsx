@@ -1,19 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, View, type TextInputInstance } from 'react-native';
+import { useEffect } from 'react';
+import { Keyboard } from 'react-native';
 import { connect } from 'react-redux';
 import { patchProfile } from '../../api/userCalls';
-import { Button, Input, Text } from '../../components/UiKit';
+import { Button, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
 import { pop, type NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
-import { validateEmail } from '../../utils/validators';
-import { EMAIL_FIELD_MAX_LENGTH, SAMPLE_EMAIL } from './emailField';
+import { EmailField, useEmailField } from './EmailField';
 import { normalizeEmail } from './normalizeEmail';
-
-const FOCUS_AFTER_MOUNT_MS = 50;
 
 type StateProps = { L: TextsTable };
 export type SubmitEmailProps = NavigationComponentProps & StateProps;
@@ -21,29 +18,17 @@ export type SubmitEmailProps = NavigationComponentProps & StateProps;
 const styles = AppStyleSheet.create({
   container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
   hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
-  // The field's own frame sits inside a wrapper that would otherwise shrink to the typed text.
-  field: { alignSelf: 'stretch' },
-  sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
   subtitle: { textAlign: 'center', fontSize: '$12fs', color: '$mediumGray', marginTop: () => vh(12), marginBottom: () => vh(40) },
   snack: { top: () => vh(20), bottom: undefined },
 });
 
 /** Asks a registered user without an e-mail address for one, to sign in with if the phone is lost. */
 export function SubmitEmail({ componentId, L }: SubmitEmailProps) {
-  const [email, setEmail] = useState('');
-  const [isValid, setIsValid] = useState(false);
-  const inputRef = useRef<TextInputInstance>(null);
+  const { email, isValid, onChangeText } = useEmailField();
 
   useEffect(() => {
     Analytics.logScreenOpen('SubmitEmail');
-    const timer = setTimeout(() => inputRef.current?.focus(), FOCUS_AFTER_MOUNT_MS);
-    return () => clearTimeout(timer);
   }, []);
-
-  const onChangeText = (text: string) => {
-    setEmail(text);
-    setIsValid(validateEmail(text) === true);
-  };
 
   const onSubmit = async () => {
     Keyboard.dismiss();
@@ -60,19 +45,7 @@ export function SubmitEmail({ componentId, L }: SubmitEmailProps) {
   return (
     <ScreenContainer style={styles.container} messageSnackPosition={styles.snack} testID="submit-email">
       <Text style={styles.hint}>{L.SUBMIT_EMAIL_TITLE}</Text>
-      <View style={styles.field}>
-        <Input
-          testID="submit-email-input"
-          inputRef={inputRef}
-          value={email}
-          onChangeText={onChangeText}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          maxLength={EMAIL_FIELD_MAX_LENGTH}
-          stickyPlaceholder={SAMPLE_EMAIL}
-          placeholderStyle={styles.sticky}
-        />
-      </View>
+      <EmailField testID="submit-email-input" value={email} onChangeText={onChangeText} />
       <Text style={styles.subtitle}>{L.SUBMIT_EMAIL_SUBTITLE}</Text>
       <Button title={L.SUBMIT} type="submit" disabled={!isValid} onPress={onSubmit} testID="submit-email-submit" />
     </ScreenContainer>

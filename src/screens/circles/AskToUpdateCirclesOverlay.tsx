@@ -9,7 +9,8 @@ import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { setCirclesUpdateState } from '../../utils/deviceStorage';
-import { NO_BREAK_SPACE, OverlayIcon, overlayStyles } from './overlayParts';
+import { AppIcon } from '../common/AppIcon';
+import { NO_BREAK_SPACE, overlayStyles } from './overlayParts';
 
 type StateProps = { L: TextsTable };
 export type AskToUpdateCirclesOverlayProps = NavigationComponentProps & StateProps;
@@ -41,7 +42,7 @@ export function AskToUpdateCirclesOverlay({ componentId, L }: AskToUpdateCircles
   return (
     <Overlay componentId={componentId} onClose={close} height={vh(450)} style={{ content: styles.content }}>
       <View style={styles.column}>
-        <OverlayIcon marginTop={vh(30)} marginBottom={vh(20)} />
+        <AppIcon marginTop={vh(30)} marginBottom={vh(20)} testID="overlay-icon" />
         <Text style={overlayStyles.smallHeader}>{L.UPDATE_YOUR_PRIVATE_CIRCLES}</Text>
         <Text style={[overlayStyles.message, styles.explanation]} testID="ask-to-update-explanation">
           {L.UPDATE_YOUR_PRIVATE_CIRCLES_EXPLANATION}

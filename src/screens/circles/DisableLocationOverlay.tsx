@@ -8,7 +8,8 @@ import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { capitalizeFirstLetter } from '../../utils/utilities';
-import { OverlayIcon, overlayStyles } from './overlayParts';
+import { AppIcon } from '../common/AppIcon';
+import { overlayStyles } from './overlayParts';
 
 type StateProps = { L: TextsTable };
 export type DisableLocationOverlayProps = NavigationComponentProps & StateProps;
@@ -35,7 +36,7 @@ export function DisableLocationOverlay({ componentId, L }: DisableLocationOverla
   return (
     <Overlay componentId={componentId} onClose={dismiss} height={vh(540)}>
       <View style={styles.column}>
-        <OverlayIcon />
+        <AppIcon testID="overlay-icon" />
         <Text style={overlayStyles.subheader}>{capitalizeFirstLetter(L.LOCATION)}</Text>
         <Text style={[overlayStyles.message, styles.usage]}>{L.LOCATION_USAGE}</Text>
         <Text style={[overlayStyles.message, styles.warning]}>{L.DISABLING_LOCATION}</Text>

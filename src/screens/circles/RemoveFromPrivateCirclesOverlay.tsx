@@ -9,7 +9,8 @@ import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { capitalizeFirstLetter } from '../../utils/utilities';
-import { OverlayIcon, overlayStyles } from './overlayParts';
+import { AppIcon } from '../common/AppIcon';
+import { overlayStyles } from './overlayParts';
 
 type StateProps = { L: TextsTable };
 export type RemoveFromPrivateCirclesOverlayProps = NavigationComponentProps & StateProps;
@@ -56,7 +57,7 @@ export function RemoveFromPrivateCirclesOverlay({ componentId, L }: RemoveFromPr
   return (
     <Overlay componentId={componentId} onClose={close} height={vh(420)} style={{ content: styles.content }}>
       <View style={styles.column}>
-        <OverlayIcon marginTop={vh(30)} marginBottom={0} />
+        <AppIcon marginTop={vh(30)} marginBottom={0} testID="overlay-icon" />
         <Text style={overlayStyles.subheader}>{L.REMOVE_PROFILE}</Text>
         <Text style={[overlayStyles.message, styles.message]}>{L.YOUR_PROFILE_WILL_BE_REMOVED}</Text>
         <Button title={capitalizeFirstLetter(L.REMOVE)} isLoading={isLoading} onPress={remove} testID="remove-from-private-circles" />

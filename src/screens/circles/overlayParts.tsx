@@ -1,11 +1,10 @@
-// Pieces shared by the private-circles and location overlays: the app icon, the heading and message
-// looks, and paragraphs made of differently styled pieces held together by no-break spaces.
+// Pieces shared by the private-circles and location overlays: the heading and message looks, and
+// paragraphs made of differently styled pieces held together by no-break spaces.
 import { Fragment } from 'react';
 import { Text as InlineText, type StyleProp, type TextStyle } from 'react-native';
-import { pictures } from '../../assets/pictures';
-import { Image, Text } from '../../components/UiKit';
+import { Text } from '../../components/UiKit';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { vh, vw } from '../../theme/scale';
+import { vh } from '../../theme/scale';
 
 export const NO_BREAK_SPACE = '\u00A0';
 
@@ -42,7 +41,6 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
 }
 
 export const overlayStyles = AppStyleSheet.create({
-  icon: () => ({ marginTop: vh(50), marginBottom: vh(40), alignSelf: 'center' }),
   subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
   smallHeader: { fontSize: '$20fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(26) },
   message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', color: '$almostBlack' },
@@ -51,21 +49,6 @@ export const overlayStyles = AppStyleSheet.create({
   italic: { fontFamily: '$lightItalic', fontStyle: 'italic' },
   accent: { color: '$mainColor' },
 });
-
-/** The app icon at the top of an overlay card. */
-export function OverlayIcon({ marginTop, marginBottom }: { marginTop?: number; marginBottom?: number }) {
-  return (
-    <Image
-      source={pictures['zelto_icon.png']}
-      width={vw(80)}
-      height={vh(80)}
-      resizeMode="contain"
-      isLoadDisplayed={false}
-      style={[overlayStyles.icon, marginTop !== undefined ? { marginTop } : null, marginBottom !== undefined ? { marginBottom } : null]}
-      testID="overlay-icon"
-    />
-  );
-}
 
 const lookStyle = (look: PieceLook | undefined) =>
   look === 'bold' ? overlayStyles.bold : look === 'italic' ? overlayStyles.italic : null;
