@@ -3,7 +3,6 @@
 // through its buttons unless `cancelable` is set, in which case a tap beside it or the back key also
 // dismisses it. Each button's `onPress` runs after the alert has gone.
 import { addHardwareBackHandler } from './hardwareBack';
-import { registerTestHook } from './testHook';
 
 export type SystemAlertButtonStyle = 'default' | 'cancel' | 'destructive';
 
@@ -197,6 +196,3 @@ export function pressSystemAlertButton(text: string): boolean {
 export function closeAllSystemAlerts(): void {
   [...openAlerts].forEach((entry) => entry.close());
 }
-
-registerTestHook('getShownSystemAlerts', () => getShownSystemAlerts());
-registerTestHook('pressSystemAlertButton', (text: string) => pressSystemAlertButton(text));

@@ -1,5 +1,4 @@
 import { goBackFromTop } from './navigation/navigator';
-import { registerTestHook } from './testHook';
 import type { EventSubscription } from './navigation/types';
 
 // The Android back button. In the browser the Escape key and the browser's own back act as that button.
@@ -54,7 +53,6 @@ export function startHardwareBack(win: Window = window): () => void {
   win.history.pushState(TRAP_STATE, '');
   win.addEventListener('keydown', onKey);
   win.addEventListener('popstate', onPopState);
-  registerTestHook('back', () => pressHardwareBack());
   return () => {
     win.removeEventListener('keydown', onKey);
     win.removeEventListener('popstate', onPopState);

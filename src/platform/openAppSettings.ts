@@ -1,6 +1,5 @@
 // The app's page of the system settings. A browser has no such page: the call is recorded, so that
 // tests can see that the user was sent there.
-import { registerTestHook } from './testHook';
 
 export interface OpenAppSettingsModule {
   open(): void;
@@ -23,5 +22,3 @@ export function getOpenAppSettingsCount(): number {
 export function resetOpenAppSettings(): void {
   openCount = 0;
 }
-
-registerTestHook('getOpenAppSettingsCount', () => getOpenAppSettingsCount());

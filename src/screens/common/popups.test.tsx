@@ -21,8 +21,9 @@ import {
 import { createNetInfoSourceFake, setNetInfoSource, type NetInfoSourceFake } from '../../platform/netInfoSource';
 import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings';
 import { setPlatformOS } from '../../platform/os';
-import { permissions, resetPermissions, setPermission } from '../../platform/permissions';
-import { secureStoreFake } from '../../platform/secureStore';
+import { permissions } from '../../platform/permissions';
+import { resetPermissions, setPermission } from '../../platform/permissions/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { doActionWithPermissionCheck } from '../../services/permissions';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import { rootReducer } from '../../store/rootReducer';
