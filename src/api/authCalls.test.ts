@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHttpFake } from '../platform/http/fake';
+import { createNetInfoSourceFake } from '../platform/netInfoSource/fake';
 import type { HttpOutcome, HttpRequest } from '../platform/http';
 
 const mocks = vi.hoisted(() => ({
@@ -28,9 +30,9 @@ async function load(script: (request: HttpRequest) => HttpOutcome = () => json(2
   vi.resetModules();
   (await import('../testing/fakes')).installFakes();
   const source = await import('../platform/netInfoSource');
-  source.setNetInfoSource(source.createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
+  source.setNetInfoSource(createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
   const httpModule = await import('../platform/http');
-  const fake = httpModule.createHttpFake(script);
+  const fake = createHttpFake(script);
   httpModule.setHttpClient(fake);
   const { storageFake } = await import('../platform/storage/fake');
   const { secureStoreFake, setSecureStoreFailure } = await import('../platform/secureStore/fake');

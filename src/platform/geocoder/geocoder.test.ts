@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geocoder, geocodeAddress, readGeocodeAnswer } from './index';
-import { createHttpFake, httpAnswer, httpConnectionLost, setHttpClient, type HttpFake } from '../http';
+import { httpAnswer, httpConnectionLost, setHttpClient } from '../http';
+import { createHttpFake, type HttpFake } from '../http/fake';
 
 const munich = {
   status: 'OK',

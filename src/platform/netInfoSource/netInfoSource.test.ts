@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  browserNetInfoSource,
-  createNetInfoSourceFake,
-  netInfoSource,
-  setNetInfoSource,
-  type NetInfoState,
-} from './netInfoSource';
+import { browserNetInfoSource } from './browser';
+import { netInfoSource, setNetInfoSource, type NetInfoState } from './index';
+import { createNetInfoSourceFake } from './fake';
 
 function setOnline(online: boolean): void {
   Object.defineProperty(window.navigator, 'onLine', { configurable: true, get: () => online });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { browserHttp, http, setHttpClient } from './http';
+import { browserHttp } from './browser';
+import { http, setHttpClient } from './index';
 
 const url = 'http://127.0.0.1:8080/api/v1/users/my';
 const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
