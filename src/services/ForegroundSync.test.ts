@@ -3,7 +3,7 @@ import type { ApiCallOptions } from '../api/makeApiCall';
 import { type AppStateStatus } from '../platform/appState';
 import { resetAppState, setAppState } from '../platform/appState/fake';
 import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation/fake';
-import { setPlatformOS } from '../platform/os';
+import { setPlatformOS } from '../platform/os/fake';
 import { type PermissionStatus } from '../platform/permissions';
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { storageFake } from '../platform/storage/fake';

@@ -11,7 +11,7 @@ import { PERMISSION_DENIED } from '../platform/geolocation';
 import { getPositionReadingCount, refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation/fake';
 import { pressHardwareBack } from '../platform/hardwareBack';
 import { currentScreens } from '../platform/navigation';
-import { getOpenAppSettingsCount } from '../platform/openAppSettings';
+import { getOpenAppSettingsCount } from '../platform/openAppSettings/fake';
 import { isPermissionKind, isPermissionStatus } from '../platform/permissions';
 import { getPermissionRequests, resetPermissions, setPermission } from '../platform/permissions/fake';
 import { getShareLog, setShareMode } from '../platform/share/fake';

@@ -21,8 +21,8 @@ import {
 } from '../../platform/navigation';
 import { setNetInfoSource } from '../../platform/netInfoSource';
 import { createNetInfoSourceFake, type NetInfoSourceFake } from '../../platform/netInfoSource/fake';
-import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings';
-import { setPlatformOS } from '../../platform/os';
+import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings/fake';
+import { setPlatformOS } from '../../platform/os/fake';
 import { permissions } from '../../platform/permissions';
 import { resetPermissions, setPermission } from '../../platform/permissions/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
