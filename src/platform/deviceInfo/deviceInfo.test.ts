@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { version } from '../../package.json';
-import { getUniqueId, getVersion, resetDeviceInfoForTests } from './deviceInfo';
-import { setStorageFailure, storageFake } from './storage/fake';
+import { version } from '../../../package.json';
+import { getUniqueId, getVersion, resetDeviceInfoForTests } from '.';
+import { setStorageFailure, storageFake } from '../storage/fake';
 
 afterEach(() => {
   storageFake.reset();

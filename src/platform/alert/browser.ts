@@ -2,26 +2,8 @@
 // above everything else (react-native-web's Alert draws nothing). As on Android, it is dismissed only
 // through its buttons unless `cancelable` is set, in which case a tap beside it or the back key also
 // dismisses it. Each button's `onPress` runs after the alert has gone.
-import { addHardwareBackHandler } from './hardwareBack';
-
-export type SystemAlertButtonStyle = 'default' | 'cancel' | 'destructive';
-
-export interface SystemAlertButton {
-  text?: string;
-  onPress?: () => void | Promise<void>;
-  style?: SystemAlertButtonStyle;
-}
-
-export interface SystemAlertOptions {
-  cancelable?: boolean;
-  onDismiss?: () => void;
-}
-
-export interface ShownSystemAlert {
-  title: string;
-  message: string;
-  buttons: string[];
-}
+import { addHardwareBackHandler } from '../hardwareBack';
+import type { ShownSystemAlert, SystemAlertButton, SystemAlertButtonStyle, SystemAlertOptions } from './types';
 
 interface OpenAlert {
   shown: ShownSystemAlert;

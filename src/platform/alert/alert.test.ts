@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { addHardwareBackHandler, pressHardwareBack, resetHardwareBack } from './hardwareBack';
-import { closeAllSystemAlerts, getShownSystemAlerts, pressSystemAlertButton, showSystemAlert } from './alert';
+import { addHardwareBackHandler, pressHardwareBack, resetHardwareBack } from '../hardwareBack';
+import { closeAllSystemAlerts, getShownSystemAlerts, pressSystemAlertButton, showSystemAlert } from '.';
 
 afterEach(() => {
   closeAllSystemAlerts();

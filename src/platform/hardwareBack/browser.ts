@@ -1,11 +1,10 @@
-import { goBackFromTop } from './navigation/navigator';
-import type { EventSubscription } from './navigation/types';
+import { goBackFromTop } from '../navigation/navigator';
+import type { EventSubscription } from '../navigation/types';
+import type { HardwareBackHandler } from './types';
 
 // The Android back button. In the browser the Escape key and the browser's own back act as that button.
 // Handlers form a stack: the newest is asked first and a true answer consumes the press; when none
 // consumes it, the top screen of the shown stack is popped, as the phone's navigation does.
-
-export type HardwareBackHandler = () => boolean;
 
 const handlers: HardwareBackHandler[] = [];
 

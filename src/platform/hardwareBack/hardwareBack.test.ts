@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { currentScreens, push, registerComponent, resetNavigation, setRoot, showModal } from './navigation';
-import { addHardwareBackHandler, pressHardwareBack, resetHardwareBack, startHardwareBack } from './hardwareBack';
+import { currentScreens, push, registerComponent, resetNavigation, setRoot, showModal } from '../navigation';
+import { addHardwareBackHandler, pressHardwareBack, resetHardwareBack, startHardwareBack } from '.';
 
 const Blank = () => null;
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

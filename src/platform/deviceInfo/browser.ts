@@ -1,8 +1,8 @@
 // Device facts the app reports: a unique id for this installation and the app's version.
 // A browser has no hardware id, so one is made on first use and kept in storage.
 // Only the version field is imported, so the build does not carry the rest of package.json.
-import { version } from '../../package.json';
-import { storage } from './storage';
+import { version } from '../../../package.json';
+import { storage } from '../storage';
 
 const DEVICE_ID_KEY = 'zelto_device_id';
 
