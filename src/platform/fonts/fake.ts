@@ -22,9 +22,3 @@ export const fontsFake: FontsPlatform & { faces: ReadonlyMap<string, string>; lo
 export function failFontLoads(families: readonly string[]): void {
   failing = families;
 }
-
-export function resetFonts(): void {
-  faces.clear();
-  loads.length = 0;
-  failing = [];
-}
