@@ -1,0 +1,250 @@
+// Start-up of the production build against a bare react-native-web page (one View, one Text) built by the
+// same toolchain, both served statically and loaded in Chromium in interleaved pairs of fresh contexts at
+// 375 x 667. Each page reports its own "first-screen" user-timing mark (the app when its first root is drawn
+// and the splash hidden); the figures are the time to that mark, the JavaScript and CSS fetched before it
+// (raw and gzip) and the DOM nodes at it, then the same with the CPU throttled 4x. Ends with where one
+// start of the app spends its main thread. Prints figures; asserts nothing.
+//
+// Usage: node bench/startup.bench.mjs [--pairs=15] [--no-build] [--no-trace]
+import { execFileSync, spawnSync } from 'node:child_process';
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const args = new Map(
+  process.argv.slice(2).map((a) => {
+    const [k, v] = a.replace(/^--/, '').split('=');
+    return [k, v ?? 'true'];
+  }),
+);
+const PAIRS = Number(args.get('pairs') ?? 15);
+const OUT = path.join(root, 'dist-bench');
+const APP_DIR = path.join(OUT, 'app');
+const BARE_DIR = path.join(OUT, 'bare');
+const MARK = 'first-screen';
+const VIEWPORT = { width: 375, height: 667 };
+
+// ---- the builds ------------------------------------------------------------------------------------------
+
+function build(label, viteArgs) {
+  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', ...viteArgs, '--logLevel', 'warn', '--emptyOutDir'], {
+    cwd: root,
+    stdio: 'inherit',
+    // The production build: no test hooks; the backend is the page's own origin (start-up needs none).
+    env: { ...process.env, TEST_HOOKS: '', BACKEND_URL: '' },
+  });
+  if (r.status !== 0) {
+    console.error(`the ${label} build failed`);
+    process.exit(r.status ?? 1);
+  }
+}
+
+if (!args.has('no-build') || !existsSync(path.join(APP_DIR, 'index.html')) || !existsSync(path.join(BARE_DIR, 'index.html'))) {
+  console.log('building the app and the bare page ...');
+  build('app', ['--outDir', APP_DIR]);
+  build('bare page', ['bench/bare', '--config', path.join(root, 'vite.config.ts'), '--outDir', BARE_DIR]);
+}
+
+// ---- static servers --------------------------------------------------------------------------------------
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
+  '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.json': 'application/json',
+};
+
+function serve(dir) {
+  const server = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://x');
+    let file = path.join(dir, decodeURIComponent(url.pathname));
+    if (!file.startsWith(dir)) file = dir;
+    if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+}
+
+const app = { name: 'app', dir: APP_DIR, ...(await serve(APP_DIR)) };
+const bare = { name: 'bare', dir: BARE_DIR, ...(await serve(BARE_DIR)) };
+
+function bytesOf(site, urls) {
+  const out = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } };
+  for (const u of urls) {
+    const p = new URL(u).pathname;
+    const kind = p.endsWith('.js') ? 'js' : p.endsWith('.css') ? 'css' : null;
+    const file = path.join(site.dir, decodeURIComponent(p));
+    if (!kind || !existsSync(file)) continue;
+    const bytes = readFileSync(file);
+    out[kind].raw += bytes.length;
+    out[kind].gzip += gzipSync(bytes).length;
+    out[kind].files += 1;
+  }
+  return out;
+}
+
+// ---- the browser -----------------------------------------------------------------------------------------
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+const browser = await chromium.launch({
+  executablePath: chromiumPath,
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+
+// Taken inside the page the moment the mark is recorded, so later work (fades, pictures) does not count.
+function watchMark(mark) {
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name !== mark || window.__firstScreen) continue;
+      const resources = performance
+        .getEntriesByType('resource')
+        .filter((r) => r.responseEnd <= entry.startTime)
+        .map((r) => r.name);
+      window.__firstScreen = { at: entry.startTime, nodes: document.getElementsByTagName('*').length, resources: [location.href, ...resources] };
+    }
+  }).observe({ type: 'mark', buffered: true });
+}
+
+async function loadOnce(site, throttle) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(watchMark, MARK);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  if (throttle > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  }
+  await page.goto(site.url);
+  await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60000 });
+  const seen = await page.evaluate(() => window.__firstScreen);
+  await context.close();
+  if (errors.length) console.log(`  ${site.name}: page errors: ${errors.join('; ')}`);
+  return { at: seen.at, nodes: seen.nodes, bytes: bytesOf(site, seen.resources), resources: seen.resources };
+}
+
+async function pairs(throttle) {
+  const runs = { app: [], bare: [] };
+  // One unmeasured load of each warms the disk cache and the browser's code paths alike.
+  await loadOnce(app, throttle);
+  await loadOnce(bare, throttle);
+  for (let i = 0; i < PAIRS; i += 1) {
+    const order = i % 2 === 0 ? [app, bare] : [bare, app];
+    for (const site of order) runs[site.name].push(await loadOnce(site, throttle));
+  }
+  return runs;
+}
+
+/** One traced start of the app: main-thread time by kind of work before the mark, and what was fetched when. */
+async function traceOneStart() {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(watchMark, MARK);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+  await cdp.send('Profiler.start');
+  await page.goto(app.url);
+  await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60000 });
+  const { profile } = await cdp.send('Profiler.stop');
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
+  const seen = await page.evaluate(() => window.__firstScreen);
+  const timing = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
+  );
+  await context.close();
+  return { seen, timing, trace, profile };
+}
+
+// ---- figures ---------------------------------------------------------------------------------------------
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  if (s.length === 0) return NaN;
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+const kb = (n) => (n / 1000).toFixed(1);
+const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
+const row = (label, a, b, r) => console.log(`  ${label.padEnd(44)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${String(r).padStart(7)}`);
+
+function printRuns(title, runs) {
+  const a = median(runs.app.map((r) => r.at));
+  const b = median(runs.bare.map((r) => r.at));
+  row(`${title}: first screen drawn, median (ms)`, a.toFixed(0), b.toFixed(0), ratio(a, b));
+  return a / b;
+}
+
+const started = Date.now();
+const plain = await pairs(1);
+const slow = await pairs(4);
+const traced = args.has('no-trace') ? null : await traceOneStart();
+await browser.close();
+app.server.close();
+bare.server.close();
+
+console.log(`\nstart-up: production build vs a bare react-native-web page, ${PAIRS} interleaved pairs per row, fresh contexts, Chromium ${VIEWPORT.width} x ${VIEWPORT.height}`);
+console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
+row('', 'app', 'bare', 'ratio');
+printRuns('no throttling', plain);
+printRuns('4x CPU throttling', slow);
+const ab = plain.app[0].bytes;
+const bb = plain.bare[0].bytes;
+row('JavaScript before the first screen, raw (kB)', kb(ab.js.raw), kb(bb.js.raw), ratio(ab.js.raw, bb.js.raw));
+row('JavaScript before the first screen, gzip (kB)', kb(ab.js.gzip), kb(bb.js.gzip), ratio(ab.js.gzip, bb.js.gzip));
+row('  files', ab.js.files, bb.js.files, '');
+row('CSS before the first screen, raw (kB)', kb(ab.css.raw), kb(bb.css.raw), '');
+row('CSS before the first screen, gzip (kB)', kb(ab.css.gzip), kb(bb.css.gzip), '');
+const an = median(plain.app.map((r) => r.nodes));
+const bn = median(plain.bare.map((r) => r.nodes));
+row('DOM nodes at the first screen', an, bn, ratio(an, bn));
+const spread = (xs) => `${Math.min(...xs).toFixed(0)}..${Math.max(...xs).toFixed(0)}`;
+console.log(`\n  spread (ms): app ${spread(plain.app.map((r) => r.at))}, bare ${spread(plain.bare.map((r) => r.at))}; ` +
+  `4x: app ${spread(slow.app.map((r) => r.at))}, bare ${spread(slow.bare.map((r) => r.at))}`);
+
+if (traced) printTrace(traced);
+
+function printTrace({ seen, timing, trace, profile }) {
+  const events = trace.traceEvents ?? trace;
+  const markEvent = events.find((e) => e.name === MARK && e.cat?.includes('user_timing'));
+  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame') ?? events.find((e) => e.ph === 'X');
+  // The renderer's main thread is the one that ran the page's scripts.
+  const threads = new Map();
+  for (const e of events) if (e.name === 'EvaluateScript' || e.name === 'FunctionCall') threads.set(`${e.pid}:${e.tid}`, (threads.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  const main = [...threads.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const end = markEvent ? markEvent.ts : Infinity;
+  const begin = nav ? nav.ts : 0;
+  const tops = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name === 'RunTask');
+  const inner = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name !== 'RunTask');
+  const busy = tops.reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
+  const byName = new Map();
+  for (const e of inner) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
+  const longTasks = tops.filter((e) => e.dur > 10000).map((e) => `${((e.ts - begin) / 1000).toFixed(0)}+${(e.dur / 1000).toFixed(0)}`);
+
+  console.log(`\none traced start of the app (no throttling, profiler on, so slower than above): first screen at ${seen.at.toFixed(0)} ms`);
+  console.log(`  main thread busy before it: ${busy.toFixed(0)} ms in ${tops.length} tasks; tasks over 10 ms (start+length, ms): ${longTasks.join(', ') || 'none'}`);
+  console.log('  by kind of work (nested events overlap their parents):');
+  for (const [name, ms] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${name.padEnd(34)} ${ms.toFixed(1).padStart(7)} ms`);
+  console.log('  fetched (ms after navigation):');
+  for (const r of timing.filter((t) => t.end <= seen.at)) console.log(`    ${r.start.toFixed(0).padStart(5)} .. ${r.end.toFixed(0).padStart(5)}  ${new URL(r.name).pathname}`);
+
+  // Script time by function, from the sampling profiler: self time of the hottest functions.
+  const self = new Map();
+  const dt = profile.timeDeltas ?? [];
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  (profile.samples ?? []).forEach((id, i) => {
+    const n = byId.get(id);
+    const f = n.callFrame;
+    const key = `${f.functionName || '(anonymous)'} ${f.url ? path.basename(new URL(f.url, 'http://x').pathname) : ''}${f.url ? ':' + (f.lineNumber + 1) : ''}`;
+    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+  });
+  console.log('  script self time by function (sampled, top 12):');
+  for (const [key, ms] of [...self.entries()].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 12)) {
+    console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  }
+}
