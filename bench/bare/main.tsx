@@ -18,4 +18,4 @@ function Bare() {
 const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
 
 AppRegistry.registerComponent('Bare', () => Bare);
-AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') });
+AppRegistry.runApplication('Bare', { rootTag: document.getElementById('root') as HTMLElement });
