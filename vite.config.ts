@@ -42,6 +42,9 @@ export const appConfig = (mode: string): UserConfig => ({
   },
   build: {
     chunkSizeWarningLimit: 1500,
+    // Pictures and fonts stay files of their own: inlined, every one of them would be in the first
+    // bundle whether the first screen shows it or not.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return; // react-native-web's 'use client'

@@ -2,10 +2,24 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { rebuildStylesForTests } from '../theme/initStyles';
-import { Carousel, slideIndex } from './Carousel';
+import { Carousel, slideIndex, slidesToDraw } from './Carousel';
 import { PagerBubbles } from './PagerBubbles';
 
 beforeAll(() => rebuildStylesForTests());
+
+describe('slides drawn', () => {
+  it.each([
+    ['the first screen: only the slide shown', [], 0, 3, false, [0]],
+    ['after the first frame: its neighbour too', [0], 0, 3, true, [0, 1]],
+    ['the middle slide shown: both neighbours', [0, 1], 1, 3, true, [0, 1, 2]],
+    ['drawn slides stay drawn', [0, 1, 2], 2, 3, true, [0, 1, 2]],
+    ['a far slide shown at once: its neighbours, the first kept', [0], 4, 6, true, [0, 3, 4, 5]],
+    ['a single slide', [], 0, 1, true, [0]],
+    ['no slides', [], 0, 0, true, []],
+  ])('%s', (_label, drawn, index, count, neighbours, expected) => {
+    expect(slidesToDraw(drawn, index, count, neighbours)).toEqual(expected);
+  });
+});
 
 describe('carousel slide index', () => {
   // three pages of 375 points: a step of floor(375 * 0.9) = 337

@@ -1,4 +1,4 @@
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { PagerBubbles } from './PagerBubbles';
@@ -26,10 +26,42 @@ export function slideIndex(offsetX: number, contentWidth: number, count: number)
   return Math.min(Math.max(index, 0), count - 1);
 }
 
-/** Pages through slides with a row of dots under them. */
+/**
+ * The slides to draw: those drawn already, plus the one shown and, once the first frame is up, its
+ * neighbours, so a slide is ready before a swipe brings it in. Drawn slides stay drawn.
+ */
+export function slidesToDraw(drawn: readonly number[], index: number, count: number, withNeighbours: boolean): number[] {
+  const wanted = withNeighbours ? [index - 1, index, index + 1] : [index];
+  const next = new Set(drawn);
+  for (const i of wanted) if (i >= 0 && i < count) next.add(i);
+  return [...next].sort((a, b) => a - b);
+}
+
+/** Pages through slides with a row of dots under them; slides away from the one shown are drawn when they come near. */
 export function Carousel({ children, bubblesStyle }: CarouselProps) {
   const slides = Children.toArray(children);
   const [index, setIndex] = useState(0);
+  // The first screen draws only the slide shown; the neighbours follow after its first frame.
+  const [firstFrameDone, setFirstFrameDone] = useState(false);
+  const [drawn, setDrawn] = useState<number[]>(() => slidesToDraw([], 0, slides.length, false));
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFirstFrameDone(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== null) clearTimeout(timer);
+    };
+  }, []);
+
+  useEffect(() => {
+    setDrawn((held) => {
+      const next = slidesToDraw(held, index, slides.length, firstFrameDone);
+      return next.length === held.length ? held : next;
+    });
+  }, [index, firstFrameDone, slides.length]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
@@ -49,7 +81,7 @@ export function Carousel({ children, bubblesStyle }: CarouselProps) {
       >
         {slides.map((slide, i) => (
           <View key={i} style={styles.page}>
-            {slide}
+            {drawn.includes(i) ? slide : null}
           </View>
         ))}
       </ScrollView>

@@ -4,8 +4,9 @@ import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
  * The app's one style sheet. Style sets are plain records whose values may name theme variables
  * ("$mainColor"), do simple arithmetic on them ("$inputHeight * 2"), be computed from the theme
  * (a function of the value getter) or be percentage texts ("100%", left to the layout engine,
- * which resolves them against the parent). Everything is resolved once, when the theme is built;
- * drawing a screen only looks values up.
+ * which resolves them against the parent). A set is resolved once, the first time one of its records
+ * is read after the theme is built (so a screen's styles cost nothing until it is first drawn); from
+ * then on drawing only looks values up.
  */
 
 export type ThemeRecord = { [field: string]: ThemeValue };
@@ -31,7 +32,7 @@ export type StyleInput = { [prop: string]: StyleInputValue } | string | Computed
 /** What a resolved style record may be handed to: a view, a text or a picture. */
 export type ResolvedStyle = ViewStyle & TextStyle & ImageStyle;
 
-type Registered = { input: Record<string, StyleInput>; target: Record<string, ResolvedStyle> };
+type Registered = { input: Record<string, StyleInput>; values: Record<string, ResolvedStyle> | null };
 
 const OPERATION = /^\s*(\S+)\s*([*/+-])\s*(\S+)\s*$/;
 
@@ -39,7 +40,7 @@ function isVariableName(text: string): boolean {
   return text.length > 1 && text.startsWith('$') && !/\s/.test(text);
 }
 
-function createStyleSheet() {
+export function createStyleSheet() {
   const registered: Registered[] = [];
   let variables: ThemeVariables | null = null;
   let resolved = new Map<string, ThemeValue>();
@@ -134,24 +135,37 @@ function createStyleSheet() {
     return value ?? undefined;
   }
 
-  function resolveSet({ input, target }: Registered): void {
+  function resolveSet(input: Record<string, StyleInput>): Record<string, ResolvedStyle> {
+    const values: Record<string, ResolvedStyle> = {};
     for (const [key, style] of Object.entries(input)) {
       const r = resolveInput(style);
-      target[key] = (typeof r === 'object' && r !== null ? r : {}) as ResolvedStyle;
+      values[key] = (typeof r === 'object' && r !== null ? r : {}) as ResolvedStyle;
     }
+    return values;
+  }
+
+  function recordOf(entry: Registered, key: string): ResolvedStyle {
+    if (!entry.values) {
+      if (!variables) return {};
+      entry.values = resolveSet(entry.input);
+    }
+    return entry.values[key];
   }
 
   return {
     /**
      * Registers a style set and returns it. Until the theme is built the returned records are empty;
-     * read them when drawing, never when the module loads.
+     * read them when drawing, never when the module loads. The whole set is resolved on the first read
+     * of any of its records, and each record keeps its identity from then on.
      */
     create<K extends string>(set: Record<K, StyleInput>): Record<K, ResolvedStyle> {
-      const entry: Registered = { input: set, target: {} };
-      for (const key of Object.keys(set)) entry.target[key] = {};
+      const entry: Registered = { input: set, values: null };
       registered.push(entry);
-      if (variables) resolveSet(entry);
-      return entry.target as Record<K, ResolvedStyle>;
+      const target: Record<string, ResolvedStyle> = {};
+      for (const key of Object.keys(set)) {
+        Object.defineProperty(target, key, { enumerable: true, get: () => recordOf(entry, key) });
+      }
+      return target as Record<K, ResolvedStyle>;
     },
 
     /** The resolved value of one theme variable; "$mainColor" gives the colour it names through "$pink". */
@@ -175,12 +189,12 @@ function createStyleSheet() {
       return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as ResolvedStyle) : {};
     },
 
-    /** Installs the theme variables and resolves every style set created so far. */
+    /** Installs the theme variables; every style set is resolved against them when first read. */
     build(vars: ThemeVariables): void {
       variables = { ...vars };
       resolved = new Map();
       for (const name of Object.keys(variables)) lookup(name, []);
-      for (const entry of registered) resolveSet(entry);
+      for (const entry of registered) entry.values = null;
     },
 
     isBuilt(): boolean {

@@ -77,8 +77,16 @@ describe('LostDeviceOverlay', () => {
 describe('Intro', () => {
   it('shows the three slides; Start pushes the phone sign-in and the links open the legal texts', async () => {
     renderWithStore(<Intro componentId="intro" />);
+    // The slide shown comes first; its neighbour follows the first frame, the last one when it comes near.
+    expect(screen.getByText(T.INTRO_STEP_1)).toBeTruthy();
+    expect(screen.queryByText(T.INTRO_STEP_3_1_LINE)).toBeNull();
+    expect(await screen.findByText(T.INTRO_STEP_2)).toBeTruthy();
+    const carousel = screen.getByTestId('carousel');
+    Object.defineProperty(carousel, 'scrollWidth', { configurable: true, value: 1125 });
+    carousel.scrollLeft = 375;
+    fireEvent.scroll(carousel);
     for (const key of ['INTRO_STEP_1', 'INTRO_STEP_2', 'INTRO_STEP_3_1_LINE', 'INTRO_STEP_3_2_LINE'] as const) {
-      expect(screen.getByText(T[key])).toBeTruthy();
+      expect(await screen.findByText(T[key])).toBeTruthy();
     }
     expect(screen.getAllByTestId('intro-logo-badge')).toHaveLength(3);
     await press('intro-start');
