@@ -1,6 +1,17 @@
-// The demo users' pictures, drawn as small SVG documents when asked for: no photo comes from anywhere else.
+// The demo users' pictures, drawn by us when asked for: no photo comes from anywhere else. Avatars and
+// profile photos are JPEG, as a phone uploads them (a head-and-shoulders figure with a little grain, at the
+// size the backend serves a thumbnail, a few at the full upload size); gallery tiles are small SVGs.
+import jpeg from 'jpeg-js';
 
-/** @typedef {{ kind: 'avatar' | 'photo' | 'instagram', label: string, hue: number, variant: number }} Picture */
+/**
+ * @typedef {{ kind: 'avatar' | 'photo' | 'instagram', label: string, hue: number, variant: number, size?: number }} Picture
+ */
+
+/** The edge of an avatar thumbnail (a 100-point circle on a 2x screen). */
+export const THUMBNAIL_SIZE = 200;
+/** The edge of a photo as the upload path stores it. */
+export const UPLOAD_SIZE = 1080;
+const JPEG_QUALITY = 80;
 
 /** @param {string} s */
 const esc = (s) => s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
@@ -62,8 +73,94 @@ function instagram(p) {
   );
 }
 
-/** @param {Picture} p @returns {string} */
+/** @param {number} h @param {number} s @param {number} l @returns {[number, number, number]} */
+function rgbOf(h, s, l) {
+  const a = s * Math.min(l, 1 - l);
+  const f = (/** @type {number} */ n) => {
+    const k = (n + h / 30) % 12;
+    return Math.round(255 * (l - a * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  };
+  return [f(0), f(8), f(4)];
+}
+
+/** Deterministic grain in [-1, 1] per pixel, so the pictures compress like photos rather than flat art. */
+function grain(/** @type {number} */ x, /** @type {number} */ y, /** @type {number} */ seed) {
+  let h = (x * 374761393 + y * 668265263 + seed * 2147483647) >>> 0;
+  h = Math.imul(h ^ (h >>> 13), 1274126177) >>> 0;
+  return ((h & 0xffff) / 0xffff) * 2 - 1;
+}
+
+/**
+ * A portrait-like picture: a sky-to-ground gradient behind a head and shoulders, in the user's hues.
+ * @param {number} width @param {number} height @param {number} hue @param {number} variant
+ */
+function rasterPortrait(width, height, hue, variant) {
+  const data = Buffer.alloc(width * height * 4);
+  const top = rgbOf((hue + variant * 40) % 360, 0.5, 0.82);
+  const bottom = rgbOf((hue + 30 + variant * 40) % 360, 0.45, 0.62);
+  const skin = rgbOf((25 + variant * 7) % 360, 0.45, 0.62 + (variant % 3) * 0.06);
+  const cloth = rgbOf((hue + 180) % 360, 0.55, 0.42);
+  const hair = rgbOf(30, 0.35, 0.18 + (variant % 4) * 0.1);
+  const u = Math.min(width, height);
+  const cx = width / 2;
+  const headY = height * 0.42;
+  const headR = u * 0.19;
+  for (let y = 0; y < height; y += 1) {
+    const t = y / height;
+    for (let x = 0; x < width; x += 1) {
+      let c = [top[0] + (bottom[0] - top[0]) * t, top[1] + (bottom[1] - top[1]) * t, top[2] + (bottom[2] - top[2]) * t];
+      const dx = (x - cx) / (u * 0.4);
+      const dy = (y - height * 1.02) / (u * 0.36);
+      if (dx * dx + dy * dy <= 1) c = cloth;
+      const hx = x - cx;
+      const hy = y - headY;
+      const d = Math.sqrt(hx * hx + hy * hy * 0.8);
+      if (d <= headR * 1.08 && hy < headR * 0.1) c = hair;
+      if (d <= headR && hy > -headR * 0.55) c = skin;
+      const n = grain(x, y, hue + variant) * 6;
+      const i = (y * width + x) * 4;
+      data[i] = Math.max(0, Math.min(255, c[0] + n));
+      data[i + 1] = Math.max(0, Math.min(255, c[1] + n));
+      data[i + 2] = Math.max(0, Math.min(255, c[2] + n));
+      data[i + 3] = 255;
+    }
+  }
+  return jpeg.encode({ data, width, height }, JPEG_QUALITY).data;
+}
+
+// Encoding is the costly part; users whose hues fall in the same band share the bytes (each at its own
+// address, so the browser still fetches and decodes every picture on its own).
+const HUE_BANDS = 60;
+/** @type {Map<string, Buffer>} */
+const rasterCache = new Map();
+
+/** @param {Picture} p @returns {Buffer} */
+function raster(p) {
+  const band = Math.floor((p.hue % 360) / (360 / HUE_BANDS)) * (360 / HUE_BANDS);
+  const edge = p.size ?? THUMBNAIL_SIZE;
+  const [width, height] = p.kind === 'photo' ? [Math.round(edge * 0.75), edge] : [edge, edge];
+  const key = `${p.kind}:${band}:${p.variant % 4}:${width}x${height}`;
+  let bytes = rasterCache.get(key);
+  if (!bytes) {
+    bytes = rasterPortrait(width, height, band, p.variant % 4);
+    rasterCache.set(key, bytes);
+  }
+  return bytes;
+}
+
+/** The file type a picture is served as. @param {Picture} p */
+export function pictureType(p) {
+  return p.kind === 'instagram' ? { mime: 'image/svg+xml', ext: 'svg' } : { mime: 'image/jpeg', ext: 'jpg' };
+}
+
+/** @param {Picture} p @returns {string | Buffer} */
 export function drawPicture(p) {
+  if (p.kind === 'avatar' || p.kind === 'photo') return raster(p);
+  return instagram(p);
+}
+
+/** The former SVG drawings of avatars and photos, kept for comparing what each kind costs the browser. @param {Picture} p */
+export function drawVectorPicture(p) {
   if (p.kind === 'avatar') return avatar(p);
   if (p.kind === 'photo') return photo(p);
   return instagram(p);

@@ -12,7 +12,7 @@ import { reverseGeocode } from './geo.mjs';
 import {
   ApiError, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
 } from './http.mjs';
-import { drawPicture } from './pictures.mjs';
+import { drawPicture, pictureType } from './pictures.mjs';
 import { authenticate, createRouter } from './router.mjs';
 import { authRoutes } from './routes/auth.mjs';
 import { chatRoutes } from './routes/chat.mjs';
@@ -221,7 +221,7 @@ export function startStandin(options = {}) {
       send(res, 404, NOT_FOUND_PAGE);
       return;
     }
-    res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+    res.writeHead(200, { 'Content-Type': pictureType(picture).mime, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
     res.end(drawPicture(picture));
   }
 

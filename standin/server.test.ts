@@ -3,6 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startStandin, type Standin } from './server.mjs';
 import { api } from './testClient';
+import jpeg from 'jpeg-js';
+import { THUMBNAIL_SIZE } from './pictures.mjs';
 
 let s: Standin;
 const lines: string[] = [];
@@ -159,12 +161,15 @@ describe('answers', () => {
     expect((s.control.user(1).media as Array<{ id: number }>).some((m) => m.id === id)).toBe(false);
   });
 
-  it('draws the seeded avatars as SVG', async () => {
+  it('serves the seeded avatars as JPEG thumbnails, as a phone uploads them', async () => {
     const token = s.control.issueToken(1);
     const ben = (await api(s, 'users/user/2', { token })).json as { avatar: { media_url: string } };
     const res = await fetch(ben.avatar.media_url);
-    expect(res.headers.get('content-type')).toBe('image/svg+xml');
-    expect(await res.text()).toContain('>BC</text>');
+    expect(res.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = Buffer.from(await res.arrayBuffer());
+    expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    const { width, height } = jpeg.decode(bytes, { useTArray: true });
+    expect([width, height]).toEqual([THUMBNAIL_SIZE, THUMBNAIL_SIZE]);
   });
 
   it('lists all countries in one page for page_size -1', async () => {

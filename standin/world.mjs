@@ -1,6 +1,11 @@
 // The stand-in's in-memory world: users, their relations, threads, notifications, media and devices. One world
 // per stand-in instance; nothing here is shared between instances.
-import { hueOf, initialsOf } from './pictures.mjs';
+import { THUMBNAIL_SIZE, UPLOAD_SIZE, hueOf, initialsOf } from './pictures.mjs';
+
+/** One user in this many has a main photo at the full upload size. */
+const LARGE_AVATAR_EVERY = 40;
+/** Profile photos are portrait, 3 : 4. */
+const PHOTO_HEIGHT = 960;
 import { nearestPlace, regionOfCountry } from './geo.mjs';
 
 export const MAX_AGE = 99;
@@ -189,24 +194,30 @@ export function createWorld({ clock, baseUrl }) {
       return m;
     },
 
-    /** The user's initials on a coloured circle as the main photo. @param {User} user */
+    /**
+     * A drawn portrait as the main photo, a JPEG at thumbnail size; every few users' one is at the full
+     * upload size, as the backend serves what older apps uploaded.
+     * @param {User} user
+     */
     drawAvatar(user) {
-      const url = world.addPicture(`/media/avatars/${user.id}.svg`, {
+      const url = world.addPicture(`/media/avatars/${user.id}.jpg`, {
         kind: 'avatar',
         label: initialsOf(user.first_name, user.last_name),
         hue: hueOf(`${user.first_name} ${user.last_name}`),
-        variant: 0,
+        variant: user.id % 4,
+        size: user.id % LARGE_AVATAR_EVERY === 0 ? UPLOAD_SIZE : THUMBNAIL_SIZE,
       });
       return world.addMedia(user, url, 0);
     },
 
     /** @param {User} user @param {number} order 1 to 5 */
     drawPhoto(user, order) {
-      const url = world.addPicture(`/media/photos/${user.id}/${order}.svg`, {
+      const url = world.addPicture(`/media/photos/${user.id}/${order}.jpg`, {
         kind: 'photo',
         label: user.first_name,
         hue: hueOf(`${user.first_name} ${user.last_name}`),
         variant: order,
+        size: PHOTO_HEIGHT,
       });
       return world.addMedia(user, url, order);
     },
