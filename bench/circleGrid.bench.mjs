@@ -1,90 +1,60 @@
-// The circle grid with 9 000 members in circle G, loaded page by page, against a plain list of the same rows
-// (every row mounted, no windowing) measured in the same run: rows mounted, time per page (request, merge and
-// redraw) and the frame times of a steady scroll through the list. Prints figures; asserts nothing.
+// Circle G with 9 000 members as a user goes through it: the production build signed in on the stand-in,
+// the list scrolled steadily from the top, every further page asked for by the grid itself as the scroll
+// nears the bottom, until the footer shows under the last row. The same scroll runs over the same grid with
+// photos (JPEG thumbnails, a few at upload size) and without (initials), and once more with photos while a
+// style put into the page switches off the pictures' fade and placeholder, to show what those cost.
+// Prints frame times while the list moves, the rows mounted and how long the whole scroll took; asserts nothing.
 //
-// Usage: node bench/circleGrid.bench.mjs [--rebuild] [--dist=<dir>] [--members=9000]
-// Builds dist/ with TEST_HOOKS=1 unless a test build newer than src/ is already there.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+// Usage: node bench/circleGrid.bench.mjs [--members=9000] [--page-size=450] [--step=150] [--no-build]
+import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
+import { APP_DIR, ensureAppBuild, parseArgs } from './builds.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = new Map(
-  process.argv.slice(2).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? 'true'];
-  }),
-);
-const DIST = path.resolve(root, args.get('dist') ?? 'dist');
+const args = parseArgs();
 const MEMBERS = Number(args.get('members') ?? 9000);
-const PER_PAGE = 50;
-const PAGES = Math.ceil(MEMBERS / PER_PAGE);
-const SCROLL_FRAMES = 600;
-const SCROLL_STEP = 150; // px per frame: a brisk, steady fling
+// The grid waits 1.5 s between page requests; pages of this size keep the scroll from waiting on them.
+const PAGE_SIZE = Number(args.get('page-size') ?? 450);
+const STEP = Number(args.get('step') ?? 150); // px per frame: a brisk, steady fling
+const SCROLL_LIMIT_MS = 240000;
 const BENCH_AGE = 95; // no seeded user is this old, so the viewer's filters see only the bench members
 const VIEWER_PHONE = '+15550000000';
-const HOOK_MARK = 'mountPlainCircleGrid';
+const GRID = '[data-testid="circle-screen-G"]';
+const LIST = '[data-testid="circle-grid-list-G"]';
+// Switches off what the kit's picture adds on top of the picture itself.
+const NO_FADE_NO_PLACEHOLDER =
+  '[data-testid^="circle-member-photo-"] * { transition: none !important; }' +
+  '[data-testid^="circle-member-photo-"][data-testid$="-placeholder"] { display: none !important; }';
 
-// ---- the build -------------------------------------------------------------------------------------------
+ensureAppBuild(args);
 
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs);
+async function standinWith(photos) {
+  const standin = await startStandin({ port: 0, silent: true, distDir: APP_DIR, circlePageSize: PAGE_SIZE });
+  const near = (k, spread) => (((k * 7919) % 1000) / 1000) * spread - spread / 2;
+  for (let k = 0; k < MEMBERS; k += 1) {
+    standin.control.addUser({
+      phone_number: '+1555' + String(1000000 + k),
+      first_name: `Member${k}`,
+      last_name: `Bench${k % 97}`,
+      gender: k % 2 === 0 ? 'FEMALE' : 'MALE',
+      age: BENCH_AGE,
+      location: { lat: 40.7128 + near(k, 0.8), lng: -74.006 + near(k + 13, 0.8) },
+      photo: photos,
+    });
   }
-  return newest;
-}
-
-function isFreshTestBuild() {
-  const index = path.join(DIST, 'index.html');
-  if (!existsSync(index)) return false;
-  const assets = path.join(DIST, 'assets');
-  const hasHooks = existsSync(assets) && readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(path.join(assets, f), 'utf8').includes(HOOK_MARK));
-  return hasHooks && statSync(index).mtimeMs >= newestMtime(path.join(root, 'src'));
-}
-
-if (args.has('rebuild') || !isFreshTestBuild()) {
-  console.log(`building ${path.relative(root, DIST) || '.'} with TEST_HOOKS=1 ...`);
-  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, TEST_HOOKS: '1', BACKEND_URL: '' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
-
-// ---- the stand-in with a big circle G --------------------------------------------------------------------
-
-const standin = await startStandin({ port: 0, silent: true, distDir: DIST });
-const near = (k, spread) => ((k * 7919) % 1000) / 1000 * spread - spread / 2;
-for (let k = 0; k < MEMBERS; k += 1) {
   standin.control.addUser({
-    phone_number: '+1555' + String(1000000 + k),
-    first_name: `Member${k}`,
-    last_name: `Bench${k % 97}`,
-    gender: k % 2 === 0 ? 'FEMALE' : 'MALE',
-    age: BENCH_AGE,
-    location: { lat: 40.7128 + near(k, 0.8), lng: -74.006 + near(k + 13, 0.8) },
-    photo: false,
+    phone_number: VIEWER_PHONE,
+    first_name: 'Bench',
+    last_name: 'Viewer',
+    email: 'bench@example.com',
+    gender: 'FEMALE',
+    age: 30,
+    location: { lat: 40.7128, lng: -74.006 },
+    filters: { show_women: true, show_men: true, age_min: BENCH_AGE, age_max: BENCH_AGE, search_distance: 999999, search_from: 'user' },
   });
+  return { standin, token: standin.control.issueToken(VIEWER_PHONE) };
 }
-standin.control.addUser({
-  phone_number: VIEWER_PHONE,
-  first_name: 'Bench',
-  last_name: 'Viewer',
-  email: 'bench@example.com',
-  gender: 'FEMALE',
-  age: 30,
-  location: { lat: 40.7128, lng: -74.006 },
-  filters: { show_women: true, show_men: true, age_min: BENCH_AGE, age_max: BENCH_AGE, search_distance: 999999, search_from: 'user' },
-});
-const token = standin.control.issueToken(VIEWER_PHONE);
-
-// ---- the browser -----------------------------------------------------------------------------------------
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
 const browser = await chromium.launch({
@@ -93,167 +63,104 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function openPage(storage) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.grantPermissions(['geolocation'], { origin: standin.url });
-  await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await context.addInitScript((entries) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }
-  }, storage);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  await page.goto(standin.url + '/');
-  return { context, page, errors };
-}
-
-/** Loads pages `from`..`to` through the app's loader; each time runs to two frames after the answer. */
-async function loadPages(page, from, to) {
-  const times = [];
-  for (let p = from; p <= to; p += 1) {
-    const ms = await page.evaluate(async (n) => {
-      const t0 = performance.now();
-      const answer = await window.__app.loadCirclePage('G', n, n === 1);
-      await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-      if (!answer) throw new Error('page ' + n + ' failed');
-      return performance.now() - t0;
-    }, p);
-    times.push(ms);
-  }
-  return times;
-}
-
-/** Scrolls the list steadily from the top, one step per frame; frame times and the rows mounted meanwhile. */
-function scrollFrames(page, selector) {
+/** Scrolls the list one step per frame while it can move; waits at the bottom until the grid's next page grows it. */
+function scrollThrough(page) {
   return page.evaluate(
-    ({ selector, frames, step }) =>
+    ({ list, grid, step, limit }) =>
       new Promise((resolve) => {
-        const list = document.querySelector(selector);
-        list.scrollTop = 0;
-        const deltas = [];
+        const el = document.querySelector(list);
+        el.scrollTop = 0;
+        const moving = [];
+        let waitingFrames = 0;
         let maxRows = 0;
         let last = null;
+        let movedLast = false;
         let n = 0;
+        const t0 = performance.now();
         const tick = (t) => {
-          if (last !== null) deltas.push(t - last);
+          // A frame counts when the list moved in the frame before it.
+          if (last !== null && movedLast) moving.push(t - last);
           last = t;
-          if (n % 30 === 0) maxRows = Math.max(maxRows, list.querySelectorAll('[data-testid="circle-row"]').length);
-          if (n >= frames) {
-            resolve({ deltas, maxRows, reached: list.scrollTop });
+          if (n % 20 === 0) maxRows = Math.max(maxRows, document.querySelectorAll(`${grid} [data-testid="circle-row"]`).length);
+          n += 1;
+          const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+          const done = atBottom && document.querySelector(`${grid} [data-testid="circle-grid-share"]`);
+          if (done || t - t0 > limit) {
+            resolve({ moving, waitingFrames, maxRows, reached: el.scrollTop, ms: t - t0, finished: Boolean(done) });
             return;
           }
-          n += 1;
-          list.scrollTop += step;
+          if (atBottom) {
+            waitingFrames += 1;
+            movedLast = false;
+          } else {
+            el.scrollTop += step;
+            movedLast = true;
+          }
           requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    { selector, frames: SCROLL_FRAMES, step: SCROLL_STEP },
+    { list: LIST, grid: GRID, step: STEP, limit: SCROLL_LIMIT_MS },
   );
 }
 
-const rowsIn = (page, selector) => page.evaluate((s) => document.querySelectorAll(`${s} [data-testid="circle-row"]`).length, selector);
-
-// ---- figures ---------------------------------------------------------------------------------------------
+async function run(label, photos, extraStyle) {
+  const { standin, token } = await standinWith(photos);
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.grantPermissions(['geolocation'], { origin: standin.url });
+  await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+  await context.addInitScript(
+    ({ entries, css }) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+      if (css) document.addEventListener('DOMContentLoaded', () => document.head.append(Object.assign(document.createElement('style'), { textContent: css })));
+    },
+    { entries: { zelto_token: token, zelto_onboarding_state: '1' }, css: extraStyle ?? '' },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(standin.url + '/');
+  await page.locator(`${GRID} [data-testid^="circle-member-"]`).first().waitFor({ timeout: 60000 });
+  await page.waitForTimeout(1000);
+  const scroll = await scrollThrough(page);
+  const requests = standin.control.requests({ path: 'users/circles/G', method: 'GET' }).length;
+  const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/media/avatars/')).length);
+  await context.close();
+  await standin.close();
+  return { label, scroll, requests, pictures, errors };
+}
 
 const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
 const pct = (xs, q) => {
   const s = sorted(xs);
   return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
 };
 const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 
-function pageFigures(times) {
-  const tenth = Math.max(1, Math.floor(times.length / 10));
-  return {
-    mean: mean(times),
-    p50: pct(times, 0.5),
-    p95: pct(times, 0.95),
-    firstTenth: mean(times.slice(0, tenth)),
-    lastTenth: mean(times.slice(-tenth)),
-  };
-}
-
-function frameFigures(deltas) {
-  return { mean: mean(deltas), p50: pct(deltas, 0.5), p95: pct(deltas, 0.95), max: Math.max(...deltas), long: deltas.filter((d) => d > 50).length };
-}
-
-// ---- run -------------------------------------------------------------------------------------------------
-
 const started = Date.now();
-const results = {};
-
-// The grid: circle G as the signed-in app shows it. Page 1 comes with the app's own start.
-{
-  const { context, page, errors } = await openPage({ zelto_token: token, zelto_onboarding_state: '1' });
-  const grid = '[data-testid="circle-screen-G"]';
-  await page.locator(`${grid} [data-testid^="circle-member-"]`).first().waitFor({ timeout: 30000 });
-  await page.waitForTimeout(500);
-  const pageTimes = await loadPages(page, 2, PAGES);
-  const held = (await page.evaluate(() => window.__app.getCircleMemberIds('G'))).length;
-  const mounted = await rowsIn(page, grid);
-  const scroll = await scrollFrames(page, '[data-testid="circle-grid-list-G"]');
-  results.grid = { held, mounted, pageTimes, scroll, errors };
-  await context.close();
-}
-
-// The plain list: the same rows, all mounted, drawn from the same store over the Intro screen (no circle screen
-// is mounted, so only the plain list redraws as the pages arrive).
-{
-  const { context, page, errors } = await openPage({ zelto_token: token });
-  await page.getByTestId('app-root').waitFor({ timeout: 30000 });
-  await page.waitForFunction(() => typeof window.__app?.mountPlainCircleGrid === 'function');
-  await page.evaluate(() => window.__app.mountPlainCircleGrid('G'));
-  const pageTimes = await loadPages(page, 1, PAGES);
-  const held = (await page.evaluate(() => window.__app.getCircleMemberIds('G'))).length;
-  const mounted = await rowsIn(page, '#plain-circle-grid-root');
-  const scroll = await scrollFrames(page, '[data-testid="plain-circle-grid"]');
-  results.plain = { held, mounted, pageTimes: pageTimes.slice(1), scroll, errors };
-  await context.close();
-}
-
-// How much of a page's time the stand-in itself takes to answer (the same for both lists).
-const answerTimes = standin.control
-  .requests({ path: 'users/circles/G', method: 'GET' })
-  .map((r) => r.durationMs)
-  .filter((d) => typeof d === 'number');
-
+const without = await run('without photos', false);
+const withPhotos = await run('with photos', true);
+const bare = await run('with photos, fade and placeholder off', true, NO_FADE_NO_PLACEHOLDER);
 await browser.close();
-await standin.close();
 
 const rows = Math.ceil(MEMBERS / 3);
-console.log(`\ncircle grid: ${MEMBERS} members in circle G, ${PAGES} pages of ${PER_PAGE}, ${rows} rows (Chromium, 375 x 667)`);
+console.log(`\ncircle grid scrolled by a user: ${MEMBERS} members in circle G (${rows} rows), pages of ${PAGE_SIZE} asked for by the grid, ${STEP} px per frame (Chromium, 375 x 667)`);
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
-const line = (label, g, p, unit = '') => console.log(`  ${label.padEnd(34)} ${String(g).padStart(10)}${unit} ${String(p).padStart(10)}${unit}   ${ratio(p, g)}`);
-function ratio(p, g) {
-  const a = Number(p);
-  const b = Number(g);
-  return Number.isFinite(a) && Number.isFinite(b) && b > 0 ? `x${(a / b).toFixed(1)}` : '';
+const base = pct(without.scroll.moving, 0.5);
+console.log(`  ${''.padEnd(40)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'max'.padStart(8)} ${'/ none'.padStart(7)} ${'rows'.padStart(5)} ${'frames'.padStart(7)} ${'pages'.padStart(6)} ${'pics'.padStart(6)} ${'time'.padStart(7)}`);
+for (const r of [without, withPhotos, bare]) {
+  const d = r.scroll.moving;
+  const med = pct(d, 0.5);
+  console.log(
+    `  ${r.label.padEnd(40)} ${f1(med).padStart(6)}ms ${f1(pct(d, 0.95)).padStart(6)}ms ${f1(Math.max(...d)).padStart(6)}ms ${('x' + (med / base).toFixed(2)).padStart(7)} ` +
+      `${String(r.scroll.maxRows).padStart(5)} ${String(d.length).padStart(7)} ${String(r.requests).padStart(6)} ${String(r.pictures).padStart(6)} ${(r.scroll.ms / 1000).toFixed(1).padStart(6)}s` +
+      (r.scroll.finished ? '' : '  (did not reach the footer)'),
+  );
 }
-console.log(`  ${''.padEnd(34)} ${'grid'.padStart(10)} ${'plain'.padStart(10)}   plain/grid`);
-const { grid, plain } = results;
-line('members held', grid.held, plain.held);
-line('rows mounted after the last page', grid.mounted, plain.mounted);
-line('rows mounted while scrolling (max)', grid.scroll.maxRows, plain.scroll.maxRows);
-const gp = pageFigures(grid.pageTimes);
-const pp = pageFigures(plain.pageTimes);
-line('time per page, mean', f1(gp.mean), f1(pp.mean), ' ms');
-line('time per page, median', f1(gp.p50), f1(pp.p50), ' ms');
-line('time per page, p95', f1(gp.p95), f1(pp.p95), ' ms');
-line('time per page, first tenth', f1(gp.firstTenth), f1(pp.firstTenth), ' ms');
-line('time per page, last tenth', f1(gp.lastTenth), f1(pp.lastTenth), ' ms');
-console.log(`  ${'(of which the stand-in answering)'.padEnd(34)} ${f1(mean(answerTimes)).padStart(10)} ms (mean over both runs)`);
-const gf = frameFigures(grid.scroll.deltas);
-const pf = frameFigures(plain.scroll.deltas);
-line(`scroll frame, mean (${SCROLL_FRAMES} frames)`, f1(gf.mean), f1(pf.mean), ' ms');
-line('scroll frame, median', f1(gf.p50), f1(pf.p50), ' ms');
-line('scroll frame, p95', f1(gf.p95), f1(pf.p95), ' ms');
-line('scroll frame, max', f1(gf.max), f1(pf.max), ' ms');
-line('scroll frames over 50 ms', gf.long, pf.long);
-line('scrolled to (px)', Math.round(grid.scroll.reached), Math.round(plain.scroll.reached));
-const pageErrors = [...grid.errors, ...plain.errors];
+console.log('\n  frame times are of frames in which the list moved; rows = most rows mounted at once; pages = circle G requests;');
+console.log('  pics = avatar pictures fetched; time = the whole scroll, waits for pages included');
+const pageErrors = [without, withPhotos, bare].flatMap((r) => r.errors);
 if (pageErrors.length) console.log('\npage errors:\n  ' + pageErrors.join('\n  '));

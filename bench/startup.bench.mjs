@@ -5,49 +5,22 @@
 // (raw and gzip) and the DOM nodes at it, then the same with the CPU throttled 4x. Ends with where one
 // start of the app spends its main thread. Prints figures; asserts nothing.
 //
-// Usage: node bench/startup.bench.mjs [--pairs=15] [--no-build] [--no-trace]
-import { execFileSync, spawnSync } from 'node:child_process';
+// Usage: node bench/startup.bench.mjs [--pairs=15] [--rebuild] [--no-trace]
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
+import { APP_DIR, BARE_DIR, ensureAppBuild, ensureBareBuild, parseArgs } from './builds.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = new Map(
-  process.argv.slice(2).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? 'true'];
-  }),
-);
+const args = parseArgs();
 const PAIRS = Number(args.get('pairs') ?? 15);
-const OUT = path.join(root, 'dist-bench');
-const APP_DIR = path.join(OUT, 'app');
-const BARE_DIR = path.join(OUT, 'bare');
 const MARK = 'first-screen';
 const VIEWPORT = { width: 375, height: 667 };
 
-// ---- the builds ------------------------------------------------------------------------------------------
-
-function build(label, viteArgs) {
-  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', ...viteArgs, '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    // The production build: no test hooks; the backend is the page's own origin (start-up needs none).
-    env: { ...process.env, TEST_HOOKS: '', BACKEND_URL: '' },
-  });
-  if (r.status !== 0) {
-    console.error(`the ${label} build failed`);
-    process.exit(r.status ?? 1);
-  }
-}
-
-if (!args.has('no-build') || !existsSync(path.join(APP_DIR, 'index.html')) || !existsSync(path.join(BARE_DIR, 'index.html'))) {
-  console.log('building the app and the bare page ...');
-  build('app', ['--outDir', APP_DIR]);
-  build('bare page', ['bench/bare', '--config', path.join(root, 'vite.config.ts'), '--outDir', BARE_DIR]);
-}
+ensureAppBuild(args);
+ensureBareBuild(args);
 
 // ---- static servers --------------------------------------------------------------------------------------
 

@@ -6,7 +6,7 @@ import { ApiError, detail, INVALID_TOKEN, NOT_FOUND_PAGE } from './http.mjs';
  *   world: import('./world.mjs').World, auth: import('./auth.mjs').Auth, settings: StandinSettings,
  *   method: string, path: string, query: URLSearchParams, body: unknown,
  *   user: import('./world.mjs').User, token: string }} Ctx
- * @typedef {{ log: (line: string) => void, logoutRevokesAll: boolean }} StandinSettings
+ * @typedef {{ log: (line: string) => void, logoutRevokesAll: boolean, circlePageSize?: number }} StandinSettings
  * @typedef {{ status: number, body?: unknown }} Answer
  * @typedef {{ method: string, path: string, auth: boolean, handle: (ctx: Ctx, params: string[]) => Answer | Promise<Answer> }} Route
  */

@@ -21,6 +21,8 @@ export type StandinOptions = {
   codeTtlMs?: number;
   /** Wrong tries after which a code is dead; five by default. */
   maxCodeAttempts?: number;
+  /** Members per page of a circle; 50 by default, as the backend answers. */
+  circlePageSize?: number;
   /** Scheme and host put into picture addresses; the stand-in's own address by default. */
   publicUrl?: string;
   /** Where console lines go. */

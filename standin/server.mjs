@@ -83,7 +83,7 @@ const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
  * Starts a stand-in on 127.0.0.1.
  * @param {{ port?: number, distDir?: string, quiet?: boolean, silent?: boolean, fixedCode?: string | null,
  *   clock?: () => number, seed?: number, logoutRevokesAll?: boolean, codeTtlMs?: number, maxCodeAttempts?: number,
- *   publicUrl?: string, log?: (line: string) => void }} [options]
+ *   publicUrl?: string, circlePageSize?: number, log?: (line: string) => void }} [options]
  */
 export function startStandin(options = {}) {
   const {
@@ -95,6 +95,7 @@ export function startStandin(options = {}) {
     clock = Date.now,
     seed,
     logoutRevokesAll = false,
+    circlePageSize,
     codeTtlMs,
     maxCodeAttempts,
     publicUrl,
@@ -200,7 +201,7 @@ export function startStandin(options = {}) {
   async function route(method, rel, query, raw, authorization) {
     const { route: r, params } = router.match(rel, method);
     /** @type {any} */
-    const ctx = { world, auth, settings: { log, logoutRevokesAll }, method, path: rel, query, body: null, user: null, token: null };
+    const ctx = { world, auth, settings: { log, logoutRevokesAll, circlePageSize }, method, path: rel, query, body: null, user: null, token: null };
     if (r.auth) Object.assign(ctx, authenticate(auth, world, authorization));
     ctx.body = parseJsonBody(raw);
     if (ctx.user) ctx.user.last_active = clock();

@@ -131,7 +131,7 @@ export const peopleRoutes = [
     handle(ctx, [circle]) {
       const members = circleMembers(ctx.world, ctx.user, circle);
       if (!members) throw new ApiError(404, NOT_FOUND_PAGE);
-      const page = paginate(members, ctx.query.get('page'), FETCH_SIZE);
+      const page = paginate(members, ctx.query.get('page'), ctx.settings.circlePageSize ?? FETCH_SIZE);
       return ok({ ...page, results: page.results.map((u) => userSummary(ctx.world, ctx.user, u)) });
     },
   },
@@ -140,7 +140,7 @@ export const peopleRoutes = [
     path: 'users/circles/G',
     auth: true,
     handle(ctx) {
-      const page = paginate(circleMembers(ctx.world, ctx.user, 'G') ?? [], ctx.query.get('page'), FETCH_SIZE);
+      const page = paginate(circleMembers(ctx.world, ctx.user, 'G') ?? [], ctx.query.get('page'), ctx.settings.circlePageSize ?? FETCH_SIZE);
       return ok({ ...page, results: page.results.map((u) => userSummary(ctx.world, ctx.user, u)) });
     },
   },
