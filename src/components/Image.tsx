@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Image as RNImage,
   View,
   type DimensionValue,
   type ImageResizeMode,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
+import { PictureView, type PictureFit } from '../platform/pictureView';
 import { ActivityIndicator } from './ActivityIndicator';
 
 export type ImagePriority = 'low' | 'normal' | 'high';
@@ -43,34 +43,25 @@ export type ImageProps = {
 
 const FADE_IN_MS = 200;
 
+const FILL_FRAME = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
 const styles = AppStyleSheet.create({
   frame: { overflow: 'hidden' },
-  picture: {
-    width: '100%',
-    height: '100%',
-    opacity: 0,
-    // The browser's compositor runs the fade, off the script thread.
-    transitionProperty: 'opacity',
-    transitionDuration: `${FADE_IN_MS}ms`,
-    transitionTimingFunction: 'ease-in-out',
-  },
-  loaded: { opacity: 1 },
-  cover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
+  // A plain colour over the frame: the cheapest placeholder there is.
+  cover: { ...FILL_FRAME, backgroundColor: '$imagePreloadColor', zIndex: 10 },
+  spinnerCover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
 });
 
-function toPictureSource(source: ImageSource | null, priority: ImagePriority): ImageSourcePropType {
-  if (typeof source === 'string') return { uri: source, cache: 'default', ...priorityField(priority) };
-  if (typeof source === 'number' || Array.isArray(source)) return source;
-  // A photo record without its address must not take the screen down: draw nothing, keep the cover.
-  if (source === null || typeof source !== 'object') return {};
-  const record = source as ImageURISource;
-  if (typeof record.uri === 'string') return { ...record, ...priorityField(priority) };
-  return record;
+/** The address of a picture, or null when it has none (a built-in picture is its address here). */
+export function addressOf(source: ImageSource | null | undefined): string | null {
+  if (typeof source === 'string') return source === '' ? null : source;
+  if (source === null || source === undefined || typeof source !== 'object') return null;
+  const first = Array.isArray(source) ? source[0] : source;
+  const uri = (first as ImageURISource | undefined)?.uri;
+  return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-function priorityField(priority: ImagePriority): Record<string, string> {
-  return { priority };
-}
+const FIT: Record<ImageResizeMode, PictureFit> = { cover: 'cover', contain: 'contain', stretch: 'stretch', center: 'center', repeat: 'repeat', none: 'center' };
 
 /** A picture with a placeholder while it loads and a short fade-in. */
 export function Image({
@@ -94,28 +85,38 @@ export function Image({
   const radius = isRound && typeof width === 'number' ? width / 2 : undefined;
   const round = radius !== undefined ? { borderRadius: radius } : null;
 
-  const onLoadEnd = () => {
+  const onLoad = () => {
     setLoaded(true);
     if (onLoadingEnd && itemKey !== undefined && itemKey !== null) onLoadingEnd(itemKey);
   };
 
+  let placeholder = null;
+  if (isLoadDisplayed && !loaded) {
+    const placeholderID = testID ? `${testID}-placeholder` : 'image-placeholder';
+    placeholder = hideLoader ? (
+      <View style={[styles.cover, overlayStyle, round]} testID={placeholderID} />
+    ) : (
+      <ActivityIndicator overlayStyle={[styles.spinnerCover, overlayStyle]} activityIndicatorStyle={round} testID={placeholderID} />
+    );
+  }
+
+  const picture = (
+    <PictureView
+      uri={addressOf(source)}
+      fit={FIT[resizeMode] ?? 'cover'}
+      radius={radius}
+      priority={priority}
+      shown={loaded}
+      fadeMs={FADE_IN_MS}
+      onLoad={onLoad}
+      testID={testID ? `${testID}-picture` : undefined}
+    />
+  );
+
   return (
     <View style={[styles.frame, style, { width, height }, round]} testID={testID}>
-      <RNImage
-        source={toPictureSource(source, priority)}
-        resizeMode={resizeMode}
-        onLoadEnd={onLoadEnd}
-        style={[styles.picture, round, imageStyle, loaded ? styles.loaded : null]}
-        testID={testID ? `${testID}-picture` : undefined}
-      />
-      {isLoadDisplayed && !loaded ? (
-        <ActivityIndicator
-          hideLoader={hideLoader}
-          overlayStyle={[styles.cover, overlayStyle]}
-          activityIndicatorStyle={round}
-          testID={testID ? `${testID}-placeholder` : 'image-placeholder'}
-        />
-      ) : null}
+      {imageStyle ? <View style={[FILL_FRAME, imageStyle as StyleProp<ViewStyle>]}>{picture}</View> : picture}
+      {placeholder}
     </View>
   );
 }

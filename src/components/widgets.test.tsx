@@ -105,31 +105,20 @@ describe('PageStartLoader', () => {
 });
 
 describe('Image', () => {
-  // react-native-web loads through a detached window.Image; jsdom never loads one, so a stand-in
-  // lets the test say when loading ends.
-  const pending: FakePicture[] = [];
-  class FakePicture {
-    onload: ((e: Event) => void) | null = null;
-    onerror: (() => void) | null = null;
-    naturalWidth = 10;
-    naturalHeight = 10;
-    src = '';
-    constructor() {
-      pending.push(this);
-    }
-    decode() {
-      return Promise.resolve();
-    }
-  }
-  beforeEach(() => {
-    pending.length = 0;
-    vi.stubGlobal('Image', FakePicture);
-  });
-  afterEach(() => vi.unstubAllGlobals());
-
+  // jsdom never loads a picture, so the test says when loading ends.
   function loadEnd() {
-    for (const p of pending.splice(0)) p.onload?.(new Event('load'));
+    for (const img of document.querySelectorAll('img')) fireEvent.load(img);
   }
+
+  it('draws the picture transparent, decoded off the main thread, and opaque once loaded', async () => {
+    render(<Image testID="img" source="https://example.test/p.jpg" height={100} />);
+    const picture = screen.getByTestId('img-picture') as HTMLImageElement;
+    expect(picture.getAttribute('src')).toBe('https://example.test/p.jpg');
+    expect(picture.getAttribute('decoding')).toBe('async');
+    expect(picture.style.opacity).toBe('0');
+    await act(async () => loadEnd());
+    expect(picture.style.opacity).toBe('1');
+  });
 
   it.each([
     ['an itemKey of 0', 1, 0],
