@@ -111,6 +111,7 @@ async function run(label, photos, extraStyle) {
   await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
   await context.addInitScript(
     ({ entries, css }) => {
+      performance.setResourceTimingBufferSize(100000);
       if (!sessionStorage.getItem('__seeded')) {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
@@ -126,8 +127,10 @@ async function run(label, photos, extraStyle) {
   await page.locator(`${GRID} [data-testid^="circle-member-"]`).first().waitFor({ timeout: 60000 });
   await page.waitForTimeout(1000);
   const scroll = await scrollThrough(page);
-  const requests = standin.control.requests({ path: 'users/circles/G', method: 'GET' }).length;
-  const pictures = await page.evaluate(() => performance.getEntriesByType('resource').filter((r) => r.name.includes('/media/avatars/')).length);
+  const { requests, pictures } = await page.evaluate(() => {
+    const names = performance.getEntriesByType('resource').map((r) => r.name);
+    return { requests: names.filter((n) => n.includes('/users/circles/G')).length, pictures: names.filter((n) => n.includes('/media/avatars/')).length };
+  });
   await context.close();
   await standin.close();
   return { label, scroll, requests, pictures, errors };

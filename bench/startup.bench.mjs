@@ -44,8 +44,11 @@ function serve(dir) {
 const app = { name: 'app', dir: APP_DIR, ...(await serve(APP_DIR)) };
 const bare = { name: 'bare', dir: BARE_DIR, ...(await serve(BARE_DIR)) };
 
+// The phone-number library's metadata, which only the phone screens need.
+const PHONE_METADATA = 'country_calling_codes:{1:[';
+
 function bytesOf(site, urls) {
-  const out = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 } };
+  const out = { js: { raw: 0, gzip: 0, files: 0 }, css: { raw: 0, gzip: 0, files: 0 }, phoneMetadata: false };
   for (const u of urls) {
     const p = new URL(u).pathname;
     const kind = p.endsWith('.js') ? 'js' : p.endsWith('.css') ? 'css' : null;
@@ -55,6 +58,7 @@ function bytesOf(site, urls) {
     out[kind].raw += bytes.length;
     out[kind].gzip += gzipSync(bytes).length;
     out[kind].files += 1;
+    if (kind === 'js' && bytes.includes(PHONE_METADATA)) out.phoneMetadata = true;
   }
   return out;
 }
@@ -173,6 +177,7 @@ row('JavaScript before the first screen, gzip (kB)', kb(ab.js.gzip), kb(bb.js.gz
 row('  files', ab.js.files, bb.js.files, '');
 row('CSS before the first screen, raw (kB)', kb(ab.css.raw), kb(bb.css.raw), '');
 row('CSS before the first screen, gzip (kB)', kb(ab.css.gzip), kb(bb.css.gzip), '');
+row('phone-number metadata among it', ab.phoneMetadata ? 'yes' : 'no', bb.phoneMetadata ? 'yes' : 'no', '');
 const an = median(plain.app.map((r) => r.nodes));
 const bn = median(plain.bare.map((r) => r.nodes));
 row('DOM nodes at the first screen', an, bn, ratio(an, bn));
