@@ -1,15 +1,39 @@
+import type { JSXElementConstructor } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Store } from 'redux';
-import { registerComponent } from '../platform/navigation';
+import { registerComponent, registerLazyComponent } from '../platform/navigation';
 import { capitalizeFirstLetter } from '../utils/utilities';
 import { screenComponents } from './screenComponents';
-import { SCREEN_NAMES, ZELTO_CHAT_TITLE, ZELTO_TITLE } from './screenNames';
+import { SCREEN_NAMES, ZELTO_CHAT_TITLE, ZELTO_TITLE, type ScreenName } from './screenNames';
 
-/** Registers every screen by name, each drawn inside the store's provider and created when first shown. */
-export function registerScreens(store: Store): void {
-  for (const name of SCREEN_NAMES) {
-    registerComponent(name, () => screenComponents[name], store);
+type AnyScreen = JSXElementConstructor<never>;
+
+/** The screens whose code has arrived; a later launch registers them as they are. */
+const fetched = new Map<ScreenName, AnyScreen>();
+
+/** Registers the screen `name`, drawn inside the store's provider; its code is fetched when it is first shown. */
+export function registerScreen(name: ScreenName, store: Store): void {
+  const entry = screenComponents[name] as { load: () => Promise<{ default: AnyScreen }> } | { component: AnyScreen };
+  const known = 'component' in entry ? entry.component : fetched.get(name);
+  if (known) {
+    registerComponent(name, () => known, store);
+    return;
   }
+  const { load } = entry as { load: () => Promise<{ default: AnyScreen }> };
+  registerLazyComponent(
+    name,
+    () =>
+      load().then(({ default: screen }) => {
+        fetched.set(name, screen);
+        return screen;
+      }),
+    store,
+  );
+}
+
+/** Registers every screen by name. */
+export function registerScreens(store: Store): void {
+  for (const name of SCREEN_NAMES) registerScreen(name, store);
 }
 
 /** The product's name as the title of the default top bars. */

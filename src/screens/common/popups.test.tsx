@@ -6,7 +6,7 @@ import { getFriendProfile } from '../../api/userCalls';
 import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
-import { screenComponents } from '../../app/screenComponents';
+import { registerScreen } from '../../app/registerScreens';
 import { resetHardwareBack } from '../../platform/hardwareBack';
 import { createHttpFake, httpAnswer, httpConnectionLost, setHttpClient, type HttpFake } from '../../platform/http';
 import {
@@ -72,7 +72,7 @@ beforeEach(async () => {
   resetRouteGuards();
   const initial = rootReducer(undefined, { type: '@@INIT' });
   store = legacy_createStore(rootReducer, { ...initial, config: { L: createDefaultLocal() } });
-  for (const name of POPUPS) registerComponent(name, () => screenComponents[name], store);
+  for (const name of POPUPS) registerScreen(name, store);
   registerComponent('Home', () => Home);
   registerComponent('FailedProfile', () => FailedProfile);
   http = createHttpFake(() => httpAnswer(500, { detail: 'Backend exploded' }));

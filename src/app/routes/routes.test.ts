@@ -1,9 +1,9 @@
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentScreens, getLayers, registerComponent, resetNavigation, type Options } from '../platform/navigation';
-import type { ComponentNode } from '../platform/navigation/layerTree';
-import { setBottomTabsActiveIndex } from './layouts';
-import { registerScreens, registerTitleComponents } from './registerScreens';
+import { currentScreens, getLayers, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
+import type { ComponentNode } from '../../platform/navigation/layerTree';
+import { setBottomTabsActiveIndex } from '../layouts';
+import { registerScreens, registerTitleComponents } from '../registerScreens';
 import {
   APP_STACK,
   resetRouteGuards,
@@ -17,9 +17,9 @@ import {
   toSimpleErrorPopup,
   toUserFriendProfile,
   toUserProfile,
-} from './routes';
-import type { UserSummary } from '../store/types';
-import type { ProfileRecord } from '../store/types';
+} from '.';
+import type { UserSummary } from '../../store/types';
+import type { ProfileRecord } from '../../store/types';
 
 const store = legacy_createStore(() => ({}));
 
