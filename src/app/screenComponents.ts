@@ -2,10 +2,6 @@ import type { JSXElementConstructor } from 'react';
 import { placeholder } from './placeholderScreen';
 import type { ScreenProps } from './screenParams';
 import type { ScreenName } from './screenNames';
-import ErrorOverlay from '../screens/common/ErrorOverlay';
-import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
-import NoConnection from '../screens/common/NoConnection';
-import PermissionsOverlay from '../screens/common/PermissionsOverlay';
 
 /** A screen typed by its row of parameters: fetched when first shown (`load`), or part of the first download. */
 export type ScreenEntry<N extends ScreenName> =
@@ -13,10 +9,9 @@ export type ScreenEntry<N extends ScreenName> =
   | { component: JSXElementConstructor<ScreenProps<N>> };
 
 // The one map from registered name to screen. Each screen's code (and the libraries only it uses) is
-// fetched the first time it is shown, so the first download holds only what start-up needs. The popups
-// of screens/common come with the first download: NoConnection and the error popups must open when the
-// network is gone, which is just when a screen's code could not be fetched. A screen not built yet
-// shows a placeholder with its name; each screen's module takes its own line here.
+// fetched apart from the first download, when the screen is first shown or, in the background, once the
+// first screen is up. A screen not built yet shows a placeholder with its name; each screen's module
+// takes its own line here.
 export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   Intro: { load: () => import('../screens/account/Intro') },
   ChatRoom: { component: placeholder('ChatRoom') },
@@ -41,8 +36,8 @@ export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   CustomOverlay: { component: placeholder('CustomOverlay') },
   AskToUpdateCirclesOverlay: { load: () => import('../screens/circles/AskToUpdateCirclesOverlay') },
   LocationSettings: { component: placeholder('LocationSettings') },
-  SimpleErrorPopup: { component: SimpleErrorPopup },
-  PermissionsOverlay: { component: PermissionsOverlay },
+  SimpleErrorPopup: { load: () => import('../screens/common/SimpleErrorPopup') },
+  PermissionsOverlay: { load: () => import('../screens/common/PermissionsOverlay') },
   HideProfileOverlay: { component: placeholder('HideProfileOverlay') },
   SmsCodeVerification: { load: () => import('../screens/account/SmsCodeVerification') },
   DeleteProfileOverlay: { component: placeholder('DeleteProfileOverlay') },
@@ -52,7 +47,7 @@ export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   RemoveFromPrivateCirclesOverlay: { load: () => import('../screens/circles/RemoveFromPrivateCirclesOverlay') },
   DisableLocationOverlay: { load: () => import('../screens/circles/DisableLocationOverlay') },
   FiltersScreen: { component: placeholder('FiltersScreen') },
-  ErrorOverlay: { component: ErrorOverlay },
+  ErrorOverlay: { load: () => import('../screens/common/ErrorOverlay') },
   MutualityModal: { component: placeholder('MutualityModal') },
   FilteringCountriesModal: { component: placeholder('FilteringCountriesModal') },
   WriteAboutModal: { component: placeholder('WriteAboutModal') },
@@ -63,6 +58,6 @@ export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   SubmitEmail: { load: () => import('../screens/account/SubmitEmail') },
   ReportMessageResultOverlay: { component: placeholder('ReportMessageResultOverlay') },
   UpdateSuccessOverlay: { component: placeholder('UpdateSuccessOverlay') },
-  NoConnection: { component: NoConnection },
+  NoConnection: { load: () => import('../screens/common/NoConnection') },
   SelectLocation: { component: placeholder('SelectLocation') },
 };

@@ -1,5 +1,6 @@
 import type { NavigationComponentProps } from '../platform/navigation';
-import type { LocationRecord, ProfileRecord, UserSummary } from '../store/types';
+import type { LocationRecord } from '../types/geo';
+import type { ProfileRecord, UserSummary } from '../types/profile';
 import type { ScreenName } from './screenNames';
 
 /** A screen opened without parameters. */

@@ -48,10 +48,11 @@ const { resetRouteGuards } = await import('./routes');
 
 const DAY = 24 * 60 * 60 * 1000;
 
-// Screens' code is fetched when they are first shown; fetched here beforehand, a push lands within the
-// one tick the tests give it.
+// Screens' code is fetched apart from start-up; fetched here beforehand, a push lands within the one
+// tick the tests give it.
 beforeAll(async () => {
-  await import('../screens/account/SubmitEmail');
+  const { prefetchScreens } = await import('./registerScreens');
+  await prefetchScreens(['SubmitEmail']);
 });
 
 function splash(): HTMLElement {

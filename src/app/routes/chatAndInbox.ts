@@ -1,4 +1,4 @@
-import type { ProfileRecord } from '../../store/types';
+import type { ProfileRecord } from '../../types/profile';
 import { CHAT_TOP_BAR, DEFAULT_TOP_BAR } from '../navigationOptions';
 import type { ChatPartner } from '../screenParams';
 import type { Callback } from './callback';

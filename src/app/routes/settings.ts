@@ -1,4 +1,4 @@
-import type { LocationRecord } from '../../store/types';
+import type { LocationRecord } from '../../types/geo';
 import { FILTER_BACK_BUTTON_ID, SETTING_BACK_BUTTON_ID } from '../buttonIds';
 import { DEFAULT_TOP_BAR, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS } from '../navigationOptions';
 import type { Callback } from './callback';

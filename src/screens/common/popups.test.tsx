@@ -6,7 +6,7 @@ import { getFriendProfile } from '../../api/userCalls';
 import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
-import { registerScreen } from '../../app/registerScreens';
+import { prefetchScreens, registerScreen } from '../../app/registerScreens';
 import { resetHardwareBack } from '../../platform/hardwareBack';
 import { createHttpFake, httpAnswer, httpConnectionLost, setHttpClient, type HttpFake } from '../../platform/http';
 import {
@@ -64,6 +64,9 @@ beforeAll(() => {
   setScreenMetrics({ width: 375, height: 667, pixelRatio: 2 });
   rebuildStylesForTests();
 });
+
+// Fetched once here, the popups are registered ready to draw, as after start-up's background fetch.
+beforeAll(() => prefetchScreens(POPUPS));
 
 beforeEach(async () => {
   vi.useFakeTimers();
