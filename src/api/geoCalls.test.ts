@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation';
 import { permissions, resetPermissions, setPermission } from '../platform/permissions';
 import { geoTracker } from '../utils/deviceStorage';
+import { installPresenter } from '../utils/presenter';
 import {
   getCountries,
   POSITION_SEND_INTERVAL_MS,
@@ -30,7 +31,7 @@ const routes = vi.hoisted(() => ({
     (params: { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown }) => Promise<void>
   >(async () => {}),
 }));
-vi.mock('../app/routes', () => routes);
+installPresenter({ showPermissionsPrompt: routes.toPermissionsOverlay });
 
 const store = vi.hoisted(() => ({ setCountries: vi.fn(), updateFilters: vi.fn() }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));

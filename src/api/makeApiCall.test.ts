@@ -14,11 +14,6 @@ const mocks = vi.hoisted(() => ({
   stored: { token: null as string | null, unreadable: false },
 }));
 
-vi.mock('../app/routes', () => ({
-  toNoConnectionScreen: mocks.toNoConnectionScreen,
-  toErrorOverlay: mocks.toErrorOverlay,
-  toPhoneVerificationRoot: mocks.toPhoneVerificationRoot,
-}));
 vi.mock('../utils/deviceStorage', () => ({ clean: mocks.clean, TOKEN_KEY: 'zelto_token' }));
 vi.mock('../platform/secureStore', () => ({
   getItem: async (key: string) => {
@@ -40,6 +35,12 @@ async function load(network: NetInfoState | 'no report' = ONLINE, script?: HttpS
   const httpModule = await import('../platform/http');
   const fake = httpModule.createHttpFake(script);
   httpModule.setHttpClient(fake);
+  const { installPresenter } = await import('../utils/presenter');
+  installPresenter({
+    showNoConnection: mocks.toNoConnectionScreen,
+    showErrorOverlay: mocks.toErrorOverlay,
+    showSignedOutRoot: mocks.toPhoneVerificationRoot,
+  });
   const { makeApiCall } = await import('./makeApiCall');
   const { getRestBase } = await import('./config');
   const { Endpoints } = await import('./Endpoints');

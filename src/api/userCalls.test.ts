@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../services/Analytics';
 import { ADD_EMAIL_TO_PROFILE_CHECK, EventBus } from '../services/EventBus';
+import { installPresenter } from '../utils/presenter';
 import type { ApiCallOptions, ApiErrorCallback } from './makeApiCall';
 import {
   blockUserRequest,
@@ -36,7 +37,7 @@ vi.mock('./makeApiCall', () => ({
 
 const order = vi.hoisted(() => [] as string[]);
 const routes = vi.hoisted(() => ({ toSimpleErrorPopup: vi.fn() }));
-vi.mock('../app/routes', () => routes);
+installPresenter({ showSimpleErrorPopup: routes.toSimpleErrorPopup });
 
 const store = vi.hoisted(() => ({ updateProfile: vi.fn(), logout: vi.fn() }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));
