@@ -18,6 +18,7 @@ import { presenter } from '../utils/presenter';
 import { currentSession, isSessionCurrent, type SessionMark } from '../utils/session';
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
 type Id = string | number;
 
@@ -43,8 +44,6 @@ export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_statu
 /** Any answer of the backend that is not a record counts as no answer. */
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const AUTH = { auth: true } as const;
 

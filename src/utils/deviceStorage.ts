@@ -8,6 +8,7 @@ import { storage, type StoragePair } from '../platform/storage';
 import { ASK_SYNC_CONTACTS_FIRST_TIME_DAYS_AFTER, ASK_SYNC_CONTACTS_SECOND_TIME_DAYS_AFTER } from './constants';
 import { endSession } from './session';
 import { isNDaysPassed } from './utilities';
+import { isRecord } from './inputChecks';
 
 // ---------------------------------------------------------------------------------------------------
 // Keys
@@ -88,8 +89,6 @@ export const notificationSetupTracker: Tracker<boolean> = createTracker(false);
 // ---------------------------------------------------------------------------------------------------
 // Plain reads and writes
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text.length === 0) return undefined;
