@@ -15,15 +15,18 @@ const SETTINGS = { join_private_circles: true, language: 'en' };
 const PROFILE = { id: 7, onboarding_status: true, email: '', date_joined: '2020-01-01' };
 
 async function load() {
-  vi.resetModules();
   const held: ((outcome: HttpOutcome) => void)[] = [];
+  vi.resetModules();
+  (await import('../testing/fakes')).installFakes();
+  const { createNetInfoSourceFake } = await import('../platform/netInfoSource/fake');
   const source = await import('../platform/netInfoSource');
-  source.setNetInfoSource(source.createNetInfoSourceFake({ type: 'wifi', isConnected: true }));
+  source.setNetInfoSource(createNetInfoSourceFake({ type: 'wifi', isConnected: true }));
+  const { createHttpFake } = await import('../platform/http/fake');
   const httpModule = await import('../platform/http');
-  const fake = httpModule.createHttpFake(() => new Promise<HttpOutcome>((resolve) => held.push(resolve)));
+  const fake = createHttpFake(() => new Promise<HttpOutcome>((resolve) => held.push(resolve)));
   httpModule.setHttpClient(fake);
-  const { storageFake } = await import('../platform/storage');
-  const { secureStoreFake } = await import('../platform/secureStore');
+  const { storageFake } = await import('../platform/storage/fake');
+  const { secureStoreFake } = await import('../platform/secureStore/fake');
   storageFake.reset();
   secureStoreFake.reset();
   storageFake.seed({ zelto_token: 'first-user', zelto_onboarding_state: '1' });
