@@ -24,6 +24,7 @@ describe('the import rule', () => {
     ['a mock of an upper module in a test', file('services/x.test.ts', "vi.mock('../app/routes', () => ({}));"), ['services may not import app']],
     ['the registry importing a screen directly', file('app/screens.ts', "import Intro from '../screens/account/Intro';"), ['app reaches screens only through import()']],
     ['the chat connection reaching the kit', file('chat/connection/Socket.ts', "import { Text } from '../../components/UiKit';"), ['chat/connection may not import components']],
+    ['shipped code reaching the test build', file('services/push.ts', "import { pushFake } from '../testing/fakes';"), ['services may not import testing']],
     ['a module in a folder no rule names', file('widgets/a.ts', "import { x } from '../utils/x';"), ['widgets is not a known part of src/']],
   ])('fails on %s', (_label, source, reasons) => {
     expect(upwardImports([source]).map((v) => v.why)).toEqual(reasons);
@@ -35,6 +36,7 @@ describe('the import rule', () => {
     ['the chat view using the kit', file('chat/room/ChatRoom.tsx', "import { Text } from '../../components/UiKit';")],
     ['a module of one part importing its own part', file('platform/navigation/index.ts', "export { push } from './navigator';")],
     ['packages and files outside src/', file('platform/deviceInfo.ts', "import react from 'react';", "import pkg from '../../package.json';")],
+    ['a test taking its fakes from the test build', file('api/authCalls.test.ts', "import { storageFake } from '../testing/fakes';")],
     ['main.tsx starting the app', file('main.tsx', "import { startProcess } from './app/startup';")],
   ])('passes %s', (_label, source) => {
     expect(upwardImports([source])).toEqual([]);

@@ -27,6 +27,9 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   'main.tsx': ['app', 'testing', 'screens', 'components', 'services', ...BELOW_SERVICES],
 };
 
+/** Tests may take their fakes from the test-build module; shipped code of the lower parts may not. */
+const isTest = (path: string) => /\.test\.tsx?$/.test(path);
+
 /** Imports of screens/ from app/ only through `import()`, so no screen is in the first download. */
 const LAZY_ONLY: Record<string, readonly string[]> = { app: ['screens'] };
 
@@ -76,6 +79,7 @@ export function upwardImports(files: readonly SourceFile[]): Violation[] {
       if (target === null) continue;
       const to = partOf(target);
       if (to === from) continue;
+      if (to === 'testing' && isTest(file.path)) continue;
       if (!allowed) {
         violations.push({ file: file.path, line, imports: spec, why: `${from} is not a known part of src/` });
       } else if (!allowed.includes(to)) {
