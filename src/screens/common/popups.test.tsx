@@ -5,8 +5,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getFriendProfile } from '../../api/userCalls';
 import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
+import { appPresenter } from '../../app/appPresenter';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
-import { screenComponents } from '../../app/screenComponents';
+import { prefetchScreens, registerScreen } from '../../app/registerScreens';
 import { resetHardwareBack } from '../../platform/hardwareBack';
 import { httpAnswer, httpConnectionLost, setHttpClient } from '../../platform/http';
 import { createHttpFake, type HttpFake } from '../../platform/http/fake';
@@ -33,6 +34,7 @@ import type { RootState } from '../../store/types';
 import { rebuildStylesForTests } from '../../theme/initStyles';
 import { setScreenMetrics } from '../../theme/scale';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
+import { installPresenter } from '../../utils/presenter';
 
 const POPUPS = ['ErrorOverlay', 'SimpleErrorPopup', 'NoConnection', 'PermissionsOverlay'] as const;
 const ONLINE = { type: 'wifi', isConnected: true };
@@ -64,9 +66,13 @@ async function press(testID: string) {
 const popupsShown = () => currentScreens().filter((name) => (POPUPS as readonly string[]).includes(name));
 
 beforeAll(() => {
+  installPresenter(appPresenter);
   setScreenMetrics({ width: 375, height: 667, pixelRatio: 2 });
   rebuildStylesForTests();
 });
+
+// Fetched once here, the popups are registered ready to draw, as after start-up's background fetch.
+beforeAll(() => prefetchScreens(POPUPS));
 
 beforeEach(async () => {
   vi.useFakeTimers();
@@ -75,7 +81,7 @@ beforeEach(async () => {
   resetRouteGuards();
   const initial = rootReducer(undefined, { type: '@@INIT' });
   store = legacy_createStore(rootReducer, { ...initial, config: { L: createDefaultLocal() } });
-  for (const name of POPUPS) registerComponent(name, () => screenComponents[name], store);
+  for (const name of POPUPS) registerScreen(name, store);
   registerComponent('Home', () => Home);
   registerComponent('FailedProfile', () => FailedProfile);
   http = createHttpFake(() => httpAnswer(500, { detail: 'Backend exploded' }));

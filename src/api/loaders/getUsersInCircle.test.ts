@@ -2,11 +2,12 @@ import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const makeApiCall = vi.fn();
-vi.mock('../../api/makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+vi.mock('../makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
 
 const { getUsersInCircle } = await import('./getUsersInCircle');
-const { initBoundActions } = await import('../boundActions');
-const { rootReducer } = await import('../rootReducer');
+const { endSession } = await import('../../utils/session');
+const { initBoundActions } = await import('../../store/boundActions');
+const { rootReducer } = await import('../../store/rootReducer');
 
 const store = legacy_createStore(rootReducer);
 const seen: string[] = [];
@@ -25,6 +26,16 @@ beforeEach(() => {
 });
 
 describe('getUsersInCircle', () => {
+  it('a page request whose session ended meanwhile leaves the reset slice alone', async () => {
+    makeApiCall.mockImplementationOnce(async () => {
+      endSession();
+      store.dispatch({ type: 'USER_LOGOUT' });
+      return null;
+    });
+    await expect(getUsersInCircle(1, 2, false)).resolves.toBeNull();
+    expect(seen).toEqual(['GET_CIRCLE_1_REQUEST']);
+  });
+
   it.each([
     [1, 'users/circles/1?page=1', 'GET_CIRCLE_1'],
     ['G', 'users/circles/G?page=1', 'GET_CIRCLE_G'],
