@@ -1,11 +1,11 @@
 // Circle G with 9 000 members as a user goes through it: the production build signed in on the stand-in,
 // the list scrolled steadily from the top, every further page asked for by the grid itself as the scroll
 // nears the bottom, until the footer shows under the last row. The same scroll runs over the same grid with
-// photos (JPEG thumbnails, a few at upload size) and without (initials), and once more with photos while a
-// style put into the page switches off the pictures' fade and placeholder, to show what those cost.
+// photos (JPEG thumbnails, a few at upload size) and without (initials), then twice more with photos while
+// a style put into the page adds a fade to each picture or hides the placeholders, to show what those cost.
 // Prints frame times while the list moves, the rows mounted and how long the whole scroll took; asserts nothing.
 //
-// Usage: node bench/circleGrid.bench.mjs [--members=9000] [--page-size=450] [--step=150] [--no-build]
+// Usage: node bench/circleGrid.bench.mjs [--members=9000] [--page-size=450] [--step=150] [--no-parts] [--rebuild]
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -23,9 +23,8 @@ const VIEWER_PHONE = '+15550000000';
 const GRID = '[data-testid="circle-screen-G"]';
 const LIST = '[data-testid="circle-grid-list-G"]';
 // Switches off what the kit's picture adds on top of the picture itself.
-const NO_FADE_NO_PLACEHOLDER =
-  '[data-testid^="circle-member-photo-"] * { transition: none !important; }' +
-  '[data-testid^="circle-member-photo-"][data-testid$="-placeholder"] { display: none !important; }';
+const WITH_FADE = '[data-testid^="circle-member-photo-"] img { transition: opacity 200ms ease-in-out !important; }';
+const NO_PLACEHOLDER = '[data-testid^="circle-member-photo-"][data-testid$="-placeholder"] { display: none !important; }';
 
 ensureAppBuild(args);
 
@@ -146,7 +145,8 @@ const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 const started = Date.now();
 const without = await run('without photos', false);
 const withPhotos = await run('with photos', true);
-const bare = await run('with photos, fade and placeholder off', true, NO_FADE_NO_PLACEHOLDER);
+// What the kit's picture adds on top of the picture itself, each put back or taken away by a page style.
+const each = args.has('no-parts') ? [] : [await run('with photos + a 200 ms fade per picture', true, WITH_FADE), await run('with photos, no placeholder', true, NO_PLACEHOLDER)];
 await browser.close();
 
 const rows = Math.ceil(MEMBERS / 3);
@@ -154,7 +154,7 @@ console.log(`\ncircle grid scrolled by a user: ${MEMBERS} members in circle G ($
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 const base = pct(without.scroll.moving, 0.5);
 console.log(`  ${''.padEnd(40)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'max'.padStart(8)} ${'/ none'.padStart(7)} ${'rows'.padStart(5)} ${'frames'.padStart(7)} ${'pages'.padStart(6)} ${'pics'.padStart(6)} ${'time'.padStart(7)}`);
-for (const r of [without, withPhotos, bare]) {
+for (const r of [without, withPhotos, ...each]) {
   const d = r.scroll.moving;
   const med = pct(d, 0.5);
   console.log(
@@ -165,5 +165,5 @@ for (const r of [without, withPhotos, bare]) {
 }
 console.log('\n  frame times are of frames in which the list moved; rows = most rows mounted at once; pages = circle G requests;');
 console.log('  pics = avatar pictures fetched; time = the whole scroll, waits for pages included');
-const pageErrors = [without, withPhotos, bare].flatMap((r) => r.errors);
+const pageErrors = [without, withPhotos, ...each].flatMap((r) => r.errors);
 if (pageErrors.length) console.log('\npage errors:\n  ' + pageErrors.join('\n  '));

@@ -38,6 +38,8 @@ export type ImageProps = {
   /** called with `itemKey` once the picture has loaded, when both are given */
   onLoadingEnd?: (itemKey: string | number) => void;
   itemKey?: string | number;
+  /** length of the fade-in in ms; 0 shows the picture at once (lists that bring in many pictures a second) */
+  fadeDuration?: number;
   testID?: string;
 };
 
@@ -78,6 +80,7 @@ export function Image({
   imageStyle,
   onLoadingEnd,
   itemKey,
+  fadeDuration = FADE_IN_MS,
   testID,
 }: ImageProps) {
   // Once loaded, a new source on the same frame does not bring the placeholder back.
@@ -107,7 +110,7 @@ export function Image({
       radius={radius}
       priority={priority}
       shown={loaded}
-      fadeMs={FADE_IN_MS}
+      fadeMs={fadeDuration}
       onLoad={onLoad}
       testID={testID ? `${testID}-picture` : undefined}
     />

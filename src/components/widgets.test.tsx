@@ -121,6 +121,14 @@ describe('Image', () => {
   });
 
   it.each([
+    ['the default fade', undefined, 'opacity 200ms ease-in-out'],
+    ['no fade', 0, ''],
+  ] as const)('%s: the picture fades in by "%s"', (_label, fadeDuration, transition) => {
+    render(<Image testID="img" source="https://example.test/p.jpg" height={100} fadeDuration={fadeDuration} />);
+    expect((screen.getByTestId('img-picture') as HTMLImageElement).style.transition).toBe(transition);
+  });
+
+  it.each([
     ['an itemKey of 0', 1, 0],
     ['no itemKey', 0, undefined],
   ] as const)('with %s, onLoadingEnd is called %i time(s)', async (_, calls, itemKey) => {

@@ -42,7 +42,9 @@ export function ContactCircle({ item, style, onPress }: ContactCircleProps) {
   const photo = photoOf(item);
   const letters = takeFirstLetter(item.first_name) + takeFirstLetter(item.last_name);
   let picture = null;
-  if (photo) picture = <Image source={photo} width={size} height={size} isRound testID={`circle-member-photo-${item.id}`} />;
+  // No fade: a flung grid brings in dozens of pictures a second, and as many fades at once cost frames
+  // (measured by the grid benchmark); the preload colour alone costs nothing measurable.
+  if (photo) picture = <Image source={photo} width={size} height={size} isRound fadeDuration={0} testID={`circle-member-photo-${item.id}`} />;
   else if (letters) picture = <InitialsAvatar name={letters} size={size} testID={`circle-member-initials-${item.id}`} />;
 
   return (
