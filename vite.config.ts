@@ -20,16 +20,22 @@ export const rnLibrariesJs = (): Plugin => ({ name: 'rn-libraries-js', enforce: 
 // session) and the popups that report a lost network, which may be needed just when nothing can be
 // fetched. Their chunks are preloaded by the page itself, so they have arrived when the page has loaded;
 // every other screen is fetched apart.
-const PRELOADED_SCREENS = [
-  'screens/account/Intro.tsx',
+const PRELOADED_ALWAYS = ['screens/common/NoConnection.tsx', 'screens/common/ErrorOverlay.tsx', 'screens/common/SimpleErrorPopup.tsx'];
+const PRELOADED_WITHOUT_SESSION = ['screens/account/Intro.tsx'];
+const PRELOADED_WITH_SESSION = [
   'screens/circles/FirstCircle.tsx',
   'screens/circles/SecondCircle.tsx',
   'screens/circles/ThirdCircle.tsx',
   'screens/circles/GlobalCircle.tsx',
-  'screens/common/NoConnection.tsx',
-  'screens/common/ErrorOverlay.tsx',
-  'screens/common/SimpleErrorPopup.tsx',
 ];
+
+// Which first screen the launch will draw is decided by start-up from the stored session (a token and a
+// finished onboarding lead to the circles). The page makes the same guess before any script has run, so
+// that it fetches only that screen's code beside the bundle; a wrong guess only costs a later fetch.
+const sessionGuess = (withSession: string[], withoutSession: string[]): string =>
+  `(function(){var s=null;try{s=localStorage.getItem('zelto_token')&&localStorage.getItem('zelto_onboarding_state')==='1'}catch(e){}` +
+  `(s?${JSON.stringify(withSession)}:${JSON.stringify(withoutSession)}).forEach(function(h){var l=document.createElement('link');` +
+  `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})();`;
 
 const preloadFirstScreens = (): Plugin => ({
   name: 'preload-first-screens',
@@ -38,22 +44,31 @@ const preloadFirstScreens = (): Plugin => ({
     handler(_html, ctx) {
       const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
       const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const wanted = new Set<string>();
-      const add = (fileName: string) => {
-        const chunk = byName.get(fileName);
-        if (!chunk || wanted.has(fileName) || chunk.isEntry) return;
-        wanted.add(fileName);
-        chunk.imports.forEach(add);
+      const chunksOf = (screens: string[], skip: Set<string>): string[] => {
+        const wanted = new Set<string>();
+        const add = (fileName: string) => {
+          const chunk = byName.get(fileName);
+          if (!chunk || wanted.has(fileName) || skip.has(fileName) || chunk.isEntry) return;
+          wanted.add(fileName);
+          chunk.imports.forEach(add);
+        };
+        for (const chunk of chunks) {
+          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+          if (screens.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
+        }
+        return [...wanted].map((fileName) => `/${fileName}`);
       };
-      for (const chunk of chunks) {
-        const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-        if (PRELOADED_SCREENS.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
-      }
-      return [...wanted].map((fileName) => ({
+      const always = chunksOf(PRELOADED_ALWAYS, new Set());
+      const known = new Set(always.map((href) => href.slice(1)));
+      const links = always.map((href) => ({
         tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+        attrs: { rel: 'modulepreload', crossorigin: true, href },
         injectTo: 'head' as const,
       }));
+      const withSession = chunksOf(PRELOADED_WITH_SESSION, known);
+      const withoutSession = chunksOf(PRELOADED_WITHOUT_SESSION, known);
+      if (withSession.length === 0 && withoutSession.length === 0) return links;
+      return [...links, { tag: 'script', children: sessionGuess(withSession, withoutSession), injectTo: 'head' as const }];
     },
   },
 });

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { ComponentNode, LayerNode, StackNode, TabsNode } from './layerTree';
 import { resolveOptions } from './mergeOptions';
 import { attachHost, detachHost, getLayerSnapshot, markDrawn, mergeOptions, subscribeLayers } from './navigator';
@@ -105,35 +105,51 @@ function NodeView({ node, ctx }: { node: LayerNode; ctx: Context }): ReactNode {
   return <TabsView node={node} ctx={ctx} />;
 }
 
-function easingOf(alpha: AlphaAnimation): (t: number) => number {
+// The curves of the root-change fade, as the browser's own timing functions.
+const EASE_IN_QUAD = 'cubic-bezier(0.55, 0.085, 0.68, 0.53)';
+const EASE_OUT_QUAD = 'cubic-bezier(0.25, 0.46, 0.45, 0.94)';
+
+function timingFunctionOf(alpha: AlphaAnimation): string {
   const kind = typeof alpha.interpolation === 'string' ? alpha.interpolation : alpha.interpolation?.type;
-  if (kind === 'accelerate') return Easing.quad;
-  if (kind === 'decelerate') return Easing.out(Easing.quad);
-  return Easing.linear;
+  if (kind === 'accelerate') return EASE_IN_QUAD;
+  if (kind === 'decelerate') return EASE_OUT_QUAD;
+  return 'linear';
 }
 
-/** Fades a new root in as the root-change animation of the options says. */
+// Keyframes take effect only in registered style sheets, so each fade is registered once.
+const fadeStyles = new Map<string, ViewStyle>();
+
+function fadeStyleOf(alpha: AlphaAnimation): ViewStyle {
+  const fade = {
+    animationKeyframes: [{ from: { opacity: alpha.from ?? 0 }, to: { opacity: alpha.to ?? 1 } }],
+    animationDuration: `${alpha.duration ?? 200}ms`,
+    animationDelay: `${alpha.startDelay ?? 0}ms`,
+    animationTimingFunction: timingFunctionOf(alpha),
+    animationFillMode: 'both',
+  };
+  const key = JSON.stringify(fade);
+  let style = fadeStyles.get(key);
+  if (!style) {
+    style = StyleSheet.create({ fade: fade as ViewStyle }).fade;
+    fadeStyles.set(key, style);
+  }
+  return style;
+}
+
+/**
+ * Fades a new root in as the root-change animation of the options says. The fade is a keyframe animation
+ * the browser runs by itself from the first frame on: no script runs per frame, and the start-up bundle
+ * carries no animation library.
+ */
 function RootFade({ options, children }: { options: Options; children: ReactNode }) {
   const animation = options.animations?.setRoot;
   const alpha = animation?.enabled === false ? undefined : animation?.alpha;
-  const opacity = useRef(new Animated.Value(alpha ? (alpha.from ?? 0) : 1)).current;
-  useEffect(() => {
-    if (!alpha) return undefined;
-    const run = Animated.timing(opacity, {
-      toValue: alpha.to ?? 1,
-      duration: alpha.duration ?? 200,
-      delay: alpha.startDelay ?? 0,
-      easing: easingOf(alpha),
-      useNativeDriver: false,
-    });
-    run.start();
-    return () => run.stop();
-    // The fade runs once per root; a root's options changing later does not restart it.
-  }, []);
+  // The fade runs once per root; a root's options changing later does not restart it.
+  const [fade] = useState(() => (alpha ? fadeStyleOf(alpha) : null));
   return (
-    <Animated.View style={[styles.fill, { opacity }]} pointerEvents="box-none">
+    <View style={[styles.fill, fade]} pointerEvents="box-none">
       {children}
-    </Animated.View>
+    </View>
   );
 }
 
