@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 export const APP_DIR = path.join(root, 'dist-bench', 'app');
 export const BARE_DIR = path.join(root, 'dist-bench', 'bare');
+/** The same production build with source maps, for traces that name the modules the time goes to. */
+export const TRACE_DIR = path.join(root, 'dist-bench', 'app-traced');
 
 /** --name=value and --flag arguments. */
 export function parseArgs(argv = process.argv.slice(2)) {
@@ -62,5 +64,13 @@ export function ensureBareBuild(args) {
   if (args.has('rebuild') || !isFresh(BARE_DIR, ['bench/bare'])) {
     console.log('building the bare page ...');
     build('bare page', ['bench/bare', '--config', path.join(root, 'vite.config.ts'), '--outDir', BARE_DIR]);
+  }
+}
+
+/** The production build with source maps beside it. */
+export function ensureTraceBuild(args) {
+  if (args.has('rebuild') || !isFresh(TRACE_DIR, ['src', 'index.html'])) {
+    console.log('building the app with source maps ...');
+    build('traced app', ['--outDir', TRACE_DIR, '--sourcemap']);
   }
 }

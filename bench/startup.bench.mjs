@@ -12,7 +12,8 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { APP_DIR, BARE_DIR, ensureAppBuild, ensureBareBuild, parseArgs } from './builds.mjs';
+import { APP_DIR, BARE_DIR, TRACE_DIR, ensureAppBuild, ensureBareBuild, ensureTraceBuild, parseArgs } from './builds.mjs';
+import { moduleGroup, sourceLookup } from './sourceMaps.mjs';
 
 const args = parseArgs();
 const PAIRS = Number(args.get('pairs') ?? 15);
@@ -21,6 +22,7 @@ const VIEWPORT = { width: 375, height: 667 };
 
 ensureAppBuild(args);
 ensureBareBuild(args);
+if (!args.has('no-trace')) ensureTraceBuild(args);
 
 // ---- static servers --------------------------------------------------------------------------------------
 
@@ -43,6 +45,7 @@ function serve(dir) {
 
 const app = { name: 'app', dir: APP_DIR, ...(await serve(APP_DIR)) };
 const bare = { name: 'bare', dir: BARE_DIR, ...(await serve(BARE_DIR)) };
+const traced = args.has('no-trace') ? null : { name: 'app (source maps)', dir: TRACE_DIR, ...(await serve(TRACE_DIR)) };
 
 // The phone-number library's metadata, which only the phone screens need.
 const PHONE_METADATA = 'country_calling_codes:{1:[';
@@ -126,7 +129,7 @@ async function traceOneStart() {
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
   await cdp.send('Profiler.start');
-  await page.goto(app.url);
+  await page.goto(traced.url);
   await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60000 });
   const { profile } = await cdp.send('Profiler.stop');
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
@@ -160,10 +163,11 @@ function printRuns(title, runs) {
 const started = Date.now();
 const plain = await pairs(1);
 const slow = await pairs(4);
-const traced = args.has('no-trace') ? null : await traceOneStart();
+const trace = traced ? await traceOneStart() : null;
 await browser.close();
 app.server.close();
 bare.server.close();
+traced?.server.close();
 
 console.log(`\nstart-up: production build vs a bare react-native-web page, ${PAIRS} interleaved pairs per row, fresh contexts, Chromium ${VIEWPORT.width} x ${VIEWPORT.height}`);
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
@@ -185,7 +189,7 @@ const spread = (xs) => `${Math.min(...xs).toFixed(0)}..${Math.max(...xs).toFixed
 console.log(`\n  spread (ms): app ${spread(plain.app.map((r) => r.at))}, bare ${spread(plain.bare.map((r) => r.at))}; ` +
   `4x: app ${spread(slow.app.map((r) => r.at))}, bare ${spread(slow.bare.map((r) => r.at))}`);
 
-if (traced) printTrace(traced);
+if (trace) printTrace(trace);
 
 function printTrace({ seen, timing, trace, profile }) {
   const events = trace.traceEvents ?? trace;
@@ -204,25 +208,42 @@ function printTrace({ seen, timing, trace, profile }) {
   for (const e of inner) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
   const longTasks = tops.filter((e) => e.dur > 10000).map((e) => `${((e.ts - begin) / 1000).toFixed(0)}+${(e.dur / 1000).toFixed(0)}`);
 
-  console.log(`\none traced start of the app (no throttling, profiler on, so slower than above): first screen at ${seen.at.toFixed(0)} ms`);
+  console.log(`\none traced start of the app (the same build with source maps; no throttling, profiler on, so slower than above): first screen at ${seen.at.toFixed(0)} ms`);
   console.log(`  main thread busy before it: ${busy.toFixed(0)} ms in ${tops.length} tasks; tasks over 10 ms (start+length, ms): ${longTasks.join(', ') || 'none'}`);
   console.log('  by kind of work (nested events overlap their parents):');
   for (const [name, ms] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${name.padEnd(34)} ${ms.toFixed(1).padStart(7)} ms`);
   console.log('  fetched (ms after navigation):');
   for (const r of timing.filter((t) => t.end <= seen.at)) console.log(`    ${r.start.toFixed(0).padStart(5)} .. ${r.end.toFixed(0).padStart(5)}  ${new URL(r.name).pathname}`);
 
-  // Script time by function, from the sampling profiler: self time of the hottest functions.
-  const self = new Map();
+  // Script time from the sampling profiler, by the module (through the source maps) and by function.
+  const lookup = sourceLookup();
+  const byModule = new Map();
+  const byFunction = new Map();
   const dt = profile.timeDeltas ?? [];
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  let scriptMs = 0;
+  // Samples share the trace's clock: those after the mark belong to work the first screen did not wait for.
+  let at = profile.startTime;
   (profile.samples ?? []).forEach((id, i) => {
-    const n = byId.get(id);
-    const f = n.callFrame;
-    const key = `${f.functionName || '(anonymous)'} ${f.url ? path.basename(new URL(f.url, 'http://x').pathname) : ''}${f.url ? ':' + (f.lineNumber + 1) : ''}`;
-    self.set(key, (self.get(key) ?? 0) + (dt[i] ?? 0) / 1000);
+    at += dt[i] ?? 0;
+    if (markEvent && at > markEvent.ts) return;
+    const f = byId.get(id).callFrame;
+    const ms = (dt[i] ?? 0) / 1000;
+    if (['(idle)', '(program)', '(root)'].includes(f.functionName)) return;
+    let group = f.functionName === '(garbage collector)' ? '(garbage collector)' : '(browser built-ins)';
+    if (f.url) {
+      const file = path.join(TRACE_DIR, decodeURIComponent(new URL(f.url).pathname));
+      const source = lookup(file, f.lineNumber, f.columnNumber);
+      group = source ? moduleGroup(source) : path.basename(file);
+    }
+    scriptMs += ms;
+    byModule.set(group, (byModule.get(group) ?? 0) + ms);
+    const fn = `${f.functionName || '(anonymous)'}  [${group}]`;
+    byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
   });
-  console.log('  script self time by function (sampled, top 12):');
-  for (const [key, ms] of [...self.entries()].filter(([k]) => !k.startsWith('(idle)') && !k.startsWith('(program)')).sort((a, b) => b[1] - a[1]).slice(0, 12)) {
-    console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);
-  }
+  const top = (m, n) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
+  console.log(`  script self time by module before the first screen (sampled, ${scriptMs.toFixed(0)} ms in all; top 15):`);
+  for (const [key, ms] of top(byModule, 15)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);
+  console.log('  hottest functions (self time, top 10):');
+  for (const [key, ms] of top(byFunction, 10)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);
 }
