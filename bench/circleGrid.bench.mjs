@@ -146,7 +146,7 @@ const started = Date.now();
 const without = await run('without photos', false);
 const withPhotos = await run('with photos', true);
 // What the kit's picture adds on top of the picture itself, each put back or taken away by a page style.
-const each = args.has('no-parts') ? [] : [await run('with photos + a 200 ms fade per picture', true, WITH_FADE), await run('with photos, no placeholder', true, NO_PLACEHOLDER)];
+const each = args.has('no-parts') ? [] : [await run('with photos + a fade put in by a page style', true, WITH_FADE), await run('with photos, no placeholder', true, NO_PLACEHOLDER)];
 await browser.close();
 
 const rows = Math.ceil(MEMBERS / 3);
