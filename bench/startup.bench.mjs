@@ -84,7 +84,12 @@ function watchMark(mark) {
         .getEntriesByType('resource')
         .filter((r) => r.responseEnd <= entry.startTime)
         .map((r) => r.name);
-      window.__firstScreen = { at: entry.startTime, nodes: document.getElementsByTagName('*').length, resources: [location.href, ...resources] };
+      window.__firstScreen = {
+        at: entry.startTime,
+        nodes: document.getElementsByTagName('*').length,
+        bodyNodes: document.body.getElementsByTagName('*').length,
+        resources: [location.href, ...resources],
+      };
     }
   }).observe({ type: 'mark', buffered: true });
 }
@@ -104,7 +109,7 @@ async function loadOnce(site, throttle) {
   const seen = await page.evaluate(() => window.__firstScreen);
   await context.close();
   if (errors.length) console.log(`  ${site.name}: page errors: ${errors.join('; ')}`);
-  return { at: seen.at, nodes: seen.nodes, bytes: bytesOf(site, seen.resources), resources: seen.resources };
+  return { at: seen.at, nodes: seen.nodes, bodyNodes: seen.bodyNodes, bytes: bytesOf(site, seen.resources), resources: seen.resources };
 }
 
 async function pairs(throttle) {
@@ -185,6 +190,9 @@ row('phone-number metadata among it', ab.phoneMetadata ? 'yes' : 'no', bb.phoneM
 const an = median(plain.app.map((r) => r.nodes));
 const bn = median(plain.bare.map((r) => r.nodes));
 row('DOM nodes at the first screen', an, bn, ratio(an, bn));
+const abn = median(plain.app.map((r) => r.bodyNodes));
+const bbn = median(plain.bare.map((r) => r.bodyNodes));
+row('  of them in the body', abn, bbn, ratio(abn, bbn));
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}..${Math.max(...xs).toFixed(0)}`;
 console.log(`\n  spread (ms): app ${spread(plain.app.map((r) => r.at))}, bare ${spread(plain.bare.map((r) => r.at))}; ` +
   `4x: app ${spread(slow.app.map((r) => r.at))}, bare ${spread(slow.bare.map((r) => r.at))}`);

@@ -107,9 +107,19 @@ export async function onAppLaunched(): Promise<void> {
   } finally {
     // Even a failed start-up must not leave the splash covering the page for good.
     hideSplash();
-    // The first screen came with what it needed; the others follow now, while the network is there.
-    void prefetchScreens();
+    // The first screen came with what it needed; the others follow once it has been painted, so that
+    // fetching and evaluating them does not hold up its first frame.
+    afterNextFrame(() => void prefetchScreens());
   }
+}
+
+/** Runs `work` in a task of its own after the next frame has been drawn. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(work, 0);
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(work, 0));
 }
 
 let processStarted = false;
