@@ -21,6 +21,9 @@ import FirstCircle from '../screens/circles/FirstCircle';
 import SecondCircle from '../screens/circles/SecondCircle';
 import ThirdCircle from '../screens/circles/ThirdCircle';
 import GlobalCircle from '../screens/circles/GlobalCircle';
+import FiltersScreen from '../screens/filters/FiltersScreen';
+import LocationSettings from '../screens/filters/LocationSettings';
+import SelectLocation from '../screens/filters/SelectLocation';
 import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
@@ -51,7 +54,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   EmailVerification,
   CustomOverlay: placeholder('CustomOverlay'),
   AskToUpdateCirclesOverlay,
-  LocationSettings: placeholder('LocationSettings'),
+  LocationSettings,
   SimpleErrorPopup,
   PermissionsOverlay,
   HideProfileOverlay: placeholder('HideProfileOverlay'),
@@ -62,7 +65,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   MessagesAndNotifications: placeholder('MessagesAndNotifications'),
   RemoveFromPrivateCirclesOverlay,
   DisableLocationOverlay,
-  FiltersScreen: placeholder('FiltersScreen'),
+  FiltersScreen,
   ErrorOverlay,
   MutualityModal: placeholder('MutualityModal'),
   FilteringCountriesModal: placeholder('FilteringCountriesModal'),
@@ -75,5 +78,5 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   ReportMessageResultOverlay: placeholder('ReportMessageResultOverlay'),
   UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
   NoConnection,
-  SelectLocation: placeholder('SelectLocation'),
+  SelectLocation,
 };

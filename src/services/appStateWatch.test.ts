@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { resetAppState, setAppState } from '../platform/appState';
+import { leavesForeground, watchAppState } from './appStateWatch';
+
+afterEach(() => resetAppState());
+
+describe('app state changes', () => {
+  it.each([
+    ['active', 'background', true],
+    ['active', 'inactive', true],
+    ['inactive', 'background', false],
+    ['background', 'active', false],
+  ] as const)('%s to %s leaves the foreground: %s', (previous, next, leaves) => {
+    expect(leavesForeground(previous, next)).toBe(leaves);
+  });
+
+  it('hands each change with the state it replaced', () => {
+    const listener = vi.fn();
+    const watch = watchAppState(listener);
+    setAppState('inactive');
+    setAppState('background');
+    setAppState('active');
+    watch.remove();
+    setAppState('background');
+    expect(listener.mock.calls).toEqual([
+      ['inactive', 'active'],
+      ['background', 'inactive'],
+      ['active', 'background'],
+    ]);
+  });
+});
