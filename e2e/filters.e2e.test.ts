@@ -97,11 +97,12 @@ describe('the filters screen', () => {
       city: null,
     };
     const session = track(
-      await openAsNewUser({ phone_number: PHONE, first_name: 'Sam', gender: 'MALE', age: 31 }, { zelto_filters: JSON.stringify(stored) }),
+      // The backend's record is late: the screen opens on the stored copy.
+      await openAsNewUser({ phone_number: PHONE, first_name: 'Sam', gender: 'MALE', age: 31 }, { zelto_filters: JSON.stringify(stored) }, (control) =>
+        control.fault({ path: FILTERS, method: 'GET', delayMs: 20_000 }),
+      ),
     );
     const { page } = session;
-    // The backend's record keeps the screen on the stored one while it is opened.
-    session.standin.control.fault({ path: FILTERS, method: 'GET', delayMs: 20_000 });
     await expect.poll(() => calls(session.standin.control, 'users/my', 'GET').length, WAIT).toBeGreaterThan(0);
     await openFilters(page);
     expect(await chipPressed(page, 'Women')).toBe('true');
