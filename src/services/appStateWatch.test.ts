@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { resetAppState, setAppState } from '../platform/appState';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppState } from '../platform/appState';
+import { appStateFake, resetAppState, setAppState } from '../platform/appState/fake';
 import { leavesForeground, watchAppState } from './appStateWatch';
 
-afterEach(() => resetAppState());
+beforeEach(() => installAppState(appStateFake));
+afterEach(() => {
+  resetAppState();
+  installAppState(null);
+});
 
 describe('app state changes', () => {
   it.each([

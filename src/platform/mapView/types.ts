@@ -1,6 +1,6 @@
 // The map view the location screens draw on: a region to show, taps with their coordinate, and a
 // marker with a callout that the app draws itself.
-import type { ReactNode } from 'react';
+import type { ComponentType, ForwardRefExoticComponent, ReactNode, RefAttributes } from 'react';
 import type { ImageURISource, StyleProp, ViewStyle } from 'react-native';
 
 export interface LatLng {
@@ -53,3 +53,9 @@ export interface MarkerProps {
 
 /** Where a map opens when it is given no region: the whole world. */
 export const DEFAULT_REGION: Region = Object.freeze({ latitude: 20, longitude: 0, latitudeDelta: 140, longitudeDelta: 360 });
+
+/** The two drawing parts of a map implementation. */
+export interface MapViewPlatform {
+  MapView: ComponentType<MapViewProps>;
+  Marker: ForwardRefExoticComponent<MarkerProps & RefAttributes<MarkerHandle>>;
+}

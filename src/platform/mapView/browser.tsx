@@ -4,7 +4,7 @@
 import { createContext, forwardRef, useContext, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { coordinateAt, decimalsFor, edgesOf, formatDegrees, gridStep, gridValues, pointOf, type Size } from './projection';
-import { DEFAULT_REGION, type MapViewProps, type MarkerHandle, type MarkerProps, type Region } from './types';
+import { DEFAULT_REGION, type MapViewPlatform, type MapViewProps, type MarkerHandle, type MarkerProps, type Region } from './types';
 
 interface SurfaceFrame {
   size: Size;
@@ -74,7 +74,7 @@ function Grid({ size, region }: SurfaceFrame) {
 }
 
 /** The map: the region given (or the whole world), taps reported with their coordinate. */
-export function MapSurface({ region, onPress, style, testID, children }: MapViewProps) {
+function MapSurface({ region, onPress, style, testID, children }: MapViewProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const shown = region ?? DEFAULT_REGION;
 
@@ -109,7 +109,7 @@ export function MapSurface({ region, onPress, style, testID, children }: MapView
 const DEFAULT_MARKER_SIZE = { width: 36, height: 48 };
 
 /** A marker on the surface; its callout opens through its handle or a tap on the marker. */
-export const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function SurfaceMarker(
+const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function SurfaceMarker(
   { coordinate, image, imageSize = DEFAULT_MARKER_SIZE, callout, onCalloutPress, testID },
   ref,
 ) {
@@ -151,3 +151,5 @@ export const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function Surf
     </>
   );
 });
+
+export const browserMapView: MapViewPlatform = { MapView: MapSurface, Marker: SurfaceMarker };
