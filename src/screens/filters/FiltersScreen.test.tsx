@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppState } from '../../platform/appState';
 import { appStateFake, resetAppState, setAppState } from '../../platform/appState/fake';
@@ -37,11 +38,15 @@ const RECORD: FiltersRecord = {
 const ID = 'filters-1';
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
+/** The store of a drawn screen takes the app's own actions. */
+type Drawn = ReturnType<typeof renderWithStore>;
+const put = (drawn: Drawn, action: object) => drawn.store.dispatch(action as UnknownAction);
+
 function draw(record: FiltersRecord = RECORD, gender = 'MALE') {
   const drawn = renderWithStore(<FiltersScreen componentId={ID} />);
   act(() => {
-    drawn.store.dispatch(updateProfile({ gender }));
-    drawn.store.dispatch(updateFilters(record));
+    put(drawn, updateProfile({ gender }));
+    put(drawn, updateFilters(record));
   });
   return drawn;
 }
@@ -97,10 +102,10 @@ describe('FiltersScreen', () => {
   });
 
   it('a record that arrives while editing replaces the edits, flags included', async () => {
-    const { store } = draw();
+    const drawn = draw();
     fireEvent.click(screen.getByText('Men'));
     expect(pressed('Men')).toBe('true');
-    act(() => store.dispatch(updateFilters({ ...RECORD, id: -1, show_women: false, show_men: false, age_min: 30, age_max: 45 })));
+    act(() => put(drawn, updateFilters({ ...RECORD, id: -1, show_women: false, show_men: false, age_min: 30, age_max: 45 })));
     expect(pressed('Men')).toBe('false');
     expect(pressed('Women')).toBe('false');
     expect(screen.getByText('30-45')).toBeTruthy();
