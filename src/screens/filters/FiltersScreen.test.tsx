@@ -8,7 +8,8 @@ import { updateFilters } from '../../store/slices/filters';
 import { updateProfile } from '../../store/slices/user';
 import type { FiltersRecord } from '../../types/filters';
 import { renderWithStore } from '../account/testing/renderWithStore';
-import FiltersScreen, { FILTERS_BACK_BUTTON } from './FiltersScreen';
+import { FILTER_BACK_BUTTON_ID } from '../../app/buttonIds';
+import FiltersScreen from './FiltersScreen';
 
 const calls = vi.hoisted(() => ({ patch: vi.fn(async (_payload: unknown) => null), pop: vi.fn(async (_id: string) => undefined) }));
 vi.mock('../../api/settingsCalls', () => ({ patchFilters: calls.patch }));
@@ -52,7 +53,7 @@ function draw(record: FiltersRecord = RECORD, gender = 'MALE') {
 }
 
 const pressed = (title: string) => screen.getByText(title).closest('[role="button"]')?.getAttribute('aria-pressed');
-const back = () => act(() => emitNavigationButtonPressed({ componentId: ID, buttonId: FILTERS_BACK_BUTTON }));
+const back = () => act(() => emitNavigationButtonPressed({ componentId: ID, buttonId: FILTER_BACK_BUTTON_ID }));
 
 beforeEach(() => {
   installAppState(appStateFake);

@@ -2,9 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { connect } from 'react-redux';
 import { patchFilters } from '../../api/settingsCalls';
+import { FILTER_BACK_BUTTON_ID } from '../../app/buttonIds';
 import { toLocationSettings } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenParams';
 import { RangeSlider, Text } from '../../components/UiKit';
-import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription, type NavigationComponentProps } from '../../platform/navigation';
+import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { leavesForeground, watchAppState, type AppStateStatus } from '../../services/appStateWatch';
 import { LocationService } from '../../services/LocationService';
@@ -36,8 +38,6 @@ import {
   type GenderChip,
 } from './filtersState';
 
-export const FILTERS_BACK_BUTTON = 'backButton_FilterScreen';
-
 interface StateProps {
   filters: FiltersRecord;
   distanceMetrics: LabelledDistanceMetrics;
@@ -45,7 +45,7 @@ interface StateProps {
   L: TextsTable;
 }
 
-export type FiltersScreenProps = NavigationComponentProps & StateProps;
+export type FiltersScreenProps = ScreenProps<'FiltersScreen'> & StateProps;
 
 interface FiltersScreenState {
   /** No control touched yet; never set back while the screen is open. */
@@ -144,7 +144,7 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
   }
 
   navigationButtonPressed({ buttonId }: ButtonPressedEvent): void {
-    if (buttonId !== FILTERS_BACK_BUTTON) return;
+    if (buttonId !== FILTER_BACK_BUTTON_ID) return;
     this.onSubmit();
     void pop(this.props.componentId).catch((error: unknown) => console.log('Leaving the filters failed', error));
   }

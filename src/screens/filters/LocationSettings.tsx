@@ -1,15 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { toSelectLocation } from '../../app/routes';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { LocationRecord } from '../../types/geo';
 import { LocationSettingsView } from './LocationSettingsView';
 import { pickRecentLocation } from './locationPicks';
 
-export type LocationSettingsProps = NavigationComponentProps & {
-  onAddressChange?: (address: string) => unknown;
-};
+export type LocationSettingsProps = ScreenProps<'LocationSettings'>;
 
 /**
  * The search locations: the active one, up to three recent ones and a map pick. It holds nothing
@@ -42,7 +40,7 @@ export function LocationSettings({ onAddressChange }: LocationSettingsProps) {
   // Handed to the map screen, which calls it after a saved pick.
   const onLocationsUpdate = () => {
     const active = service.getCurrentLocation();
-    if (onAddressChange && active?.address) onAddressChange(active.address);
+    if (typeof onAddressChange === 'function' && active?.address) onAddressChange(active.address);
     if (!gone.current) redraw();
   };
 

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { pop, type NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
+import { pop } from '../../platform/navigation';
 import type { MapPressEvent, Region } from '../../platform/mapView';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
@@ -11,10 +12,7 @@ import { saveMapPick } from './locationPicks';
 /** Height and width in degrees of the region around the point shown. */
 export const REGION_SPAN = 0.12;
 
-export type SelectLocationProps = NavigationComponentProps & {
-  onLocationChange?: () => unknown;
-  currentPosition?: LocationRecord | null;
-};
+export type SelectLocationProps = ScreenProps<'SelectLocation'>;
 
 interface SelectLocationState {
   selectedCoords: { latitude: number; longitude: number } | null;
@@ -59,7 +57,7 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
     try {
       await new Promise<void>((resolve) => this.setState({ isButtonAvaliable: false }, resolve));
       const answer = await saveMapPick(LocationService.getInstance(), selectedCoords, selectedAddress);
-      if (answer !== null) this.props.onLocationChange?.();
+      if (answer !== null && typeof this.props.onLocationChange === 'function') this.props.onLocationChange();
       await pop(this.props.componentId);
     } catch (error) {
       console.log('Saving the picked location failed', error);

@@ -63,13 +63,13 @@ describe('SelectLocation', () => {
     ['on the active place', A, { latitude: 40.7128, longitude: -74.006, latitudeDelta: 0.12, longitudeDelta: 0.12 }],
     ['on the map\'s own region without one', null, null],
   ])('opens %s', (_name, currentPosition, region) => {
-    render(<SelectLocation componentId="map" currentPosition={currentPosition} />);
+    render(<SelectLocation componentId="map" currentPosition={currentPosition} onLocationChange={vi.fn()} />);
     expect(fakeMapRegion()).toEqual(region);
   });
 
   it('a tap shows the marker once the address is known, centred; a tap without an address changes nothing', async () => {
     vi.useFakeTimers();
-    render(<SelectLocation componentId="map" currentPosition={A} />);
+    render(<SelectLocation componentId="map" currentPosition={A} onLocationChange={vi.fn()} />);
     await act(async () => tapFakeMap({ latitude: 52.5, longitude: 13.4 }));
     await act(async () => vi.advanceTimersByTime(CALLOUT_OPEN_DELAY_MS - 1));
     expect(screen.queryByTestId('location-marker-callout')).toBeNull();
@@ -117,7 +117,7 @@ describe('SelectLocation', () => {
 describe('LocationSettings', () => {
   it('with nothing stored shows the titles and the way to the map, which starts on no place', async () => {
     calls.filters = { location: null };
-    render(<LocationSettings componentId="settings" />);
+    render(<LocationSettings componentId="settings" onAddressChange={vi.fn()} />);
     await settle();
     expect(screen.getByTestId('location-active').textContent).toBe('Active Location');
     expect(screen.getByTestId('location-recent').textContent).toBe('Recent Locations');
