@@ -10,7 +10,7 @@ import { controlOverHttp, createControls } from './controls.mjs';
 import { createFaults, normalizePath } from './faults.mjs';
 import { reverseGeocode } from './geo.mjs';
 import {
-  ApiError, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
+  ApiError, isControlClient, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
 } from './http.mjs';
 import { drawPicture } from './pictures.mjs';
 import { authenticate, createRouter } from './router.mjs';
@@ -227,7 +227,7 @@ export function startStandin(options = {}) {
 
   /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {URL} url */
   async function handleControl(req, res, url) {
-    if (!isLoopback(req)) {
+    if (!isLoopback(req) || !isControlClient(req, [baseUrl, ...(publicUrl ? [new URL(publicUrl).origin] : [])])) {
       send(res, 403, markupPage('Forbidden', ''));
       return;
     }
