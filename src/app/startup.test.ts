@@ -181,12 +181,13 @@ describe('initial data load', () => {
 describe('initial data load and the held settings', () => {
   const held = { ..._initialSettingsState, id: 5, hide_profile: true, join_private_circles: true };
   it.each([
-    ['a stale hidden profile is announced to the circles after the end of the load', { ...held, hide_profile: false }, true],
-    ['fields the circles do not read change nothing for them', { ...held, language: 'he' }, false],
-    ['a failed settings load announces nothing', null, false],
-  ])('%s', async (_label, fetched, announced) => {
+    ['a stale hidden profile is announced to the circles after the end of the load', held, { ...held, hide_profile: false }, true],
+    ['fields the circles do not read change nothing for them', held, { ...held, language: 'he' }, false],
+    ['a failed settings load announces nothing', held, null, false],
+    ['without a device copy the defaults were drawn, and nothing is announced', _initialSettingsState, { ...held, hide_profile: false }, false],
+  ])('%s', async (_label, start, fetched, announced) => {
     await onAppLaunched();
-    boundActions.actions.updateSettings(held);
+    boundActions.actions.updateSettings(start);
     loads.getSettings.mockImplementation(async () => {
       if (fetched) boundActions.actions.updateSettings(fetched);
       return fetched;

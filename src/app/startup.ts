@@ -19,7 +19,7 @@ import { LocationService } from '../services/LocationService';
 import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push';
 import { getStore, type AppStore } from '../store/getStore';
 import { getCustomRegions } from '../api/loaders/getCustomRegions';
-import type { ProfileRecord } from '../store/types';
+import { _initialSettingsState, type ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { circleSettingsChanged } from '../utils/circleSettingsChange';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
@@ -46,8 +46,10 @@ export function hasFinishedSession(initData: InitData): boolean {
  * and the end of the load is published all the same.
  */
 export async function prefetchInitialData(): Promise<void> {
-  // What the circle screens have drawn so far: at start-up, the device copy of the last session.
-  const held = launchedStore?.getState().settings ?? null;
+  // What the circle screens have drawn so far: the device copy of the last session, when there was one
+  // (else the store holds the initial record).
+  const heldSettings = launchedStore?.getState().settings;
+  const copy = heldSettings === undefined || heldSettings === _initialSettingsState ? null : heldSettings;
   const [settings, ...rest] = await Promise.allSettled([getSettings(), getFilters(), getProfile(), getCustomRegions()]);
   for (const result of [settings, ...rest]) {
     if (result.status === 'rejected') console.log('An initial load failed:', result.reason);
@@ -57,7 +59,7 @@ export async function prefetchInitialData(): Promise<void> {
   // circles showing a notice or nothing; they follow the fetched record as after a change in Settings.
   // Published after the end of the load, which circle G waits for before it takes any refresh.
   const fetched = settings.status === 'fulfilled' ? settings.value : null;
-  if (fetched !== null && circleSettingsChanged(held, fetched)) EventBus.publish(SETTINGS_UPDATE, fetched);
+  if (fetched !== null && circleSettingsChanged(copy, fetched)) EventBus.publish(SETTINGS_UPDATE, fetched);
 }
 
 /** After the initial load, offers to update the private circles when the reminder is due. */

@@ -10,7 +10,7 @@ describe('circleSettingsChanged', () => {
     ['a stale hidden profile', { ...base, hide_profile: true }, base, true],
     ['the private circles left at the backend', base, { ...base, join_private_circles: false }, true],
     ['the location switched off', base, { ...base, disable_location: true }, true],
-    ['nothing held yet', null, base, true],
+    ['no device copy to start from', null, base, false],
     ['a held copy without the field', { id: 1 }, base, true],
   ])('%s: %s', (_name, held, fetched, changed) => {
     expect(circleSettingsChanged(held, fetched)).toBe(changed);

@@ -5,7 +5,11 @@ import type { SettingsRecord } from '../types/settings';
 
 export const CIRCLE_SETTINGS_FIELDS = ['hide_profile', 'join_private_circles', 'disable_location'] as const;
 
-/** True when the fetched settings differ from the held ones in a field the circle screens read. */
-export function circleSettingsChanged(held: Partial<SettingsRecord> | null | undefined, fetched: Partial<SettingsRecord>): boolean {
-  return CIRCLE_SETTINGS_FIELDS.some((field) => held?.[field] !== fetched[field]);
+/**
+ * True when the fetched settings differ from the device copy the screens started from (`copy`) in a
+ * field the circle screens read. Without a copy they started from the defaults, which let every circle
+ * load, and the store's new record alone redraws them.
+ */
+export function circleSettingsChanged(copy: Partial<SettingsRecord> | null, fetched: Partial<SettingsRecord>): boolean {
+  return copy !== null && CIRCLE_SETTINGS_FIELDS.some((field) => copy[field] !== fetched[field]);
 }
