@@ -225,9 +225,20 @@ export function startStandin(options = {}) {
     res.end(drawPicture(picture));
   }
 
+  /** The origins of the stand-in's own pages: its address, and the public one it is reached by. */
+  function ownOrigins() {
+    const origins = [baseUrl];
+    try {
+      if (publicUrl) origins.push(new URL(publicUrl).origin);
+    } catch {
+      // an address that does not parse names no origin
+    }
+    return origins;
+  }
+
   /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {URL} url */
   async function handleControl(req, res, url) {
-    if (!isLoopback(req) || !isControlClient(req, [baseUrl, ...(publicUrl ? [new URL(publicUrl).origin] : [])])) {
+    if (!isLoopback(req) || !isControlClient(req, ownOrigins())) {
       send(res, 403, markupPage('Forbidden', ''));
       return;
     }
