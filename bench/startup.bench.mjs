@@ -240,9 +240,11 @@ function printTrace({ seen, timing, trace, profile }) {
     if (['(idle)', '(program)', '(root)'].includes(f.functionName)) return;
     let group = f.functionName === '(garbage collector)' ? '(garbage collector)' : '(browser built-ins)';
     if (f.url) {
-      const file = path.join(TRACE_DIR, decodeURIComponent(new URL(f.url).pathname));
-      const source = lookup(file, f.lineNumber, f.columnNumber);
-      group = source ? moduleGroup(source) : path.basename(file);
+      const pathname = decodeURIComponent(new URL(f.url).pathname);
+      const file = path.join(TRACE_DIR, pathname);
+      const source = pathname.endsWith('.js') ? lookup(file, f.lineNumber, f.columnNumber) : null;
+      if (source) group = moduleGroup(source);
+      else group = pathname.endsWith('.js') ? `${path.basename(file)} (no source position: bundler glue)` : '(the page itself)';
     }
     scriptMs += ms;
     byModule.set(group, (byModule.get(group) ?? 0) + ms);
