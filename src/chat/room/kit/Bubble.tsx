@@ -1,0 +1,91 @@
+import { useContext } from 'react';
+import { Pressable, View } from 'react-native';
+import { Text } from '../../../components/Text';
+import { AppStyleSheet } from '../../../theme/AppStyleSheet';
+import { vw } from '../../../theme/scale';
+import type { ChatMessage } from '../../../store/types';
+import { useActionSheet, type ShowActionSheet } from './ActionSheet';
+import { ClipboardContext } from './clipboardContext';
+import { IsReadMarker } from './IsReadMarker';
+import { MessageImage } from './MessageImage';
+import { MessageText } from './MessageText';
+import { isSameDay, isSameUser } from './messageComparisons';
+import { Time } from './Time';
+import type { MessagePieceProps } from './types';
+
+export const COPY_TEXT = 'Copy Text';
+export const CANCEL = 'Cancel';
+const RADIUS = 15;
+const SQUARED = 3;
+const FAR_SIDE_MARGIN = 60;
+
+export type BubbleProps = MessagePieceProps & {
+  showActionSheetWithOptions?: ShowActionSheet;
+  onLongPress?: (message: ChatMessage) => void;
+  renderUsernameOnMessage?: boolean;
+};
+
+const styles = AppStyleSheet.create({
+  leftWrap: { flex: 1, alignItems: 'flex-start' },
+  rightWrap: { flex: 1, alignItems: 'flex-end' },
+  left: { backgroundColor: '$leftBubbleBackground', marginRight: FAR_SIDE_MARGIN, minHeight: 20, justifyContent: 'flex-end' },
+  right: { backgroundColor: '$rightBubbleBackground', marginLeft: FAR_SIDE_MARGIN, minHeight: 20, justifyContent: 'flex-end' },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  username: { fontSize: () => vw(12), color: '$userNameColor', marginRight: 'auto' },
+  tick: { fontSize: () => vw(10), color: '$mainColor', marginLeft: 2 },
+});
+
+/** Which corners face a neighbour of the same sender and day, and so are squared. */
+export function squaredCorners(props: Pick<MessagePieceProps, 'currentMessage' | 'previousMessage' | 'nextMessage'>): {
+  top: boolean;
+  bottom: boolean;
+} {
+  const { currentMessage, previousMessage, nextMessage } = props;
+  return {
+    bottom: !!nextMessage && isSameUser(currentMessage, nextMessage) && isSameDay(currentMessage, nextMessage),
+    top: !!previousMessage && isSameUser(currentMessage, previousMessage) && isSameDay(currentMessage, previousMessage),
+  };
+}
+
+export function Bubble(props: BubbleProps) {
+  const { currentMessage, position, onLongPress, renderUsernameOnMessage = false } = props;
+  const sheetFromProvider = useActionSheet();
+  const showSheet = props.showActionSheetWithOptions ?? sheetFromProvider;
+  const clipboard = useContext(ClipboardContext);
+  const own = position === 'right';
+  const corners = squaredCorners(props);
+  const side = own ? 'Right' : 'Left';
+  const shape = {
+    borderRadius: RADIUS,
+    [`borderTop${side}Radius`]: corners.top ? SQUARED : RADIUS,
+    [`borderBottom${side}Radius`]: corners.bottom ? SQUARED : RADIUS,
+  };
+  const text = typeof currentMessage.text === 'string' ? currentMessage.text : '';
+
+  const longPress = () => {
+    if (onLongPress) {
+      onLongPress(currentMessage);
+      return;
+    }
+    if (text === '' || !showSheet) return;
+    showSheet({ options: [COPY_TEXT, CANCEL], cancelButtonIndex: 1 }, (index) => {
+      if (index === 0) void clipboard.setString(text);
+    });
+  };
+
+  return (
+    <View style={own ? styles.rightWrap : styles.leftWrap}>
+      <Pressable style={[own ? styles.right : styles.left, shape]} onLongPress={longPress} testID={own ? 'bubble-right' : 'bubble-left'}>
+        <MessageImage currentMessage={currentMessage} />
+        {text !== '' ? <MessageText currentMessage={currentMessage} position={position} /> : null}
+        <View style={styles.bottom}>
+          {renderUsernameOnMessage && !own && currentMessage.user?.name ? <Text style={styles.username}>{currentMessage.user.name}</Text> : null}
+          {currentMessage.created_at ? <Time currentMessage={currentMessage} position={position} /> : null}
+          <IsReadMarker id={currentMessage.id} read={currentMessage.read === true} />
+          {own && currentMessage.sent ? <Text style={styles.tick}>✓</Text> : null}
+          {own && currentMessage.received ? <Text style={styles.tick}>✓</Text> : null}
+        </View>
+      </Pressable>
+    </View>
+  );
+}
