@@ -25,12 +25,13 @@ import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
 import PermissionsOverlay from '../screens/common/PermissionsOverlay';
+import ChatRoom from '../chat/room/ChatRoom';
 
 // The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
 // each screen's module takes its own line here.
 export const screenComponents: Record<ScreenName, ScreenComponent> = {
   Intro,
-  ChatRoom: placeholder('ChatRoom'),
+  ChatRoom,
   Favorites: placeholder('Favorites'),
   BlockUser: placeholder('BlockUser'),
   UserProfile: placeholder('UserProfile'),

@@ -4,6 +4,7 @@ import '../services/Analytics';
 import { getProfile } from '../api/userCalls';
 import { getFilters, getSettings } from '../api/settingsCalls';
 import { updateChatStatus } from '../chat/ChatConnector';
+import { installChatRoomPresenter } from '../chat/room/chatRoomPresenter';
 import { registerAppLaunchedListener, setDefaultOptions } from '../platform/navigation';
 import { hideSplash } from '../platform/splash';
 import {
@@ -26,7 +27,7 @@ import { isNDaysPassed } from '../utils/utilities';
 import { setBottomTabsActiveIndex } from './layouts';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { registerScreens, registerTitleComponents } from './registerScreens';
-import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
+import { toAskToUpdateCirclesOverlay, toErrorOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
 
 /** A stored token (any non-empty text) and a finished onboarding lead to the main root. */
 export function hasFinishedSession(initData: InitData): boolean {
@@ -117,6 +118,7 @@ let processStarted = false;
 export function startProcess(): void {
   if (processStarted) return;
   processStarted = true;
+  installChatRoomPresenter({ showErrorOverlay: (message, onConfirm) => toErrorOverlay(message, onConfirm) });
   registerTitleComponents();
   LogBox.ignoreLogs(['Require cycle:', 'Async Storage']);
   registerAppLaunchedListener(() => void onAppLaunched());
