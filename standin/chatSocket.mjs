@@ -43,9 +43,12 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     if (!allowed.status) return allowed.reason === 'COUNTRY' ? 'This user does not accept messages and likes from your location' : 'You can not write to this user.';
     const m = w.addMessage(thread, senderId, text.trim());
     const present = isPresent(thread.id, otherId);
-    if (present) m.read = true;
+    // The message goes out unread; once the other member's socket has it, the receipt follows.
     broadcast(thread.id, [{ type: 'message', value: socketMessage(w, m, thread.id) }]);
-    if (present) broadcast(thread.id, [{ type: 'message_read', value: { message_id: m.id } }]);
+    if (present) {
+      m.read = true;
+      broadcast(thread.id, [{ type: 'message_read', value: { message_id: m.id } }]);
+    }
     else if (other.settings.notify_about_messages) {
       w.push(otherId, { _title: sender.first_name, _body: m.text, _data: { roomId: String(thread.id), userId: String(senderId) } });
     }
