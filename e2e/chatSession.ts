@@ -9,6 +9,7 @@ import { hook, waitForScreen } from './helpers';
 export const ANNA = '+12025550123';
 export const BEN = '+12025550124';
 
+/** `consoleLines`: what the app logged. */
 export type ChatPage = { page: Page; context: BrowserContext; token: string; consoleLines: string[]; pageErrors: string[] };
 export type ChatPair = { standin: Standin; room: number; anna: ChatPage; ben: ChatPage; close: () => Promise<void> };
 
@@ -31,7 +32,12 @@ async function signedInPage(standin: Standin, phone: string): Promise<ChatPage> 
   const page = await context.newPage();
   const consoleLines: string[] = [];
   const pageErrors: string[] = [];
-  page.on('console', (m) => consoleLines.push(m.text()));
+  page.on('console', (m) => {
+    // Chromium itself reports a failed socket handshake with the whole address; no page script writes
+    // or can silence that line, so it is left out of what the app logged.
+    if (m.text().startsWith('WebSocket connection to ')) return;
+    consoleLines.push(m.text());
+  });
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.goto(standin.url + '/');
   await waitForScreen(page, 'GlobalCircle');
@@ -97,3 +103,20 @@ export function expectNoTokenInConsole(...pages: ChatPage[]): void {
     expect(lines).not.toContain(encodeURIComponent(p.token));
   }
 }
+
+/** Starts noting when each of the texts is first drawn (a loader may show for a moment only). */
+export async function watchForTexts(page: Page, texts: string[]): Promise<void> {
+  await page.evaluate((wanted) => {
+    const seen: Record<string, number> = {};
+    (window as unknown as { __seenTexts: Record<string, number> }).__seenTexts = seen;
+    const look = () => {
+      const body = document.body.innerText;
+      for (const t of wanted) if (seen[t] === undefined && body.includes(t)) seen[t] = Date.now();
+    };
+    new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true });
+  }, texts);
+}
+
+/** When (epoch ms) each watched text was first drawn. */
+export const seenTexts = (page: Page): Promise<Record<string, number>> =>
+  page.evaluate(() => (window as unknown as { __seenTexts: Record<string, number> }).__seenTexts);

@@ -155,8 +155,19 @@ export function createControls(deps) {
         if (!thread || !thread.users.includes(from.id)) throw new Error('no such thread for that user');
         return { thread: thread.id, refused: deps.chat.deliver(thread, from.id, m.text) };
       },
-      /** @param {number} room @param {unknown} frame a text is sent as it is */
-      frame: (room, frame) => deps.chat.frame(room, frame),
+      /**
+       * A raw frame to the room's sockets. Message ids it carries are not handed out again, as a backend's
+       * ids only grow. @param {number} room @param {unknown} frame a text is sent as it is
+       */
+      frame(room, frame) {
+        if (Array.isArray(frame)) {
+          for (const entry of frame) {
+            const id = entry && typeof entry === 'object' && entry.value && typeof entry.value === 'object' ? entry.value.id : undefined;
+            if (typeof id === 'number') deps.world().passId('message', id);
+          }
+        }
+        deps.chat.frame(room, frame);
+      },
       /** @param {number} [room] @param {UserRef} [user] only that user's sockets */
       drop: (room, user) => deps.chat.drop(room, user === undefined ? undefined : find(user).id),
       /** @param {number} count @param {number} [status] 503 (default) or 403 */
