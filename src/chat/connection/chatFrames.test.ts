@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatMessage } from '../../store/types';
+import type { ChatMessage } from '../../types/chat';
 import { mergeMessages, messageMapOf, orderedMessages, parseFrame, toChatMessage, type Senders } from './chatFrames';
 
 const msg = (id: unknown, extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,7 @@
 // What a chat socket frame means for the room: which user types, which messages were read, which
 // messages to show. Frames come from outside, so every entry is checked here and a bad one is skipped.
-import type { ChatMessage, ChatMessageUser } from '../../store/types';
+import type { ChatMessage, ChatMessageUser } from '../../types/chat';
+import { isId, isNonEmptyText, isRecord } from '../../utils/inputChecks';
 
 export const FRAME_TYPING = 'user_action';
 export const FRAME_READ = 'message_read';
@@ -49,11 +50,6 @@ export interface Senders {
   otherUser: SenderRecord | null | undefined;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const isId = (value: unknown): value is number => typeof value === 'number' && Number.isSafeInteger(value);
-
 function checkMessage(value: unknown): MessageRecord | null {
   if (!isRecord(value) || !isId(value.id) || !isRecord(value.sender) || !isId(value.sender.id)) return null;
   const hasImage = typeof value.image === 'string' && value.image !== '';
@@ -96,7 +92,7 @@ export function parseFrame(data: unknown): ParsedFrame | null {
   return frame;
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const text = (value: unknown): string | undefined => (isNonEmptyText(value) ? value : undefined);
 
 function senderUser(senderId: number, record: SenderRecord | null | undefined): ChatMessageUser {
   const name = text(record?.name) ?? text(record?.first_name);

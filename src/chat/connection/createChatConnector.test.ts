@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeSocketPlatform, type FakeSocketPlatform } from '../../platform/socket/fakeSocket';
+import { createFakeSocketPlatform, type FakeSocketPlatform } from '../../platform/socket/fake';
 import { APP_ACTIVE, APP_INACTIVE, EventBus } from '../../services/EventBus';
 import { createChatConnector, type ChatConnectorApi, type ChatConnectParams } from './createChatConnector';
 

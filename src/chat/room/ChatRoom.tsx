@@ -10,7 +10,10 @@ import { Analytics } from '../../services/Analytics';
 import { CHAT_DATA_UPDATED, CHAT_MESSAGE_READ, EventBus } from '../../services/EventBus';
 import { boundActions } from '../../store/boundActions';
 import { updateChatLatestMessages } from '../../store/slices/chat';
-import type { ChatMessage, ProfileRecord, RootState } from '../../store/types';
+import type { RootState } from '../../store/types';
+import type { ChatMessage } from '../../types/chat';
+import type { ProfileRecord } from '../../types/profile';
+import { isId, isRecord } from '../../utils/inputChecks';
 import { ChatConnector } from '../connection/ChatConnector';
 import { messageMapOf, mergeMessages, orderedMessages, parseFrame, toChatMessage, type SenderRecord } from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
@@ -36,8 +39,7 @@ export type ChatRoomProps = {
   otherUser?: SenderRecord | null;
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const validId = (value: unknown): number | null => (typeof value === 'number' && Number.isSafeInteger(value) && value >= 0 ? value : null);
+const validId = (value: unknown): number | null => (isId(value) && value >= 0 ? value : null);
 
 function roomNumber(chatRoomId: unknown): number {
   const n = typeof chatRoomId === 'string' && /^\d+$/.test(chatRoomId) ? Number(chatRoomId) : chatRoomId;

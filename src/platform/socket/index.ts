@@ -1,2 +1,2 @@
 export * from './types';
-export { openBrowserSocket } from './browserSocket';
+export { openBrowserSocket } from './browser';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { InitialsAvatar } from '../../../components/InitialsAvatar';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 
 export const AVATAR_SIZE = 36;
 

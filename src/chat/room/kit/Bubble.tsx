@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vw } from '../../../theme/scale';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { useActionSheet, type ShowActionSheet } from './ActionSheet';
 import { ClipboardContext } from './clipboardContext';
 import { IsReadMarker } from './IsReadMarker';

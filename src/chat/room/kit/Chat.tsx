@@ -2,7 +2,7 @@
 // the composer with its send button.
 import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { ActionSheetProvider, useActionSheet } from './ActionSheet';
 import { Composer } from './Composer';
 import { getMinComposerHeight, MAX_COMPOSER_HEIGHT } from './constants';

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { View } from 'react-native';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import type { ShowActionSheet } from './ActionSheet';
 import { Avatar } from './Avatar';
 import { Bubble } from './Bubble';

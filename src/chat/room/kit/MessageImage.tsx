@@ -1,5 +1,5 @@
 import { Image, View, type ImageProps } from 'react-native';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vh, vw } from '../../../theme/scale';
 

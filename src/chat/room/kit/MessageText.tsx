@@ -1,5 +1,5 @@
 import { Text } from '../../../components/Text';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vw } from '../../../theme/scale';
 import type { Position } from './types';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { Text } from '../../../components/Text';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vh, vw } from '../../../theme/scale';
 

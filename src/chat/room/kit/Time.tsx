@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Text } from '../../../components/Text';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vw } from '../../../theme/scale';
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 import { TIME_FORMAT } from './constants';
 import { localeContext } from './localeContext';
 import { formatMessageDate } from './messageComparisons';

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../../../store/types';
+import type { ChatMessage } from '../../../types/chat';
 
 export type Position = 'left' | 'right';
 
