@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { Text } from '../../../components/Text';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vw } from '../../../theme/scale';
+import type { Clipboard } from '../../../platform/clipboard/types';
 import type { ChatMessage } from '../../../types/chat';
 import { useActionSheet, type ShowActionSheet } from './ActionSheet';
 import { ClipboardContext } from './clipboardContext';
@@ -47,6 +48,22 @@ export function squaredCorners(props: Pick<MessagePieceProps, 'currentMessage' |
   };
 }
 
+/** The chat view's own long-press action when it has one; otherwise the copy sheet for a message with text. */
+export function onBubbleLongPress(
+  message: ChatMessage,
+  { onLongPress, showSheet, clipboard }: { onLongPress?: (message: ChatMessage) => void; showSheet: ShowActionSheet | null | undefined; clipboard: Clipboard },
+): void {
+  if (onLongPress) {
+    onLongPress(message);
+    return;
+  }
+  const text = typeof message.text === 'string' ? message.text : '';
+  if (text === '' || !showSheet) return;
+  showSheet({ options: [COPY_TEXT, CANCEL], cancelButtonIndex: 1 }, (index) => {
+    if (index === 0) void clipboard.setString(text);
+  });
+}
+
 export function Bubble(props: BubbleProps) {
   const { currentMessage, position, onLongPress, renderUsernameOnMessage = false } = props;
   const sheetFromProvider = useActionSheet();
@@ -61,17 +78,7 @@ export function Bubble(props: BubbleProps) {
     [`borderBottom${side}Radius`]: corners.bottom ? SQUARED : RADIUS,
   };
   const text = typeof currentMessage.text === 'string' ? currentMessage.text : '';
-
-  const longPress = () => {
-    if (onLongPress) {
-      onLongPress(currentMessage);
-      return;
-    }
-    if (text === '' || !showSheet) return;
-    showSheet({ options: [COPY_TEXT, CANCEL], cancelButtonIndex: 1 }, (index) => {
-      if (index === 0) void clipboard.setString(text);
-    });
-  };
+  const longPress = () => onBubbleLongPress(currentMessage, { onLongPress, showSheet, clipboard });
 
   return (
     <View style={own ? styles.rightWrap : styles.leftWrap}>
