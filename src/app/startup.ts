@@ -4,7 +4,6 @@ import '../services/Analytics';
 import { getProfile } from '../api/userCalls';
 import { getFilters, getSettings } from '../api/settingsCalls';
 import { updateChatStatus } from '../chat/ChatConnector';
-import { installChatRoomPresenter } from '../chat/room/chatRoomPresenter';
 import { registerAppLaunchedListener, setDefaultOptions } from '../platform/navigation';
 import { hideSplash } from '../platform/splash';
 import {
@@ -23,11 +22,13 @@ import type { ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
+import { installPresenter } from '../utils/presenter';
 import { isNDaysPassed } from '../utils/utilities';
+import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { registerScreens, registerTitleComponents } from './registerScreens';
-import { toAskToUpdateCirclesOverlay, toErrorOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
+import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
 
 /** A stored token (any non-empty text) and a finished onboarding lead to the main root. */
 export function hasFinishedSession(initData: InitData): boolean {
@@ -118,7 +119,7 @@ let processStarted = false;
 export function startProcess(): void {
   if (processStarted) return;
   processStarted = true;
-  installChatRoomPresenter({ showErrorOverlay: (message, onConfirm) => toErrorOverlay(message, onConfirm) });
+  installPresenter(appPresenter);
   registerTitleComponents();
   LogBox.ignoreLogs(['Require cycle:', 'Async Storage']);
   registerAppLaunchedListener(() => void onAppLaunched());

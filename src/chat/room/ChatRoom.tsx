@@ -14,10 +14,10 @@ import type { RootState } from '../../store/types';
 import type { ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 import { isId, isRecord } from '../../utils/inputChecks';
+import { presenter } from '../../utils/presenter';
 import { ChatConnector } from '../connection/ChatConnector';
 import { messageMapOf, mergeMessages, orderedMessages, parseFrame, toChatMessage, type SenderRecord } from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
-import { chatRoomPresenter } from './chatRoomPresenter';
 import { Chat, IsTypingUserMark, type IsTypingUserMarkHandle, type ListViewProps, type OutgoingMessage } from './kit';
 import { createTypingNotices } from './typingNotices';
 
@@ -135,7 +135,7 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
       onMaximum: async () => {
         whileShown(() => setLoading(false));
         if (unmounting.current) return;
-        await chatRoomPresenter().showErrorOverlay(CHAT_CAN_NOT_BE_OPENED, goBack);
+        await presenter.showErrorOverlay(CHAT_CAN_NOT_BE_OPENED, goBack);
       },
       onError: () => whileShown(() => setLoading(false)),
     };
