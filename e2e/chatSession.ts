@@ -9,6 +9,10 @@ import { hook, waitForScreen } from './helpers';
 export const ANNA = '+12025550123';
 export const BEN = '+12025550124';
 
+/** The chat's wait before a reconnect. */
+export const RECONNECT_WAIT_MS = 5000;
+export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
 /** `consoleLines`: what the app logged. */
 export type ChatPage = { page: Page; context: BrowserContext; token: string; consoleLines: string[]; pageErrors: string[] };
 export type ChatPair = { standin: Standin; room: number; anna: ChatPage; ben: ChatPage; close: () => Promise<void> };
@@ -120,3 +124,12 @@ export async function watchForTexts(page: Page, texts: string[]): Promise<void> 
 /** When (epoch ms) each watched text was first drawn. */
 export const seenTexts = (page: Page): Promise<Record<string, number>> =>
   page.evaluate(() => (window as unknown as { __seenTexts: Record<string, number> }).__seenTexts);
+
+/** Ends the pair after checking what every case must leave: at most one socket per page, no token logged, no page error. */
+export async function closePairChecked(pair: ChatPair): Promise<void> {
+  expect(pair.standin.control.chat.socketCount(ANNA)).toBeLessThanOrEqual(1);
+  expect(pair.standin.control.chat.socketCount(BEN)).toBeLessThanOrEqual(1);
+  expectNoTokenInConsole(pair.anna, pair.ben);
+  expect([...pair.anna.pageErrors, ...pair.ben.pageErrors]).toEqual([]);
+  await pair.close();
+}
