@@ -1,23 +1,16 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser } from './harness';
-import { ANNA, BEN, expectNoTokenInConsole, openPair, send, typeInComposer, visibleText, type ChatPair } from './chatSession';
+import { describe, expect, it } from 'vitest';
+import { ANNA, BEN, pairPerCase, send, typeInComposer, visibleText } from './chatSession';
 
 // Two users in one chat room, each on a page of their own: typing, a message both ways round, read
 // marks, the day line and the copy sheet.
 
-afterAll(closeBrowser);
-
-let pair: ChatPair | null = null;
-afterEach(async () => {
-  await pair?.close();
-  pair = null;
-});
+const openChatPair = pairPerCase();
 
 const todayLine = () => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).toUpperCase();
 
 describe('chat between two users', () => {
   it('typing, a message shown once on each side, read marks, the day line and the copy sheet', async () => {
-    pair = await openPair();
+    const pair = await openChatPair();
     const { anna, ben, standin } = pair;
 
     // The marks of Anna's "Hello" bubble, as they are drawn, from the first draw on.
@@ -81,7 +74,5 @@ describe('chat between two users', () => {
     expect(await anna.page.evaluate(() => navigator.clipboard.readText())).toBe('Hi Anna');
 
     expect([standin.control.chat.socketCount(ANNA), standin.control.chat.socketCount(BEN)]).toEqual([1, 1]);
-    expectNoTokenInConsole(anna, ben);
-    expect([...anna.pageErrors, ...ben.pageErrors]).toEqual([]);
   });
 });

@@ -1,11 +1,9 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
 import { waitForScreen } from './helpers';
 import {
   ANNA,
-  closePairChecked,
   composerText,
-  openPair,
+  pairPerCase,
   seenTexts,
   send,
   socketOpenings,
@@ -13,25 +11,16 @@ import {
   watchForTexts,
   pause,
   RECONNECT_WAIT_MS,
-  type ChatPair,
 } from './chatSession';
 
 // The chat room when the socket drops: it reconnects after the wait, or ends in ErrorOverlay when the
 // openings are refused. Nothing is lost or shown twice, and no page keeps more than one socket.
 
-afterAll(closeBrowser);
-
-let pair: ChatPair | null = null;
-afterEach(async () => {
-  const ending = pair;
-  pair = null;
-  if (ending) await closePairChecked(ending);
-});
-
+const openChatPair = pairPerCase();
 
 describe('chat room reconnecting', () => {
   it('a dropped socket: "Reconnecting" after the wait, one socket again, the next message once; text typed meanwhile stays', async () => {
-    pair = await openPair();
+    const pair = await openChatPair();
     const { anna, ben, standin } = pair;
     await watchForTexts(anna.page, ['Reconnecting']);
     const droppedAt = Date.now();
@@ -63,7 +52,7 @@ describe('chat room reconnecting', () => {
   });
 
   it('openings refused twice end in ErrorOverlay; its OK closes the room and nothing opens again', async () => {
-    pair = await openPair();
+    const pair = await openChatPair();
     const { anna, standin } = pair;
     standin.control.chat.refuse(2, 403);
     standin.control.chat.drop(undefined, ANNA);

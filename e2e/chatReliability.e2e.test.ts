@@ -1,36 +1,25 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser } from './harness';
+import { describe, expect, it } from 'vitest';
 import { hook } from './helpers';
 import {
   ANNA,
   BEN,
-  closePairChecked,
-  openPair,
+  pairPerCase,
   send,
   socketOpenings,
   typeInComposer,
   visibleText,
   pause,
   RECONNECT_WAIT_MS,
-  type ChatPair,
 } from './chatSession';
 
 // The chat room when the page is hidden and shown, and when frames come that it cannot use. Nothing is
 // lost or shown twice, and no page keeps more than one socket.
 
-afterAll(closeBrowser);
-
-let pair: ChatPair | null = null;
-afterEach(async () => {
-  const ending = pair;
-  pair = null;
-  if (ending) await closePairChecked(ending);
-});
-
+const openChatPair = pairPerCase();
 
 describe('chat room reliability', () => {
   it('the page hidden closes the socket with 1000 and opens none; shown again it opens exactly one', async () => {
-    pair = await openPair();
+    const pair = await openChatPair();
     const { anna, standin, room } = pair;
     const annaId = (standin.control.user(ANNA) as { id: number }).id;
     const openingsBefore = socketOpenings(standin);
@@ -49,7 +38,7 @@ describe('chat room reliability', () => {
   });
 
   it('a frame of 200 messages and frames it cannot use leave the room working and sending', async () => {
-    pair = await openPair();
+    const pair = await openChatPair();
     const { anna, ben, standin, room } = pair;
     const benId = (standin.control.user(BEN) as { id: number }).id;
     const now = Date.now();

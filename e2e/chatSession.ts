@@ -1,7 +1,7 @@
 import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { afterAll, afterEach, expect } from 'vitest';
 import { startStandin } from '../standin/server.mjs';
-import { getBrowser, type Standin } from './harness';
+import { closeBrowser, getBrowser, type Standin } from './harness';
 import { hook, waitForScreen } from './helpers';
 
 // Two seeded users who may write to each other, each signed in on a page of their own, with the chat
@@ -132,4 +132,22 @@ export async function closePairChecked(pair: ChatPair): Promise<void> {
   expectNoTokenInConsole(pair.anna, pair.ben);
   expect([...pair.anna.pageErrors, ...pair.ben.pageErrors]).toEqual([]);
   await pair.close();
+}
+
+/**
+ * For a file of chat cases: each case opens its own pair, which is checked and closed after the case
+ * (at most one socket per page, no token logged, no page error), and the browser after the file.
+ */
+export function pairPerCase(): () => Promise<ChatPair> {
+  let current: ChatPair | null = null;
+  afterAll(closeBrowser);
+  afterEach(async () => {
+    const ending = current;
+    current = null;
+    if (ending) await closePairChecked(ending);
+  });
+  return async () => {
+    current = await openPair();
+    return current;
+  };
 }
