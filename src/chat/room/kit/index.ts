@@ -19,3 +19,5 @@ export { localeContext } from './localeContext';
 export { MIN_COMPOSER_HEIGHT, MAX_COMPOSER_HEIGHT, DATE_FORMAT, TIME_FORMAT } from './constants';
 export { isSameDay, isSameUser } from './messageComparisons';
 export type { ChatUser, Position, MessagePieceProps } from './types';
+export { Actions } from './Actions';
+export { LoadEarlier, LOAD_EARLIER } from './LoadEarlier';

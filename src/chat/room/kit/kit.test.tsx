@@ -8,7 +8,9 @@ import { rebuildStylesForTests } from '../../../theme/initStyles';
 import { setScreenMetrics } from '../../../theme/scale';
 import type { ChatMessage } from '../../../types/chat';
 import {
+  Actions,
   ActionSheetProvider,
+  LoadEarlier,
   Bubble,
   Chat,
   ClipboardContext,
@@ -218,5 +220,34 @@ describe('Chat', () => {
         ['bubble-right', 'oldest'],
       ]),
     );
+  });
+});
+
+describe('Actions and LoadEarlier', () => {
+  it('the "+" offers its options with "Cancel" as the cancel entry and runs the chosen one', () => {
+    const photo = vi.fn();
+    const cancel = vi.fn();
+    render(
+      <ActionSheetProvider>
+        <Actions options={{ 'Send photo': photo, Cancel: cancel }} />
+      </ActionSheetProvider>,
+    );
+    fireEvent.click(screen.getByTestId('chat-actions'));
+    fireEvent.click(screen.getByText('Cancel'));
+    expect(cancel).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('chat-actions'));
+    fireEvent.click(screen.getByText('Send photo'));
+    expect(photo).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Load earlier messages" takes no press while loading', () => {
+    const onLoadEarlier = vi.fn();
+    const { rerender } = render(<LoadEarlier onLoadEarlier={onLoadEarlier} isLoadingEarlier />);
+    expect(screen.getByTestId('load-earlier-spinner')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button'));
+    expect(onLoadEarlier).not.toHaveBeenCalled();
+    rerender(<LoadEarlier onLoadEarlier={onLoadEarlier} />);
+    fireEvent.click(screen.getByText('Load earlier messages'));
+    expect(onLoadEarlier).toHaveBeenCalledTimes(1);
   });
 });
