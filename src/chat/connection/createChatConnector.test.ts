@@ -32,14 +32,14 @@ const flush = async () => {
 function roomParams(id = 12): ChatConnectParams {
   return {
     chatRoomId: id,
-    cleanup: () => calls.push('cleanup'),
-    onStart: () => calls.push('start'),
-    onOpen: () => calls.push('open'),
-    onMessage: (e) => calls.push('message ' + e.data),
-    onReconnect: () => calls.push('reconnect'),
-    onMaximum: () => calls.push('maximum'),
-    onError: () => calls.push('error'),
-    onClose: () => calls.push('close'),
+    cleanup: () => void calls.push('cleanup'),
+    onStart: () => void calls.push('start'),
+    onOpen: () => void calls.push('open'),
+    onMessage: (e) => void calls.push('message ' + String(e.data)),
+    onReconnect: () => void calls.push('reconnect'),
+    onMaximum: () => void calls.push('maximum'),
+    onError: () => void calls.push('error'),
+    onClose: () => void calls.push('close'),
   };
 }
 

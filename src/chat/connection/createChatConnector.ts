@@ -2,26 +2,14 @@
 // app into the background (closing the socket) and back (opening it again while a chat room shows).
 import type { SocketFactory } from '../../platform/socket/types';
 import { APP_ACTIVE, APP_INACTIVE, type EventBusApi } from '../../services/EventBus';
+import type { ChatConnectParams } from '../../types/chat';
 import { createReconnectingSocket, NORMAL_CLOSURE, type ReconnectingSocket } from './ReconnectingSocket';
+
+export type { ChatConnectParams };
 
 export const CHAT_CONNECTOR = 'CHAT_CONNECTOR';
 export const CHAT_RECONNECT_TIMEOUT = 5000;
 export const CHAT_MAX_RECONNECTS = 2;
-
-type Callback = () => unknown;
-
-/** What a chat room gives the service when it connects; every callback is optional. */
-export interface ChatConnectParams {
-  chatRoomId?: number;
-  cleanup?: Callback;
-  onStart?: Callback;
-  onOpen?: Callback;
-  onMessage?: (event: { data: string }) => unknown;
-  onReconnect?: Callback;
-  onMaximum?: Callback;
-  onError?: Callback;
-  onClose?: Callback;
-}
 
 export interface ChatConnectorApi {
   connect(params: ChatConnectParams): Promise<void>;

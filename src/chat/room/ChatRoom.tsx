@@ -11,7 +11,7 @@ import { CHAT_DATA_UPDATED, CHAT_MESSAGE_READ, EventBus } from '../../services/E
 import { boundActions } from '../../store/boundActions';
 import { updateChatLatestMessages } from '../../store/slices/chat';
 import type { RootState } from '../../store/types';
-import type { ChatMessage } from '../../types/chat';
+import type { ChatClientFrame, ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 import { isId, isRecord } from '../../utils/inputChecks';
 import { presenter } from '../../utils/presenter';
@@ -77,7 +77,8 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
   const typingNotices = useMemo(
     () =>
       createTypingNotices(() => {
-        ChatConnector.handle()?.json({ value: 'typing', type: 'user_action' });
+        const notice: ChatClientFrame = { value: 'typing', type: 'user_action' };
+        ChatConnector.handle()?.json(notice);
       }),
     [],
   );
@@ -176,7 +177,8 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
     if (typeof text !== 'string' || text === '') return false;
     const socket = ChatConnector.handle();
     if (!socket || !socket.isOpen()) return false;
-    return socket.json({ value: text, type: 'message' });
+    const frame: ChatClientFrame = { value: text, type: 'message' };
+    return socket.json(frame);
   }, []);
 
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
