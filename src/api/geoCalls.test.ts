@@ -191,9 +191,9 @@ describe('updateLocationIfNull', () => {
     expect(geoTracker.get()).toBe(NOW);
   });
 
-  it.each([
+  it.each<[string, () => void, null | undefined]>([
     ['the reading fails', () => refusePosition(), undefined],
-    ['the backend does not take it', () => undefined, null],
+    ['the backend does not take it', () => {}, null],
   ])('answers false when %s, so the circles are not reloaded for nothing', async (_case, script, patchAnswer) => {
     api.answers.set('get users/my/location', { location: null });
     if (patchAnswer !== undefined) api.answers.set('patch users/my/location', patchAnswer);
