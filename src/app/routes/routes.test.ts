@@ -77,6 +77,16 @@ describe('single-instance popups', () => {
     await first;
   });
 
+  it('a profile that failed while an error popup shows is still taken off the stack', async () => {
+    void toErrorOverlay('boom');
+    await vi.waitFor(() => expect(overlays()).toHaveLength(1));
+    await toUserFriendProfile(42);
+    const failed = pushed()[0].id;
+    await toSimpleErrorPopup('profile', failed);
+    expect(pushed()).toEqual([]);
+    expect(overlays().map((o) => o.name)).toEqual(['ErrorOverlay']);
+  });
+
   it('a consent card taken away without closing itself does not keep the next one away', async () => {
     void toPrivateCirclesOverlay();
     await vi.waitFor(() => expect(overlays()).toHaveLength(1));
