@@ -3,23 +3,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { root } from './benchSetup.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export { benchArgs } from './benchSetup.mjs';
 export const APP_DIR = path.join(root, 'dist-bench', 'app');
 export const BARE_DIR = path.join(root, 'dist-bench', 'bare');
 /** The same production build with source maps, for traces that name the modules the time goes to. */
 export const TRACE_DIR = path.join(root, 'dist-bench', 'app-traced');
-
-/** --name=value and --flag arguments. */
-export function parseArgs(argv = process.argv.slice(2)) {
-  return new Map(
-    argv.map((a) => {
-      const [k, v] = a.replace(/^--/, '').split('=');
-      return [k, v ?? 'true'];
-    }),
-  );
-}
 
 function newestMtime(dir) {
   if (!statSync(dir).isDirectory()) return statSync(dir).mtimeMs;

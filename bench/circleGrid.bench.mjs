@@ -6,13 +6,11 @@
 // Prints frame times while the list moves, the rows mounted and how long the whole scroll took; asserts nothing.
 //
 // Usage: node bench/circleGrid.bench.mjs [--members=9000] [--page-size=450] [--step=150] [--no-parts] [--rebuild]
-import { execFileSync } from 'node:child_process';
-import path from 'node:path';
-import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
-import { APP_DIR, ensureAppBuild, parseArgs } from './builds.mjs';
+import { f1, launchChromium, pct } from './benchSetup.mjs';
+import { APP_DIR, benchArgs, ensureAppBuild } from './builds.mjs';
 
-const args = parseArgs();
+const args = benchArgs();
 const MEMBERS = Number(args.get('members') ?? 9000);
 // The grid waits 1.5 s between page requests; pages of this size keep the scroll from waiting on them.
 const PAGE_SIZE = Number(args.get('page-size') ?? 450);
@@ -55,12 +53,7 @@ async function standinWith(photos) {
   return { standin, token: standin.control.issueToken(VIEWER_PHONE) };
 }
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 /** Scrolls the list one step per frame while it can move; waits at the bottom until the grid's next page grows it. */
 function scrollThrough(page) {
@@ -135,12 +128,6 @@ async function run(label, photos, extraStyle) {
   return { label, scroll, requests, pictures, errors };
 }
 
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const pct = (xs, q) => {
-  const s = sorted(xs);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
-};
-const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 
 const started = Date.now();
 const without = await run('without photos', false);

@@ -6,16 +6,15 @@
 // start of the app spends its main thread. Prints figures; asserts nothing.
 //
 // Usage: node bench/startup.bench.mjs [--pairs=15] [--rebuild] [--no-trace]
-import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { APP_DIR, BARE_DIR, TRACE_DIR, ensureAppBuild, ensureBareBuild, ensureTraceBuild, parseArgs } from './builds.mjs';
+import { launchChromium } from './benchSetup.mjs';
+import { APP_DIR, BARE_DIR, TRACE_DIR, benchArgs, ensureAppBuild, ensureBareBuild, ensureTraceBuild } from './builds.mjs';
 import { moduleGroup, sourceLookup } from './sourceMaps.mjs';
 
-const args = parseArgs();
+const args = benchArgs();
 const PAIRS = Number(args.get('pairs') ?? 15);
 const MARK = 'first-screen';
 const VIEWPORT = { width: 375, height: 667 };
@@ -68,12 +67,7 @@ function bytesOf(site, urls) {
 
 // ---- the browser -----------------------------------------------------------------------------------------
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 // Taken inside the page the moment the mark is recorded, so later work (fades, pictures) does not count.
 function watchMark(mark) {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   View,
   type DimensionValue,
@@ -40,6 +40,8 @@ export type ImageProps = {
   itemKey?: string | number;
   /** length of the fade-in in ms; 0 shows the picture at once (lists that bring in many pictures a second) */
   fadeDuration?: number;
+  /** drawn in the frame instead of the placeholder when the picture could not be loaded */
+  fallback?: ReactNode;
   testID?: string;
 };
 
@@ -52,6 +54,7 @@ const styles = AppStyleSheet.create({
   // A plain colour over the frame: the cheapest placeholder there is.
   cover: { ...FILL_FRAME, backgroundColor: '$imagePreloadColor', zIndex: 10 },
   spinnerCover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
+  fallback: { ...FILL_FRAME, alignItems: 'center', justifyContent: 'center' },
 });
 
 /** The address of a picture, or null when it has none (a built-in picture is its address here). */
@@ -81,20 +84,31 @@ export function Image({
   onLoadingEnd,
   itemKey,
   fadeDuration = FADE_IN_MS,
+  fallback,
   testID,
 }: ImageProps) {
   // Once loaded, a new source on the same frame does not bring the placeholder back.
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const radius = isRound && typeof width === 'number' ? width / 2 : undefined;
   const round = radius !== undefined ? { borderRadius: radius } : null;
 
+  // The end of loading is reported after a failed load too: only a picture that came shows instead
+  // of the placeholder.
+  const reportEnd = () => {
+    if (onLoadingEnd && itemKey !== undefined && itemKey !== null) onLoadingEnd(itemKey);
+  };
   const onLoad = () => {
     setLoaded(true);
-    if (onLoadingEnd && itemKey !== undefined && itemKey !== null) onLoadingEnd(itemKey);
+    reportEnd();
+  };
+  const onError = () => {
+    setFailed(true);
+    reportEnd();
   };
 
   let placeholder = null;
-  if (isLoadDisplayed && !loaded) {
+  if (isLoadDisplayed && !loaded && !(failed && fallback)) {
     const placeholderID = testID ? `${testID}-placeholder` : 'image-placeholder';
     placeholder = hideLoader ? (
       <View style={[styles.cover, overlayStyle, round]} testID={placeholderID} />
@@ -112,6 +126,7 @@ export function Image({
       shown={loaded}
       fadeMs={fadeDuration}
       onLoad={onLoad}
+      onError={onError}
       testID={testID ? `${testID}-picture` : undefined}
     />
   );
@@ -119,6 +134,7 @@ export function Image({
   return (
     <View style={[styles.frame, style, { width, height }, round]} testID={testID}>
       {imageStyle ? <View style={[FILL_FRAME, imageStyle as StyleProp<ViewStyle>]}>{picture}</View> : picture}
+      {failed && !loaded && fallback ? <View style={styles.fallback}>{fallback}</View> : null}
       {placeholder}
     </View>
   );

@@ -8,6 +8,7 @@ import { Image } from './Image';
 import { PAGE_START_LOADER_LIMIT_MS, PageStartLoader, pageStartLoaderGeometry } from './PageStartLoader';
 import { SwitchComponent } from './SwitchComponent';
 import { TipBubble } from './TipBubble';
+import { Text } from './Text';
 
 beforeAll(() => {
   setPlatformOS('android');
@@ -109,6 +110,21 @@ describe('Image', () => {
   function loadEnd() {
     for (const img of document.querySelectorAll('img')) fireEvent.load(img);
   }
+  function loadFails() {
+    for (const img of document.querySelectorAll('img')) fireEvent.error(img);
+  }
+
+  it('a picture that fails to load keeps its placeholder, or shows the fallback given', async () => {
+    const { unmount } = render(<Image testID="img" source="https://example.test/broken.jpg" height={100} />);
+    await act(async () => loadFails());
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+    unmount();
+
+    render(<Image testID="img" source="https://example.test/broken.jpg" height={100} fallback={<Text testID="img-fallback">AK</Text>} />);
+    await act(async () => loadFails());
+    expect(screen.getByTestId('img-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('img-placeholder')).toBeNull();
+  });
 
   it('draws the picture transparent, decoded off the main thread, and opaque once loaded', async () => {
     render(<Image testID="img" source="https://example.test/p.jpg" height={100} />);

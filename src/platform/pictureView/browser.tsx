@@ -14,7 +14,7 @@ const OBJECT_FIT: Record<PictureFit, CSSProperties['objectFit']> = {
 
 const FETCH_PRIORITY = { low: 'low', normal: 'auto', high: 'high' } as const;
 
-export function BrowserPictureView({ uri, fit, radius, priority, shown, fadeMs, onLoad, testID }: PictureViewProps) {
+export function BrowserPictureView({ uri, fit, radius, priority, shown, fadeMs, onLoad, onError, testID }: PictureViewProps) {
   if (!uri) return null;
   const style: CSSProperties = {
     position: 'absolute',
@@ -36,6 +36,7 @@ export function BrowserPictureView({ uri, fit, radius, priority, shown, fadeMs, 
       decoding="async"
       fetchPriority={FETCH_PRIORITY[priority]}
       onLoad={onLoad}
+      onError={onError}
       style={style}
       data-testid={testID}
     />

@@ -2,17 +2,17 @@
 import { View } from 'react-native';
 import type { PictureViewProps } from './types';
 
-const waiting = new Set<() => void>();
+const waiting = new Map<() => void, () => void>();
 
-export function FakePictureView({ uri, shown, onLoad, testID }: PictureViewProps) {
+export function FakePictureView({ uri, shown, onLoad, onError, testID }: PictureViewProps) {
   if (!uri) return null;
-  if (!shown) waiting.add(onLoad);
+  if (!shown) waiting.set(onLoad, onError);
   return <View testID={testID} accessibilityLabel={`${uri} ${shown ? 'shown' : 'loading'}`} />;
 }
 
-/** Every picture drawn so far reports the end of its load. */
-export function finishPictureLoads(): void {
+/** Every picture drawn so far reports the end of its load: loaded, or failed when `failed` is set. */
+export function finishPictureLoads(failed = false): void {
   const due = [...waiting];
   waiting.clear();
-  for (const onLoad of due) onLoad();
+  for (const [onLoad, onError] of due) (failed ? onError : onLoad)();
 }

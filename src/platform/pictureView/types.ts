@@ -15,5 +15,7 @@ export interface PictureViewProps {
   fadeMs: number;
   /** called once the picture has loaded and decoded */
   onLoad: () => void;
+  /** called when the picture could not be loaded */
+  onError: () => void;
   testID?: string;
 }
