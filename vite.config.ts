@@ -58,13 +58,23 @@ const preloadFirstScreens = (): Plugin => ({
         }
         return [...wanted].map((fileName) => `/${fileName}`);
       };
+      // Start-up waits for the typefaces before drawing; fetched by the page from the start, they have
+      // arrived by the time the bundle has run instead of being asked for only then. The first screens'
+      // texts are Latin; the other subsets come when a text needs them.
+      const fonts = Object.values(ctx.bundle ?? {})
+        .filter((item) => item.type === 'asset' && /(^|\/)(montserrat|roboto)-latin-\d+-(normal|italic)-[^/]*\.woff2$/.test(item.fileName))
+        .map((item) => ({
+          tag: 'link',
+          attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
+          injectTo: 'head' as const,
+        }));
       const always = chunksOf(PRELOADED_ALWAYS, new Set());
       const known = new Set(always.map((href) => href.slice(1)));
-      const links = always.map((href) => ({
+      const links = [...fonts, ...always.map((href) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href },
         injectTo: 'head' as const,
-      }));
+      }))];
       const withSession = chunksOf(PRELOADED_WITH_SESSION, known);
       const withoutSession = chunksOf(PRELOADED_WITHOUT_SESSION, known);
       if (withSession.length === 0 && withoutSession.length === 0) return links;
