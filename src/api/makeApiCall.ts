@@ -21,6 +21,11 @@ export interface ApiCallOptions {
   doNotShowErrors?: boolean;
   /** Key-value pairs added to the address after a "/". */
   qsParams?: ReadonlyArray<readonly [string, QueryValue]>;
+  /**
+   * The call that ends the session itself: a rejected token only confirms the end, so it starts no
+   * forced logout (that would change the root the user chose and remove the onboarding state).
+   */
+  endsSession?: boolean;
 }
 
 /** Takes the failure message in place of ErrorOverlay. */
@@ -105,7 +110,10 @@ async function handleFailure(
   const message = outcome?.kind === 'answer' ? buildFailureMessage(outcome.body) : UNEXPECTED_ERROR;
   console.log('API ERROR AFTER STRING PARSE: ' + message);
 
-  if (failure.kind === 'missingToken' || message === invalidTokenText()) return forceLogout();
+  if (failure.kind === 'missingToken' || message === invalidTokenText()) {
+    if (options.endsSession) return null;
+    return forceLogout();
+  }
 
   forcedLogoutStarted = false;
   if (onError) {

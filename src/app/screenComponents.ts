@@ -21,6 +21,13 @@ import FirstCircle from '../screens/circles/FirstCircle';
 import SecondCircle from '../screens/circles/SecondCircle';
 import ThirdCircle from '../screens/circles/ThirdCircle';
 import GlobalCircle from '../screens/circles/GlobalCircle';
+import UserProfile from '../screens/account/UserProfile';
+import ProfileImagesList from '../screens/account/ProfileImagesList';
+import UserContacts from '../screens/account/UserContacts';
+import NotOnlyForDatingShareScreen from '../screens/account/NotOnlyForDatingShareScreen';
+import SettingScreen from '../screens/settings/SettingScreen';
+import HideProfileOverlay from '../screens/settings/HideProfileOverlay';
+import DeleteProfileOverlay from '../screens/settings/DeleteProfileOverlay';
 import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
@@ -33,12 +40,12 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   ChatRoom: placeholder('ChatRoom'),
   Favorites: placeholder('Favorites'),
   BlockUser: placeholder('BlockUser'),
-  UserProfile: placeholder('UserProfile'),
-  NotOnlyForDatingShareScreen: placeholder('NotOnlyForDatingShareScreen'),
-  UserContacts: placeholder('UserContacts'),
+  UserProfile,
+  NotOnlyForDatingShareScreen,
+  UserContacts,
   ReportMessage: placeholder('ReportMessage'),
   LogoutOverlay,
-  SettingScreen: placeholder('SettingScreen'),
+  SettingScreen,
   FirstCircle,
   ThirdCircle,
   GlobalCircle,
@@ -46,7 +53,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   Registration,
   LostDeviceOverlay,
   UserFriendProfile: placeholder('UserFriendProfile'),
-  ProfileImagesList: placeholder('ProfileImagesList'),
+  ProfileImagesList,
   PhoneVerification,
   EmailVerification,
   CustomOverlay: placeholder('CustomOverlay'),
@@ -54,9 +61,9 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   LocationSettings: placeholder('LocationSettings'),
   SimpleErrorPopup,
   PermissionsOverlay,
-  HideProfileOverlay: placeholder('HideProfileOverlay'),
+  HideProfileOverlay,
   SmsCodeVerification,
-  DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
+  DeleteProfileOverlay,
   EmailCodeVerification,
   PrivateCirclesOverlay,
   MessagesAndNotifications: placeholder('MessagesAndNotifications'),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { _initialUserState, type ProfileRecord } from '../../store/types';
-import { DEFAULT_TRANSLATION } from '../../utils/DEFAULT_TRANSLATION';
+import { createDefaultLocal } from '../../store/createDefaultLocal';
 import {
   afterSave,
   changeProfileField,
@@ -12,7 +12,7 @@ import {
   type ProfileEditState,
 } from './profileEditorState';
 
-const L = DEFAULT_TRANSLATION;
+const L = createDefaultLocal();
 const stored: ProfileRecord = {
   ..._initialUserState,
   id: 7,

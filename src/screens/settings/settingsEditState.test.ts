@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { PermissionStatusRecord } from '../../services/permissions';
 import { _initialSettingsState, type SettingsRecord } from '../../store/types';
 import {
   initialSettingsEditState,
@@ -62,7 +63,7 @@ describe('permission re-sync', () => {
     ['android leaves push alone', { location: 'authorized', notification: 'denied' }, 'android', { receive_push_notifications: stored.receive_push_notifications }, false],
     ['ios follows the notification permission', { location: 'authorized', notification: 'denied' }, 'ios', { receive_push_notifications: false }, stored.receive_push_notifications],
   ])('%s', (_name, statuses, os, expected, changed) => {
-    const next = syncedWithPermissions(start, statuses, os);
+    const next = syncedWithPermissions(start, statuses as PermissionStatusRecord, os);
     expect(next.settings).toMatchObject(expected);
     expect(shouldSaveSettings(next, false)).toBe(changed);
   });
