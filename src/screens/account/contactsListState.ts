@@ -1,7 +1,7 @@
 // The invitation list: the address book turned into rows with their member marks and group letters,
 // the search, which numbers may be picked, the selection and the one open tip.
 import type { PhoneNumberFacts } from '../../services/contactsUpload';
-import type { ContactRecord } from '../../store/types';
+import type { ContactRecord } from '../../types/contacts';
 import { normalizeContacts, type AddressBookContact } from '../../utils/normalizers';
 import { groupAndSortByAlphabet, isValidPhoneNumber, mergeArrays } from '../../utils/utilities';
 

@@ -1,6 +1,7 @@
 // The own profile's edited copy: the change of each field with its error text, when the save button
 // shows, and what a save sends. The screen only wires these to the inputs and the backend calls.
-import type { ProfileRecord, TextsTable } from '../../store/types';
+import type { TextsTable } from '../../store/types';
+import type { ProfileRecord } from '../../types/profile';
 import { deepEqualObjectFirstLevel } from '../../utils/utilities';
 import {
   validateAbout,

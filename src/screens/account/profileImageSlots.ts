@@ -1,6 +1,6 @@
 // The own photos' six slots: which are ready, what a write-back puts into the store, and what each
 // slot's menu offers (the main photo can be replaced, never deleted here).
-import type { ProfileMedia, ProfileMediaSlot } from '../../store/types';
+import type { ProfileMedia, ProfileMediaSlot } from '../../types/profile';
 
 export const MAIN_SLOT = 0;
 

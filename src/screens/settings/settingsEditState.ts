@@ -3,7 +3,7 @@
 import type { PermissionStatusRecord } from '../../services/permissions';
 import { isPermissionGranted, LOCATION, NOTIFICATION } from '../../services/permissions';
 import type { PlatformOS } from '../../platform/os';
-import type { SettingsRecord } from '../../store/types';
+import type { SettingsRecord } from '../../types/settings';
 import { deepEqualObjectFirstLevel } from '../../utils/utilities';
 
 export type SettingsEditState = {
