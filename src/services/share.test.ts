@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ZELTO_LINK } from '../utils/constants';
-import { shareAppLink } from './share';
+import { installPage } from '../platform/page';
+import { pageFake, setPageOrigin } from '../platform/page/fake';
+import { appLink, shareAppLink } from './share';
 
 const platform = vi.hoisted(() => ({ share: vi.fn() }));
 vi.mock('../platform/share', () => ({ sharePlatform: platform }));
@@ -14,7 +16,7 @@ describe('shareAppLink', () => {
   it('shares the message as given, with an empty title and the app link', async () => {
     platform.share.mockResolvedValue({ action: 'sharedAction' });
     await shareAppLink('Join me in zelto\n');
-    expect(platform.share).toHaveBeenCalledWith({ title: '', message: 'Join me in zelto\n', url: ZELTO_LINK });
+    expect(platform.share).toHaveBeenCalledWith({ title: '', message: 'Join me in zelto\n', url: appLink() });
   });
 
   it.each([
@@ -32,5 +34,16 @@ describe('shareAppLink', () => {
     platform.share.mockRejectedValue(new Error('broken'));
     await expect(shareAppLink('m')).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('ERR ', expect.any(Error));
+  });
+});
+
+describe('appLink', () => {
+  afterEach(() => installPage(null));
+
+  it('is the built-in address, or without one the address the app is served from', () => {
+    installPage(pageFake);
+    setPageOrigin('http://127.0.0.1:4321');
+    expect(appLink()).toBe(ZELTO_LINK !== '' ? ZELTO_LINK : 'http://127.0.0.1:4321');
+    expect(appLink()).not.toBe('');
   });
 });

@@ -9,7 +9,7 @@ import { pop, type NavigationComponentProps } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { readAddressBook } from '../../services/addressBook';
 import { Analytics } from '../../services/Analytics';
-import { checkInSystem, syncContacts } from '../../services/contactsUpload';
+import { checkInSystem, numbersToUpload, syncContacts } from '../../services/contactsUpload';
 import { CONTACTS, doActionWithPermissionCheck } from '../../services/permissions';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -17,7 +17,6 @@ import { getNavConstants, vh, vw } from '../../theme/scale';
 import { ContactsList } from './ContactsList';
 import {
   buildContactRows,
-  contactNumbers,
   searchContacts,
   selectedNumbers,
   toggleSelection,
@@ -57,7 +56,7 @@ export function UserContacts({ componentId, L }: UserContactsProps) {
       CONTACTS,
       async () => {
         const book = await readAddressBook();
-        const facts = await checkInSystem({ phone_numbers: contactNumbers(buildContactRows(book, null)) });
+        const facts = await checkInSystem({ phone_numbers: numbersToUpload(book) });
         if (gone.current) return;
         const rows = buildContactRows(book, facts);
         allContacts.current = rows;

@@ -7,9 +7,6 @@ import { groupAndSortByAlphabet, isValidPhoneNumber, mergeArrays } from '../../u
 
 export type ContactRow = ContactRecord & { key: string; initials: string; in_system?: boolean };
 
-/** The phone numbers the member check asks about, one per row. */
-export const contactNumbers = (records: readonly ContactRecord[]): string[] => records.map((record) => record.phone_number);
-
 /** The address book's rows, each overlaid by what the backend said of its number, grouped by letter. */
 export function buildContactRows(book: readonly AddressBookContact[] | null | undefined, facts: readonly PhoneNumberFacts[] | null): ContactRow[] {
   const records = normalizeContacts(book);
