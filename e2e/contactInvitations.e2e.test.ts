@@ -64,5 +64,12 @@ describe('contact invitations', () => {
     expect(await shownText(page, 'Zoe Brown').count()).toBe(1);
     await shown(page, 'contacts-search').fill('bro');
     await expect.poll(() => shownText(page, 'Zoe Brown').count(), WAIT).toBe(0);
+
+    // A pull reads the book again and shows every contact, the search text notwithstanding.
+    await hook(page, 'setContacts', [...BOOK, { givenName: 'New', familyName: 'Friend', phoneNumbers: [{ label: 'mobile', number: '+12025550191' }] }]);
+    expect(await hook(page, 'pullToRefresh', 'contacts-pull')).toBe(true);
+    await shownText(page, 'New Friend').waitFor(WAIT);
+    expect(await shownText(page, 'Zoe Brown').count()).toBe(1);
+    expect(requestsTo(standin.control, 'users/check-phone-numbers', 'POST')).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { SectionList, View } from 'react-native';
+import { PullToRefresh } from '../../components/PullToRefresh';
 import type { TextsTable } from '../../store/types';
 import { vha } from '../../theme/scale';
 import { checkIfHead } from '../../utils/utilities';
@@ -30,39 +31,44 @@ export function ContactsList({ contacts, loading, refreshContacts, toggleContact
   const isOpen = (position: TipPosition) => position.section === tip.section && position.row === tip.row;
 
   return (
-    <SectionList
-      sections={contacts}
-      keyExtractor={(item, index) => item.phone_number + ':' + index}
-      initialNumToRender={ROWS_PER_BATCH}
-      maxToRenderPerBatch={ROWS_PER_BATCH}
-      renderSectionHeader={() => <View style={{ height: 0 }} />}
-      refreshing={false}
-      onRefresh={() => void refreshContacts()}
-      onMomentumScrollBegin={() => setTip(NO_TIP)}
-      keyboardShouldPersistTaps="handled"
-      testID="contacts-list"
-      extraData={[tip, loading]}
-      renderItem={({ item, index, section }) => {
-        const sectionIndex = contacts.indexOf(section as ContactsSection);
-        const position = { section: sectionIndex, row: index };
-        const first = sectionIndex === 0 && index === 0;
-        const items = (section as ContactsSection).items;
-        return (
-          <View style={first && isOpen(position) ? { paddingTop: vha(60) } : null}>
-            <ContactItem
-              item={item}
-              letterKey={item.key}
-              headKey={checkIfHead(items[index - 1], item, index)}
-              position={position}
-              isSelected={isSelected(item.phone_number) === true}
-              toggleContactSelect={select}
-              toggleTipBubble={toggleTipBubble}
-              checkPosition={isOpen}
-              L={L}
-            />
-          </View>
-        );
-      }}
-    />
+    <PullToRefresh testID="contacts-pull" onRefresh={refreshContacts} style={{ flex: 1 }}>
+      {({ onScroll, scrollStyle }) => (
+        <SectionList
+          style={scrollStyle}
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          sections={contacts}
+          keyExtractor={(item, index) => item.phone_number + ':' + index}
+          initialNumToRender={ROWS_PER_BATCH}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          renderSectionHeader={() => <View style={{ height: 0 }} />}
+          onMomentumScrollBegin={() => setTip(NO_TIP)}
+          keyboardShouldPersistTaps="handled"
+          testID="contacts-list"
+          extraData={[tip, loading]}
+          renderItem={({ item, index, section }) => {
+            const sectionIndex = contacts.indexOf(section as ContactsSection);
+            const position = { section: sectionIndex, row: index };
+            const first = sectionIndex === 0 && index === 0;
+            const items = (section as ContactsSection).items;
+            return (
+              <View style={first && isOpen(position) ? { paddingTop: vha(60) } : null}>
+                <ContactItem
+                  item={item}
+                  letterKey={item.key}
+                  headKey={checkIfHead(items[index - 1], item, index)}
+                  position={position}
+                  isSelected={isSelected(item.phone_number) === true}
+                  toggleContactSelect={select}
+                  toggleTipBubble={toggleTipBubble}
+                  checkPosition={isOpen}
+                  L={L}
+                />
+              </View>
+            );
+          }}
+        />
+      )}
+    </PullToRefresh>
   );
 }
