@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { hook, waitForScreen } from './helpers';
 import { leaveByBackButton, openSettings, settingsPatches, settle, storedSettings } from './settingsSteps';
-import { closingAfterEachTest, shown, shownText, WAIT } from './signInSteps';
+import { closingAfterEachTest, requestsTo, shown, shownText, WAIT } from './signInSteps';
 
 // The settings screen: its copy goes to the backend whole, once, when the user leaves by the top-bar
 // back button or the app goes to the background; nothing when nothing changed.
@@ -50,5 +50,15 @@ describe('settings', () => {
     await expect.poll(() => settingsPatches(app).map((r) => (r.body as { messages_from: string }).messages_from), WAIT).toEqual(['LIKED']);
     await hook(page, 'setAppState', 'active');
     expect((await hook<string[]>(page, 'currentScreens')).pop()).toBe('SettingScreen');
+  });
+
+  it('"Update Your Private Circles" uploads the address book without texts and says when it is done', async () => {
+    const { app } = await openSettings(track);
+    const { page, standin } = app;
+    await hook(page, 'setPermission', 'contacts', 'authorized');
+    await hook(page, 'setContacts', [{ givenName: 'Zoe', familyName: 'Brown', phoneNumbers: [{ label: 'mobile', number: '+1 (202) 555-0190' }] }]);
+    await shownText(page, 'Update Your Private Circles').click();
+    await shownText(page, 'Update is completed').waitFor(WAIT);
+    expect(requestsTo(standin.control, 'users/sync-contacts', 'POST').map((r) => r.body)).toEqual([{ contacts: ['+12025550190'], send_sms: false }]);
   });
 });
