@@ -67,7 +67,7 @@ export async function getTokenByEmailCode(body: EmailCodeExchange, onError?: Api
 }
 
 export function logoutAction(): Promise<unknown> {
-  return makeApiCall(Endpoints.auth.logout(), null, { method: 'get', auth: true, endsSession: true });
+  return makeApiCall(Endpoints.auth.logout(), null, { method: 'get', auth: true });
 }
 
 /**

@@ -258,29 +258,6 @@ describe('makeApiCall forced logout', () => {
   });
 });
 
-describe('makeApiCall on the call that ends the session', () => {
-  it.each<[string, HttpOutcome]>([
-    ['a rejected token', invalidToken],
-    ['a rejected token as text', answer(401, 'Invalid token.')],
-  ])('%s logs no one out and shows nothing', async (_name, outcome) => {
-    const { makeApiCall, Endpoints } = await load(ONLINE, () => outcome);
-    await expect(makeApiCall(Endpoints.auth.logout(), null, { auth: true, endsSession: true })).resolves.toBeNull();
-    expect(logoutCount()).toBe(0);
-    expect(mocks.logout).not.toHaveBeenCalled();
-    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
-    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
-  });
-
-  it('a missing token logs no one out either', async () => {
-    mocks.stored.token = null;
-    const { makeApiCall, Endpoints, fake } = await load(ONLINE, () => answer(200, {}));
-    await expect(makeApiCall(Endpoints.auth.logout(), null, { auth: true, endsSession: true })).resolves.toBeNull();
-    expect(fake.requests).toHaveLength(0);
-    expect(logoutCount()).toBe(0);
-    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
-  });
-});
-
 describe('makeApiCall requests and answers', () => {
   it('sends JSON with the headers, the token and the address from the base', async () => {
     const { makeApiCall, fake, base } = await load();

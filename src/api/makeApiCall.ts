@@ -25,11 +25,6 @@ export interface ApiCallOptions {
   doNotShowErrors?: boolean;
   /** Key-value pairs added to the address after a "/". */
   qsParams?: ReadonlyArray<readonly [string, QueryValue]>;
-  /**
-   * The call that ends the session itself: a rejected token only confirms the end, so it starts no
-   * forced logout (that would change the root the user chose and remove the onboarding state).
-   */
-  endsSession?: boolean;
 }
 
 /** Takes the failure message in place of ErrorOverlay. */
@@ -114,10 +109,7 @@ async function handleFailure(
   const message = outcome?.kind === 'answer' ? buildFailureMessage(outcome.body) : UNEXPECTED_ERROR;
   console.log('API ERROR AFTER STRING PARSE: ' + message);
 
-  if (failure.kind === 'missingToken' || message === invalidTokenText()) {
-    if (options.endsSession) return null;
-    return forceLogout();
-  }
+  if (failure.kind === 'missingToken' || message === invalidTokenText()) return forceLogout();
 
   forcedLogoutStarted = false;
   if (onError) {
