@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
+import type { ScreenProps } from '../../app/screenParams';
 import { Button, Image, Text } from '../../components/UiKit';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { shareAppLink } from '../../services/share';
 import type { ProfileRecord, RootState, TextsTable } from '../../store/types';
@@ -10,7 +10,7 @@ import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 
 type StateProps = { L: TextsTable; profile: ProfileRecord };
-export type NotOnlyForDatingShareScreenProps = NavigationComponentProps & StateProps;
+export type NotOnlyForDatingShareScreenProps = ScreenProps<'NotOnlyForDatingShareScreen'> & StateProps;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '$white' },

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, TouchableWithoutFeedback, View } from 'react-native';
 import { connect, useStore } from 'react-redux';
 import { createProfileMedia, deleteMedia } from '../../api/mediaCalls';
+import type { ScreenProps } from '../../app/screenParams';
 import { DotsHorizontalCircleIcon, PlusIcon } from '../../components/icons';
 import { ActivityIndicator, Button, ContextMenu, Image, Text } from '../../components/UiKit';
-import { pop, type NavigationComponentProps } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { openImageEditorAsync, replaceProfileMedia, type SavedMedia } from '../../services/photoUpload';
 import { boundActions } from '../../store/boundActions';
@@ -15,7 +16,7 @@ import { vh, vw } from '../../theme/scale';
 import { emptySlot, isSlotReady, MAIN_SLOT, slotMenuActions, toggleMenu, writeSlotBack } from './profileImageSlots';
 
 type StateProps = { L: TextsTable; media: ProfileMediaSlot[] };
-export type ProfileImagesListProps = NavigationComponentProps & StateProps;
+export type ProfileImagesListProps = ScreenProps<'ProfileImagesList'> & StateProps;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },

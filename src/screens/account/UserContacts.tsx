@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View, type TextInputInstance } from 'react-native';
 import { connect } from 'react-redux';
+import type { ScreenProps } from '../../app/screenParams';
 import { pictures } from '../../assets/pictures';
 import { ArrowBackIcon, IosCloseIcon, SearchIcon } from '../../components/icons';
 import { Overlay } from '../../components/ScreenFrames';
 import { IconButton, IconButtonWithSpinner, PageStartLoader, Text } from '../../components/UiKit';
-import { pop, type NavigationComponentProps } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { readAddressBook } from '../../services/addressBook';
 import { Analytics } from '../../services/Analytics';
@@ -25,7 +26,7 @@ import {
 } from './contactsListState';
 
 type StateProps = { L: TextsTable };
-export type UserContactsProps = NavigationComponentProps & StateProps;
+export type UserContactsProps = ScreenProps<'UserContacts'> & StateProps;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },

@@ -3,8 +3,8 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { checkInstagramAccount, patchProfile } from '../../api/userCalls';
 import { toProfileImagesList } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenParams';
 import { showSystemAlert } from '../../platform/alert';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { ProfileRecord, RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -26,7 +26,7 @@ import {
 export const INSTAGRAM_CHECK_FAILED = 'Please check username or accessibility to your instagram account and try again.';
 
 type StateProps = { L: TextsTable; profile: ProfileRecord };
-export type UserProfileProps = NavigationComponentProps & StateProps;
+export type UserProfileProps = ScreenProps<'UserProfile'> & StateProps;
 
 const styles = AppStyleSheet.create({ page: { flex: 1, backgroundColor: '$white' } });
 

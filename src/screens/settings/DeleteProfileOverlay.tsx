@@ -1,15 +1,16 @@
 import { connect } from 'react-redux';
 import { deleteOwnProfile } from '../../api/userCalls';
 import { toIntro } from '../../app/routes';
+import type { ScreenProps } from '../../app/screenParams';
 import { Button } from '../../components/UiKit';
 import { Overlay } from '../../components/ScreenFrames';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { vh, vw } from '../../theme/scale';
 import { OverlayMessageLayout } from '../account/OverlayMessageLayout';
 
-type OwnProps = NavigationComponentProps & { onHideProfile: () => unknown; onDeleteProfile: () => unknown };
+type OwnProps = ScreenProps<'DeleteProfileOverlay'>;
 type StateProps = { L: TextsTable };
 export type DeleteProfileOverlayProps = OwnProps & StateProps;
 

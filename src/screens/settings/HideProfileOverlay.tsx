@@ -1,15 +1,16 @@
 import { useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import { patchSettings } from '../../api/settingsCalls';
+import type { ScreenProps } from '../../app/screenParams';
 import { Button } from '../../components/UiKit';
 import { Overlay } from '../../components/ScreenFrames';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { vh } from '../../theme/scale';
 import { OverlayMessageLayout } from '../account/OverlayMessageLayout';
 
 type StateProps = { L: TextsTable };
-export type HideProfileOverlayProps = NavigationComponentProps & StateProps & { submit?: () => unknown };
+export type HideProfileOverlayProps = ScreenProps<'HideProfileOverlay'> & StateProps;
 
 /** Hides the own profile from everyone at once; the settings screen learns of it through the store. */
 export function HideProfileOverlay({ componentId, L }: HideProfileOverlayProps) {

@@ -15,10 +15,12 @@ import {
   toReportMessage,
   toTermsAndConditionsOverlay,
 } from '../../app/routes';
+import { SETTING_BACK_BUTTON_ID } from '../../app/buttonIds';
+import type { ScreenProps } from '../../app/screenParams';
 import { RightIcon, VectorIcon, CheckIcon } from '../../components/icons';
 import { ActivityIndicator, IconButton, SwitchComponent, Text, type SwitchChangeHandler } from '../../components/UiKit';
 import { appState, type AppStateStatus } from '../../platform/appState';
-import { pop, useNavigationEvents, type NavigationComponentProps } from '../../platform/navigation';
+import { pop, useNavigationEvents } from '../../platform/navigation';
 import { getPlatformOS, isIOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
 import { syncAllContacts } from '../../services/contactsUpload';
@@ -43,13 +45,12 @@ import {
 } from './settingsEditState';
 import { VersionFooter } from './VersionFooter';
 
-export const SETTINGS_BACK_BUTTON_ID = 'backButton_SettingScreen';
 const SET_LOCATION_OFFSET = 1300;
 const SCROLL_AFTER_MS = 50;
 const SYNC_MESSAGE_MS = 3000;
 const LANGUAGE_FOLD_MS = 300;
 
-type OwnProps = NavigationComponentProps & { navigatedToSetLocation?: boolean };
+type OwnProps = ScreenProps<'SettingScreen'>;
 type StateProps = { L: TextsTable; settings: SettingsRecord; regions: CustomRegion[] };
 export type SettingScreenProps = OwnProps & StateProps;
 
@@ -133,7 +134,7 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
 
   useNavigationEvents(componentId, {
     navigationButtonPressed: ({ buttonId }) => {
-      if (buttonId !== SETTINGS_BACK_BUTTON_ID) return;
+      if (buttonId !== SETTING_BACK_BUTTON_ID) return;
       void onSubmit();
       void pop(componentId);
     },
