@@ -3,15 +3,18 @@ import { page } from '../platform/page';
 import { sharePlatform } from '../platform/share';
 import { ZELTO_LINK } from '../utils/constants';
 
-/** The product's address; a build without one shares the address the app is served from. */
-export function appLink(): string {
-  return ZELTO_LINK !== '' ? ZELTO_LINK : page.origin();
+/**
+ * The link shared: the product's address set by the build, else the address this app is served
+ * from, so that a build made without one still shares a link that opens the app.
+ */
+export function appLinkFor(buildLink: string, servedFrom: string): string {
+  return buildLink.trim() !== '' ? buildLink : servedFrom;
 }
 
 /** Completes when the sheet has closed; a refusal or a failure (the user cancelling too) is only logged. */
 export async function shareAppLink(message: string): Promise<void> {
   try {
-    const outcome = await sharePlatform.share({ title: '', message, url: appLink() });
+    const outcome = await sharePlatform.share({ title: '', message, url: appLinkFor(ZELTO_LINK, page.origin()) });
     if (outcome.action === 'failed') console.log('ERR ', outcome.error);
     else if (outcome.action === 'dismissedAction') console.log('ERR ', new Error('User did not share'));
   } catch (error) {
