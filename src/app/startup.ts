@@ -15,7 +15,9 @@ import {
   REMOVED_FROM_PRIVATE_CIRCLES,
 } from '../services/EventBus';
 import { LocationService } from '../services/LocationService';
-import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push';
+import { NOTIFICATION_SUBSCRIBER, configurePush, initPushNotifications } from '../services/push';
+import { getBackendAddresses } from '../api/config';
+import { createBrowserPush } from '../platform/push';
 import { getStore } from '../store/getStore';
 import { getCustomRegions } from '../store/loaders/getCustomRegions';
 import type { ProfileRecord } from '../store/types';
@@ -24,6 +26,7 @@ import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
 import { isNDaysPassed } from '../utils/utilities';
 import { setBottomTabsActiveIndex } from './layouts';
+import { toNotificationNavigation } from './notificationRouter';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { registerScreens, registerTitleComponents } from './registerScreens';
 import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
@@ -118,6 +121,12 @@ export function startProcess(): void {
   if (processStarted) return;
   processStarted = true;
   registerTitleComponents();
+  // The push service reaches the screens and the chat connection only through what it is handed here.
+  configurePush({
+    messaging: createBrowserPush({ channelUrl: () => getBackendAddresses().base + '/push/channel' }),
+    openNotification: toNotificationNavigation,
+    setChatShowing: updateChatStatus,
+  });
   LogBox.ignoreLogs(['Require cycle:', 'Async Storage']);
   registerAppLaunchedListener(() => void onAppLaunched());
 }

@@ -412,11 +412,7 @@ export interface FavoriteRecord {
 }
 
 /** A push notification as the handlers read it. */
-export interface PushPayload {
-  _data: Record<string, string | undefined>;
-  _title?: string;
-  _body?: string;
-}
+export type { PushPayload } from '../platform/push/types';
 
 /** The body that registers the device's push token. */
 export interface PushDeviceRegistration {
