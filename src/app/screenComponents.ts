@@ -25,6 +25,12 @@ import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
 import PermissionsOverlay from '../screens/common/PermissionsOverlay';
+import MessagesAndNotifications from '../screens/inbox/MessagesAndNotifications';
+import MutualityModal from '../screens/inbox/MutualityModal';
+import FilteringCountriesModal from '../screens/inbox/FilteringCountriesModal';
+import WriteAboutModal from '../screens/inbox/WriteAboutModal';
+import AddPhotosModal from '../screens/inbox/AddPhotosModal';
+import CustomOverlay from '../screens/inbox/CustomOverlay';
 
 // The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
 // each screen's module takes its own line here.
@@ -49,7 +55,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   ProfileImagesList: placeholder('ProfileImagesList'),
   PhoneVerification,
   EmailVerification,
-  CustomOverlay: placeholder('CustomOverlay'),
+  CustomOverlay,
   AskToUpdateCirclesOverlay,
   LocationSettings: placeholder('LocationSettings'),
   SimpleErrorPopup,
@@ -59,15 +65,15 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
   EmailCodeVerification,
   PrivateCirclesOverlay,
-  MessagesAndNotifications: placeholder('MessagesAndNotifications'),
+  MessagesAndNotifications,
   RemoveFromPrivateCirclesOverlay,
   DisableLocationOverlay,
   FiltersScreen: placeholder('FiltersScreen'),
   ErrorOverlay,
-  MutualityModal: placeholder('MutualityModal'),
-  FilteringCountriesModal: placeholder('FilteringCountriesModal'),
-  WriteAboutModal: placeholder('WriteAboutModal'),
-  AddPhotosModal: placeholder('AddPhotosModal'),
+  MutualityModal,
+  FilteringCountriesModal,
+  WriteAboutModal,
+  AddPhotosModal,
   PrivacyPolicyOverlay,
   TermsAndConditionsOverlay,
   UpdateYourCirclesOverlay,
