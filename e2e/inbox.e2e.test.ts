@@ -1,0 +1,138 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser } from './harness';
+import { currentScreens, hook, waitForScreen } from './helpers';
+import { openSignedIn, pagesAsked, type SignedInSession } from './signedIn';
+
+afterAll(closeBrowser);
+
+let open: SignedInSession[] = [];
+afterEach(async () => {
+  for (const s of open) await s.close();
+  open = [];
+});
+
+async function openInbox(prepare?: Parameters<typeof openSignedIn>[1]['prepare']): Promise<SignedInSession> {
+  const s = await openSignedIn(undefined, { prepare });
+  open.push(s);
+  await s.page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first().click();
+  await waitForScreen(s.page, 'MessagesAndNotifications');
+  return s;
+}
+
+/** Scrolls the list to its very end. */
+async function scrollToEnd(page: Page, listId: string): Promise<void> {
+  await page.getByTestId(listId).evaluate((el) => {
+    const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
+    scroller.scrollTop = scroller.scrollHeight;
+    scroller.dispatchEvent(new Event('scroll'));
+  });
+}
+
+const THREADS = 'chat/threads';
+const NOTICES = 'users/my/notifications';
+
+describe('messages and notifications', () => {
+  it('opens on the threads from the chat icon, loads both tabs at once, pages the threads once and reloads on a pull', async () => {
+    const s = await openInbox();
+    const { page, standin } = s;
+    await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(20);
+    expect(await page.getByText('MESSAGES', { exact: true }).isVisible()).toBe(true);
+    expect(pagesAsked(standin, THREADS)).toEqual(['1']);
+    expect(pagesAsked(standin, NOTICES)).toEqual(['1']);
+    const query = standin.control.requests({ path: '/api/v1/' + NOTICES })[0].query;
+    expect(query.n_type).toEqual(['SYSTEM_NOTIFICATION', 'LIKE_USER']);
+
+    await scrollToEnd(page, 'messages-tab-list');
+    await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(25);
+    expect(pagesAsked(standin, THREADS)).toEqual(['1', '2']);
+    await scrollToEnd(page, 'messages-tab-list');
+    await page.waitForTimeout(300);
+    await scrollToEnd(page, 'messages-tab-list');
+    await page.waitForTimeout(300);
+    expect(pagesAsked(standin, THREADS)).toEqual(['1', '2']);
+
+    expect(await hook(page, 'pullToRefresh', 'messages-tab-pull')).toBe(true);
+    await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1', '2', '1']);
+    await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(20);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it('an unread thread opened and left is no longer bold; a thread with a user who blocked her says so and opens nothing', async () => {
+    const { page, standin, pageErrors } = await openInbox();
+    const unread = page.locator('[data-testid^="thread-row-"][data-testid$="-body"][data-read="no"]').first();
+    await unread.waitFor();
+    const rowId = (await unread.getAttribute('data-testid'))!.replace(/-body$/, '');
+    const weight = () => page.getByTestId(`${rowId}-body`).evaluate((el) => getComputedStyle(el).fontFamily);
+    const boldFamily = await weight();
+    await page.getByTestId(rowId).click();
+    await waitForScreen(page, 'ChatRoom');
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+    expect(await page.getByTestId(`${rowId}-body`).getAttribute('data-read')).toBe('yes');
+    expect(await weight()).not.toBe(boldFamily);
+
+    const liam = page.getByTestId(/^thread-row-\d+$/).filter({ hasText: 'Liam' });
+    await liam.click();
+    await expect.poll(() => page.getByText('You are blocked by Liam').isVisible()).toBe(true);
+    expect(await currentScreens(page)).not.toContain('ChatRoom');
+    expect(standin.control.requests({ path: '/ws/' })).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('each notice row opens its screen', async () => {
+    const { page, pageErrors } = await openInbox();
+    await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
+    const notices = page.getByTestId('notifications-tab');
+    await expect.poll(() => page.getByTestId(/^notice-row-\d+$/).count()).toBe(19); // one of page 1 is never listed
+    await scrollToEnd(page, 'notifications-tab-list');
+    // 25 notices over two pages, one of them never listed
+    await expect.poll(() => page.getByTestId(/^notice-row-\d+$/).count()).toBe(24);
+    expect(await notices.getByText('New profiles nearby').count()).toBe(0);
+
+    await notices.getByText('Welcome to zelto').click();
+    await waitForScreen(page, 'CustomOverlay');
+    const overlay = page.getByTestId('custom-overlay');
+    expect(await overlay.getByText('Welcome to zelto').isVisible()).toBe(true);
+    expect(await overlay.getByText('Thanks for joining! We are glad you are here.').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await currentScreens(page)).toContain('CustomOverlay');
+    await page.getByTestId('overlay-close').click();
+    await waitForScreen(page, 'MessagesAndNotifications');
+
+    await page.waitForTimeout(600); // the row press guard rests after each press
+    await notices.getByText('Tell about yourself').click();
+    await waitForScreen(page, 'WriteAboutModal');
+    expect(await page.getByText('Write about yourself and attract more attention').isVisible()).toBe(true);
+    await page.keyboard.press('Escape');
+    expect(await currentScreens(page)).toContain('WriteAboutModal');
+    await page.getByTestId('write-about-button').click();
+    await waitForScreen(page, 'UserProfile');
+    expect(await currentScreens(page)).not.toContain('WriteAboutModal');
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+
+    await page.waitForTimeout(600);
+    await notices.getByText('Grow your circles').click();
+    await waitForScreen(page, 'NotOnlyForDatingShareScreen');
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+
+    await page.waitForTimeout(600);
+    await notices.getByText(/ likes you!$/).first().click();
+    await waitForScreen(page, 'UserFriendProfile');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('empty answers show the empty texts, never while loading', async () => {
+    const empty = { results: [], count: 0, total_pages: 1, page: 1 };
+    const { page } = await openInbox((standin) => {
+      standin.control.fault({ path: 'chat/threads', status: 200, body: empty, delayMs: 1500 });
+      standin.control.fault({ path: 'users/my/notifications', status: 200, body: empty, delayMs: 1500 });
+    });
+    expect(await page.getByText('There are no messages yet').count()).toBe(0);
+    await page.getByText('There are no messages yet').waitFor();
+    await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
+    await page.getByText('There are no notifications yet').waitFor();
+  });
+});
