@@ -19,7 +19,11 @@ const NYC = { latitude: 40.7128, longitude: -74.006 };
  */
 export async function openSignedIn(
   phone = ANNA,
-  { prepare, notifications = false }: { prepare?: (standin: Standin) => void | Promise<void>; notifications?: boolean } = {},
+  {
+    prepare,
+    notifications = false,
+    initScript,
+  }: { prepare?: (standin: Standin) => void | Promise<void>; notifications?: boolean; initScript?: () => void } = {},
 ): Promise<SignedInSession> {
   const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
   await prepare?.(standin);
@@ -37,6 +41,7 @@ export async function openSignedIn(
     },
     { zelto_token: token, zelto_onboarding_state: '1' },
   );
+  if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
