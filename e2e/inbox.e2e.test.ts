@@ -12,7 +12,7 @@ afterEach(async () => {
   open = [];
 });
 
-async function openInbox(prepare?: Parameters<typeof openSignedIn>[1]['prepare']): Promise<SignedInSession> {
+async function openInbox(prepare?: NonNullable<Parameters<typeof openSignedIn>[1]>['prepare']): Promise<SignedInSession> {
   const s = await openSignedIn(undefined, { prepare });
   open.push(s);
   await s.page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first().click();

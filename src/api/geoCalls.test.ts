@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation';
-import { permissions, resetPermissions, setPermission } from '../platform/permissions';
+import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation/fake';
+import { permissions } from '../platform/permissions';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { geoTracker } from '../utils/deviceStorage';
 import {
   getCountries,

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, HttpScript } from '../platform/http';
+import { createHttpFake } from '../platform/http/fake';
+import { createNetInfoSourceFake } from '../platform/netInfoSource/fake';
+import type { HttpOutcome } from '../platform/http';
+import type { HttpScript } from '../platform/http/fake';
 import type { NetInfoState } from '../platform/netInfoSource';
 
 const TOKEN = 'tok+SECRET/42';
@@ -35,10 +38,10 @@ const ONLINE: NetInfoState = { type: 'wifi', isConnected: true };
 async function load(network: NetInfoState | 'no report' = ONLINE, script?: HttpScript) {
   vi.resetModules();
   const source = await import('../platform/netInfoSource');
-  const net = source.createNetInfoSourceFake(network === 'no report' ? undefined : network);
+  const net = createNetInfoSourceFake(network === 'no report' ? undefined : network);
   source.setNetInfoSource(net);
   const httpModule = await import('../platform/http');
-  const fake = httpModule.createHttpFake(script);
+  const fake = createHttpFake(script);
   httpModule.setHttpClient(fake);
   const { makeApiCall } = await import('./makeApiCall');
   const { getRestBase } = await import('./config');

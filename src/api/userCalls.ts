@@ -17,6 +17,7 @@ import type {
 import { clean, setOnboardingStatus } from '../utils/deviceStorage';
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
 type Id = string | number;
 
@@ -42,8 +43,6 @@ export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_statu
 /** Any answer of the backend that is not a record counts as no answer. */
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const AUTH = { auth: true } as const;
 

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { dismissOverlay } from '../platform/navigation';
-import { setPlatformOS } from '../platform/os';
+import { setPlatformOS } from '../platform/os/fake';
 import { rebuildStylesForTests } from '../theme/initStyles';
 import { setScreenMetrics } from '../theme/scale';
 import { Overlay } from './Overlay';

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions } from '../api/makeApiCall';
-import { failContactsRead, getContactsReadCount, resetContacts, setContacts, type PhoneContact } from '../platform/contacts';
-import { resetPermissions, setPermission } from '../platform/permissions';
-import { setStorageFailure, storageFake } from '../platform/storage';
+import { type PhoneContact } from '../platform/contacts';
+import { failContactsRead, getContactsReadCount, resetContacts, setContacts } from '../platform/contacts/fake';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
+import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import { checkInSystem, numbersToUpload, syncAllContacts, syncContacts } from './contactsUpload';
 import { CONTACTS_SYNCED, EventBus } from './EventBus';
 

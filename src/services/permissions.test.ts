@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPermissionRequests, resetPermissions, setPermission } from '../platform/permissions';
+import { getPermissionRequests, resetPermissions, setPermission } from '../platform/permissions/fake';
 import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
 import {
   checkAndRequestPermissions,

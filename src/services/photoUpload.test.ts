@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getImagePickerCalls, resetImagePicker, setFakeCleanFailure, setFakeImagePick, type PickedImage } from '../platform/imagePicker';
-import { resetPermissions, setPermission } from '../platform/permissions';
+import { type PickedImage } from '../platform/imagePicker';
+import { getImagePickerCalls, resetImagePicker, setFakeCleanFailure, setFakeImagePick } from '../platform/imagePicker/fake';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { createDefaultLocal } from '../store/createDefaultLocal';
 
 const m = vi.hoisted(() => ({

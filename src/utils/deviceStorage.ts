@@ -7,6 +7,7 @@ import { secureStore } from '../platform/secureStore';
 import { storage, type StoragePair } from '../platform/storage';
 import { ASK_SYNC_CONTACTS_FIRST_TIME_DAYS_AFTER, ASK_SYNC_CONTACTS_SECOND_TIME_DAYS_AFTER } from './constants';
 import { isNDaysPassed } from './utilities';
+import { isRecord } from './inputChecks';
 
 // ---------------------------------------------------------------------------------------------------
 // Keys
@@ -87,8 +88,6 @@ export const notificationSetupTracker: Tracker<boolean> = createTracker(false);
 // ---------------------------------------------------------------------------------------------------
 // Plain reads and writes
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text.length === 0) return undefined;

@@ -8,7 +8,8 @@ import { makeApiCall } from '../../api/makeApiCall';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
 import { screenComponents } from '../../app/screenComponents';
 import { resetHardwareBack } from '../../platform/hardwareBack';
-import { createHttpFake, httpAnswer, httpConnectionLost, setHttpClient, type HttpFake } from '../../platform/http';
+import { httpAnswer, httpConnectionLost, setHttpClient } from '../../platform/http';
+import { createHttpFake, type HttpFake } from '../../platform/http/fake';
 import {
   currentScreens,
   NavigationHost,
@@ -18,11 +19,13 @@ import {
   resetNavigation,
   setRoot,
 } from '../../platform/navigation';
-import { createNetInfoSourceFake, setNetInfoSource, type NetInfoSourceFake } from '../../platform/netInfoSource';
-import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings';
-import { setPlatformOS } from '../../platform/os';
-import { permissions, resetPermissions, setPermission } from '../../platform/permissions';
-import { secureStoreFake } from '../../platform/secureStore';
+import { setNetInfoSource } from '../../platform/netInfoSource';
+import { createNetInfoSourceFake, type NetInfoSourceFake } from '../../platform/netInfoSource/fake';
+import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings/fake';
+import { setPlatformOS } from '../../platform/os/fake';
+import { permissions } from '../../platform/permissions';
+import { resetPermissions, setPermission } from '../../platform/permissions/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { doActionWithPermissionCheck } from '../../services/permissions';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import { rootReducer } from '../../store/rootReducer';

@@ -1,7 +1,7 @@
 import { makeApiCall } from '../../api/makeApiCall';
 import { Endpoints } from '../../api/Endpoints';
 import { boundActions } from '../boundActions';
-import { isRecord } from '../slices/sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 import type { CircleId, ServerPage, UserSummary } from '../types';
 
 function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {

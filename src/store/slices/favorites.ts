@@ -1,15 +1,11 @@
 import type { Action } from 'redux';
-import type { FavoriteRecord, FavoritesState } from '../types';
-import { isRecord } from './sliceHelpers';
+import { isAppAction } from '../actions';
+import type { FavoritesPaging, FavoriteRecord, FavoritesState } from '../../types/favorites';
+import { isFiniteNumber, isRecord } from '../../utils/inputChecks';
 
 export const SYNC_FAVORITES_SUCCESS = 'SYNC_FAVORITES_SUCCESS';
 
-/** The paging of the answer the list came from, so that the screen can ask for later pages. */
-export interface FavoritesPaging {
-  count?: number;
-  total_pages?: number;
-  page?: number;
-}
+export type { FavoritesPaging };
 
 export interface SyncFavoritesAction {
   type: typeof SYNC_FAVORITES_SUCCESS;
@@ -33,14 +29,14 @@ function pagingFields(paging: unknown): FavoritesPaging {
   const out: FavoritesPaging = {};
   for (const key of ['count', 'total_pages', 'page'] as const) {
     const value = paging[key];
-    if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
+    if (isFiniteNumber(value)) out[key] = value;
   }
   return out;
 }
 
 export function favoritesReducer(state: FavoritesState = initialFavoritesState, action: Action): FavoritesState {
-  if (action.type !== SYNC_FAVORITES_SUCCESS) return state;
-  const { data, paging } = action as unknown as SyncFavoritesAction;
+  if (!isAppAction(action) || action.type !== SYNC_FAVORITES_SUCCESS) return state;
+  const { data, paging } = action;
   if (!Array.isArray(data)) return state;
   return { ...state, ...pagingFields(paging), results: data };
 }
