@@ -118,6 +118,30 @@ describe('messages and notifications', () => {
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'MessagesAndNotifications');
 
+    for (const [row, screen, heading] of [
+      ["It's mutual!", 'MutualityModal', 'Mutuality'],
+      ['Choose who can reach you', 'FilteringCountriesModal', 'Filtering Countries'],
+    ]) {
+      await page.waitForTimeout(600);
+      await notices.getByText(row).click();
+      await waitForScreen(page, screen);
+      expect(await page.getByText(heading, { exact: true }).isVisible()).toBe(true);
+      await page.keyboard.press('Escape');
+      expect(await currentScreens(page)).toContain(screen);
+      await page.getByTestId('overlay-close').click();
+      await waitForScreen(page, 'MessagesAndNotifications');
+    }
+
+    await page.waitForTimeout(600);
+    await notices.getByText('Attract more attention').click();
+    await waitForScreen(page, 'AddPhotosModal');
+    expect(await page.getByText('Profiles with more photos attract more attention').isVisible()).toBe(true);
+    await page.getByTestId('add-photos-button').click();
+    await waitForScreen(page, 'ProfileImagesList');
+    expect(await currentScreens(page)).not.toContain('AddPhotosModal');
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+
     await page.waitForTimeout(600);
     await notices.getByText(/ likes you!$/).first().click();
     await waitForScreen(page, 'UserFriendProfile');
