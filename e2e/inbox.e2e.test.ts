@@ -20,14 +20,15 @@ async function openInbox(prepare?: NonNullable<Parameters<typeof openSignedIn>[1
   return s;
 }
 
-/** Scrolls the list to its very end. */
-async function scrollToEnd(page: Page, listId: string): Promise<void> {
-  await page.getByTestId(listId).evaluate((el) => {
+/** Scrolls the list to its very end, or back to its top. */
+async function scrollList(page: Page, listId: string, to: 'end' | 'top' = 'end'): Promise<void> {
+  await page.getByTestId(listId).evaluate((el, where) => {
     const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('*')) as HTMLElement;
-    scroller.scrollTop = scroller.scrollHeight;
+    scroller.scrollTop = where === 'end' ? scroller.scrollHeight : 0;
     scroller.dispatchEvent(new Event('scroll'));
-  });
+  }, to);
 }
+const scrollToEnd = (page: Page, listId: string) => scrollList(page, listId, 'end');
 
 const THREADS = 'chat/threads';
 const NOTICES = 'users/my/notifications';
@@ -52,6 +53,8 @@ describe('messages and notifications', () => {
     await page.waitForTimeout(300);
     expect(pagesAsked(standin, THREADS)).toEqual(['1', '2']);
 
+    // A pull starts at the top of the list.
+    await scrollList(page, 'messages-tab-list', 'top');
     expect(await hook(page, 'pullToRefresh', 'messages-tab-pull')).toBe(true);
     await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1', '2', '1']);
     await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(20);

@@ -11,7 +11,7 @@ export type SignedInSession = {
 };
 
 export const ANNA = '+12025550123';
-const NYC = { latitude: 40.7128, longitude: -74.006 };
+export const NYC = { latitude: 40.7128, longitude: -74.006 };
 
 /**
  * A signed-in start on a stand-in of its own: the session token and a finished onboarding are in storage
@@ -23,7 +23,14 @@ export async function openSignedIn(
     prepare,
     notifications = false,
     initScript,
-  }: { prepare?: (standin: Standin) => void | Promise<void>; notifications?: boolean; initScript?: () => void } = {},
+    storage = {},
+  }: {
+    prepare?: (standin: Standin) => void | Promise<void>;
+    notifications?: boolean;
+    initScript?: () => void;
+    /** More entries put in storage before the app loads. */
+    storage?: Record<string, string>;
+  } = {},
 ): Promise<SignedInSession> {
   const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
   await prepare?.(standin);
@@ -39,7 +46,7 @@ export async function openSignedIn(
         sessionStorage.setItem('__seeded', '1');
       }
     },
-    { zelto_token: token, zelto_onboarding_state: '1' },
+    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
   );
   if (initScript) await context.addInitScript(initScript);
   const page = await context.newPage();

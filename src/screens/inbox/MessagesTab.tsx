@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getMessageNotifications } from '../../api/notificationCalls';
 import { toChatRoom, toUserFriendProfile } from '../../app/routes';
-import { IconButton } from '../../components/UiKit';
 import { showSystemAlert } from '../../platform/alert';
 import { useNavigationEvents } from '../../platform/navigation';
 import { CHAT_DATA_UPDATED, EventBus } from '../../services/EventBus';
 import { boundActions } from '../../store/boundActions';
 import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../../store/types';
-import { vha } from '../../theme/scale';
 import { InboxItem } from './InboxItem';
 import { InboxListView } from './InboxListView';
 import type { InboxPaging } from './inboxPaging';
@@ -25,8 +23,6 @@ export interface MessagesTabProps {
   rows: readonly ChatThreadRow[];
   updateIsInitLoading: (loading: boolean) => void;
 }
-
-const ROW_HEIGHT = 75;
 
 function friendIdOf(row: ChatThreadRow, ownId: number | undefined): number | undefined {
   const users = Array.isArray(row.users) ? row.users : [];
@@ -107,32 +103,27 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
     [markRead],
   );
 
-  const height = vha(ROW_HEIGHT);
   return (
     <InboxListView
       testID="messages-tab"
+      list={list}
       rows={shownRows}
-      rowHeight={height}
       keyOf={(row) => String(row.id)}
-      loading={list.loading || list.firstLoading}
       emptyText={L.NO_THREADS_YET}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
-      renderRow={(row) => (
-        <IconButton onPress={() => openThread(row)} containerStyle={{ height }} testID={`thread-${row.id}`}>
-          <InboxItem
-            height={height}
-            title={row.name}
-            body={row.text}
-            userPhoto={row.photo}
-            createdDate={row.createdDate}
-            isRead={readThreads[row.id] === true || row.has_new_messages !== true}
-            friendUserId={friendIdOf(row, profile?.id)}
-            threadId={row.id}
-            onImagePress={openProfile}
-            testID={`thread-row-${row.id}`}
-          />
-        </IconButton>
+      onRowPress={openThread}
+      renderRow={(row, height) => (
+        <InboxItem
+          height={height}
+          title={row.name}
+          body={row.text}
+          userPhoto={row.photo}
+          createdDate={row.createdDate}
+          isRead={readThreads[row.id] === true || row.has_new_messages !== true}
+          friendUserId={friendIdOf(row, profile?.id)}
+          threadId={row.id}
+          onImagePress={openProfile}
+          testID={`thread-row-${row.id}`}
+        />
       )}
     />
   );

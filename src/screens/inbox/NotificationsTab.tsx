@@ -1,11 +1,9 @@
 import { getSystemNotifications } from '../../api/notificationCalls';
 import { toNotificationNavigation, USER_FRIEND_PROFILE } from '../../app/notificationRouter';
 import { pictures } from '../../assets/pictures';
-import { IconButton } from '../../components/UiKit';
 import { boundActions } from '../../store/boundActions';
 import type { NotificationRow, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { vha } from '../../theme/scale';
 import { LIKE_USER } from '../../utils/normalizers';
 import { InboxItem } from './InboxItem';
 import { InboxListView } from './InboxListView';
@@ -18,8 +16,6 @@ export interface NotificationsTabProps {
   rows: readonly NotificationRow[];
   updateIsInitLoading: (loading: boolean) => void;
 }
-
-const ROW_HEIGHT = 75;
 
 const styles = AppStyleSheet.create({
   title: { fontFamily: '$regular', fontSize: '$14fs', color: '$mediumGray' },
@@ -38,31 +34,26 @@ export function NotificationsTab({ L, paging, rows, updateIsInitLoading }: Notif
     clearNewItemsFlag: () => boundActions.actions.updateNotificationsFlag(false),
     updateIsInitLoading,
   });
-  const height = vha(ROW_HEIGHT);
   return (
     <InboxListView
       testID="notifications-tab"
+      list={list}
       rows={rows}
-      rowHeight={height}
       keyOf={(row) => String(row.v)}
-      loading={list.loading || list.firstLoading}
       emptyText={L.NO_NOTIFICATIONS_YET}
-      onRefresh={list.refresh}
-      onEndReached={list.loadMore}
-      renderRow={(row) => {
+      onRowPress={openRow}
+      renderRow={(row, height) => {
         const isLike = row.n_type === LIKE_USER;
         return (
-          <IconButton onPress={() => openRow(row)} containerStyle={{ height }} testID={`notice-${row.v}`}>
-            <InboxItem
-              height={height}
-              title={row.title}
-              titleStyle={styles.title}
-              userPhoto={isLike ? row.avatar : pictures['zelto_icon.png']}
-              smallIcon={isLike ? pictures['heart.png'] : undefined}
-              createdDate={row.createdDate}
-              testID={`notice-row-${row.v}`}
-            />
-          </IconButton>
+          <InboxItem
+            height={height}
+            title={row.title}
+            titleStyle={styles.title}
+            userPhoto={isLike ? row.avatar : pictures['zelto_icon.png']}
+            smallIcon={isLike ? pictures['heart.png'] : undefined}
+            createdDate={row.createdDate}
+            testID={`notice-row-${row.v}`}
+          />
         );
       }}
     />
