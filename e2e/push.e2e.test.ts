@@ -61,8 +61,8 @@ async function likeAnna(standin: Standin, likerId: number): Promise<void> {
 const inboxIcon = (page: Page) => page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first();
 const markRaised = async (page: Page) => (await inboxIcon(page).getAttribute('data-testid')) === 'circles-top-bar-inbox-news';
 
-async function openWithPush(): Promise<SignedInSession & { consoleLines: string[] }> {
-  const s = await openSignedIn(ANNA, { notifications: true, initScript: browserStage });
+async function openWithPush(path?: string): Promise<SignedInSession & { consoleLines: string[] }> {
+  const s = await openSignedIn(ANNA, { notifications: true, initScript: browserStage, path });
   open.push(s);
   const consoleLines: string[] = [];
   s.page.on('console', (m) => consoleLines.push(m.text()));
@@ -129,5 +129,18 @@ describe('push notifications', () => {
     standin.control.chat.send({ from: 4, to: 1, text: 'Hello from another room' });
     await expect.poll(() => markRaised(page), WAIT).toBe(true);
     expect(await shownNotifications(page)).toEqual([]);
+  });
+
+  it('a page opened at the address of a clicked notice opens that notice once, after set-up', async () => {
+    const notice = { _title: 'Summer meetup', _body: 'Join our community picnic this Saturday.', _data: { subType: 'CUSTOM_MESSAGE' } };
+    const { page, standin } = await openWithPush('/?push=' + encodeURIComponent(JSON.stringify(notice)));
+    await waitForScreen(page, 'CustomOverlay');
+    await expect.poll(() => requestsTo(standin.control, 'fcm/devices', 'POST').length, WAIT).toBe(1);
+    const overlay = page.getByTestId('custom-overlay');
+    expect(await overlay.getByText('Summer meetup').isVisible()).toBe(true);
+    expect(await overlay.getByText('Join our community picnic this Saturday.').isVisible()).toBe(true);
+    expect(new URL(page.url()).search).toBe('');
+    await page.getByTestId('overlay-close').click();
+    await waitForScreen(page, 'GlobalCircle');
   });
 });

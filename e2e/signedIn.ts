@@ -24,12 +24,15 @@ export async function openSignedIn(
     notifications = false,
     initScript,
     storage = {},
+    path = '/',
   }: {
     prepare?: (standin: Standin) => void | Promise<void>;
     notifications?: boolean;
     initScript?: () => void;
     /** More entries put in storage before the app loads. */
     storage?: Record<string, string>;
+    /** The address the page opens (after the origin). */
+    path?: string;
   } = {},
 ): Promise<SignedInSession> {
   const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
@@ -52,7 +55,7 @@ export async function openSignedIn(
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(standin.url + '/');
+  await page.goto(standin.url + path);
   return {
     page,
     context,
