@@ -10,11 +10,6 @@ const mocks = vi.hoisted(() => ({
   logout: vi.fn(),
 }));
 
-vi.mock('../app/routes', () => ({
-  toNoConnectionScreen: mocks.toNoConnectionScreen,
-  toErrorOverlay: mocks.toErrorOverlay,
-  toPhoneVerificationRoot: mocks.toPhoneVerificationRoot,
-}));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: { logout: mocks.logout } } }));
 
 const TOKEN = 'old-token';
@@ -39,6 +34,12 @@ async function load(script: (request: HttpRequest) => HttpOutcome = () => json(2
   storageFake.reset();
   secureStoreFake.reset();
   storageFake.seed({ zelto_token: TOKEN, zelto_settings: '{}', zelto_filters: '{}', zelto_onboarding_state: '1', zelto_contacts_sync_state: '{}' });
+  const { installPresenter } = await import('../utils/presenter');
+  installPresenter({
+    showNoConnection: mocks.toNoConnectionScreen,
+    showErrorOverlay: mocks.toErrorOverlay,
+    showSignedOutRoot: mocks.toPhoneVerificationRoot,
+  });
   const calls = await import('./authCalls');
   const { getRestBase } = await import('./config');
   const stored = () => ({ ...storageFake.snapshot(), ...secureStoreFake.snapshot() });

@@ -24,7 +24,9 @@ import type { ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
+import { installPresenter } from '../utils/presenter';
 import { isNDaysPassed } from '../utils/utilities';
+import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
 import { toNotificationNavigation } from './notificationRouter';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
@@ -120,6 +122,7 @@ let processStarted = false;
 export function startProcess(): void {
   if (processStarted) return;
   processStarted = true;
+  installPresenter(appPresenter);
   registerTitleComponents();
   // The push service reaches the screens and the chat connection only through what it is handed here.
   configurePush({

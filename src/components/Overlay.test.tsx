@@ -8,7 +8,6 @@ import { rebuildStylesForTests } from '../theme/initStyles';
 import { setScreenMetrics } from '../theme/scale';
 import { Overlay } from './Overlay';
 
-vi.mock('../app/routes', () => ({ toErrorOverlay: vi.fn(async () => undefined) }));
 vi.mock('../platform/navigation', () => ({ dismissOverlay: vi.fn(async () => undefined) }));
 
 const dismiss = vi.mocked(dismissOverlay);

@@ -6,6 +6,7 @@ import dayjs from 'dayjs';
 import { secureStore } from '../platform/secureStore';
 import { storage, type StoragePair } from '../platform/storage';
 import { ASK_SYNC_CONTACTS_FIRST_TIME_DAYS_AFTER, ASK_SYNC_CONTACTS_SECOND_TIME_DAYS_AFTER } from './constants';
+import { endSession } from './session';
 import { isNDaysPassed } from './utilities';
 import { isRecord } from './inputChecks';
 
@@ -266,6 +267,8 @@ export async function getInitData(): Promise<InitData> {
  * removal did. The prompt keys, the push token and the recent locations stay.
  */
 export async function clean(full = false): Promise<void> {
+  // Before anything else: an answer that arrives while the keys are being removed is already late.
+  endSession();
   const keys = [SETTINGS_KEY, FILTERS_KEY];
   if (full) keys.push(ONBOARDING_STATE_KEY, CONTACTS_SYNC_STATE_KEY);
   // Both removals are issued before the first await, so a read issued earlier still finds the token.

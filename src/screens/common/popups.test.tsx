@@ -5,6 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getFriendProfile } from '../../api/userCalls';
 import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
+import { appPresenter } from '../../app/appPresenter';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
 import { screenComponents } from '../../app/screenComponents';
 import { resetHardwareBack } from '../../platform/hardwareBack';
@@ -33,6 +34,7 @@ import type { RootState } from '../../store/types';
 import { rebuildStylesForTests } from '../../theme/initStyles';
 import { setScreenMetrics } from '../../theme/scale';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
+import { installPresenter } from '../../utils/presenter';
 
 const POPUPS = ['ErrorOverlay', 'SimpleErrorPopup', 'NoConnection', 'PermissionsOverlay'] as const;
 const ONLINE = { type: 'wifi', isConnected: true };
@@ -64,6 +66,7 @@ async function press(testID: string) {
 const popupsShown = () => currentScreens().filter((name) => (POPUPS as readonly string[]).includes(name));
 
 beforeAll(() => {
+  installPresenter(appPresenter);
   setScreenMetrics({ width: 375, height: 667, pixelRatio: 2 });
   rebuildStylesForTests();
 });
