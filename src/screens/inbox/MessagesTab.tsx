@@ -9,6 +9,7 @@ import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../..
 import { InboxItem } from './InboxItem';
 import { InboxListView } from './InboxListView';
 import type { InboxPaging } from './inboxPaging';
+import { threadPressOutcome } from './threadPress';
 import { threadRowsWithFallback } from './threadRows';
 import { useInboxList } from './useInboxList';
 
@@ -81,18 +82,22 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
   }, []);
 
   const openThread = async (row: ChatThreadRow) => {
-    if (row.is_you_blocked_by_user) {
-      showSystemAlert(`${L.USER_PROFILE_TOOLTIPS_BLOCKED} ${row.first_name ?? ''}`);
-      return;
+    switch (threadPressOutcome(row)) {
+      case 'blocked':
+        showSystemAlert(`${L.USER_PROFILE_TOOLTIPS_BLOCKED} ${row.first_name ?? ''}`);
+        return;
+      case 'openChat':
+        markRead(row.id);
+        await toChatRoom({ profile, otherUser: { ...row, first_name: row.first_name ?? '' }, chatRoomId: row.id });
+        return;
+      case 'notFromLocation':
+        showSystemAlert(L.USER_PROFILE_TOOLTIPS_MNL);
+        return;
+      case 'onlyMutualLikes':
+        showSystemAlert(L.USER_PROFILE_TOOLTIPS_MUT_LIKES);
+        return;
+      default:
     }
-    const allowed = row.is_interact_allowed;
-    if (allowed?.status) {
-      markRead(row.id);
-      await toChatRoom({ profile, otherUser: row as unknown as Parameters<typeof toChatRoom>[0]['otherUser'], chatRoomId: row.id });
-      return;
-    }
-    if (allowed?.reason === 'COUNTRY') showSystemAlert(L.USER_PROFILE_TOOLTIPS_MNL);
-    else if (allowed?.reason === 'CHAT') showSystemAlert(L.USER_PROFILE_TOOLTIPS_MUT_LIKES);
   };
 
   const openProfile = useCallback(
