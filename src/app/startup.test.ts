@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentScreens, emitAppLaunched, getLayers, resetNavigation } from '../platform/navigation';
 import { isSplashHidden } from '../platform/splash';
 import { storageFake } from '../platform/storage/fake';
@@ -29,7 +29,7 @@ vi.mock('../api/settingsCalls', async (importOriginal) => ({
   getFilters: loads.getFilters,
 }));
 vi.mock('../api/userCalls', async (importOriginal) => ({ ...(await importOriginal<object>()), getProfile: loads.getProfile }));
-vi.mock('../store/loaders/getCustomRegions', async (importOriginal) => ({
+vi.mock('../api/loaders/getCustomRegions', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCustomRegions: loads.getCustomRegions,
 }));
@@ -47,6 +47,13 @@ const { onAppLaunched, checkAddEmailToProfile, startProcess } = await import('./
 const { resetRouteGuards } = await import('./routes');
 
 const DAY = 24 * 60 * 60 * 1000;
+
+// Screens' code is fetched apart from start-up; fetched here beforehand, a push lands within the one
+// tick the tests give it.
+beforeAll(async () => {
+  const { prefetchScreens } = await import('./registerScreens');
+  await prefetchScreens(['SubmitEmail']);
+});
 
 function splash(): HTMLElement {
   let element = document.getElementById('splash');

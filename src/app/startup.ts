@@ -19,7 +19,7 @@ import { NOTIFICATION_SUBSCRIBER, configurePush, initPushNotifications } from '.
 import { getBackendAddresses } from '../api/config';
 import { createBrowserPush } from '../platform/push';
 import { getStore } from '../store/getStore';
-import { getCustomRegions } from '../store/loaders/getCustomRegions';
+import { getCustomRegions } from '../api/loaders/getCustomRegions';
 import type { ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
@@ -30,7 +30,7 @@ import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
 import { toNotificationNavigation } from './notificationRouter';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
-import { registerScreens, registerTitleComponents } from './registerScreens';
+import { prefetchScreens, registerScreens, registerTitleComponents } from './registerScreens';
 import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
 
 /** A stored token (any non-empty text) and a finished onboarding lead to the main root. */
@@ -110,6 +110,8 @@ export async function onAppLaunched(): Promise<void> {
   } finally {
     // Even a failed start-up must not leave the splash covering the page for good.
     hideSplash();
+    // The first screen came with what it needed; the others follow now, while the network is there.
+    void prefetchScreens();
   }
 }
 

@@ -1,12 +1,12 @@
 import { connect } from 'react-redux';
 import { toProfileImagesList } from '../../app/routes';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
 import type { RootState, TextsTable } from '../../store/types';
 import { TipCard } from './TipCard';
 
 type StateProps = { L: TextsTable };
 
-export function AddPhotosModal({ componentId, L }: NavigationComponentProps & StateProps) {
+export function AddPhotosModal({ componentId, L }: ScreenProps<'AddPhotosModal'> & StateProps) {
   return (
     <TipCard
       componentId={componentId}

@@ -1,12 +1,13 @@
 import { View } from 'react-native';
 import { Overlay } from '../../components/ScreenFrames';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
+import { dismissOverlay } from '../../platform/navigation';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { AppIcon } from '../common/AppIcon';
 import { ScrollingMessage } from './TipCard';
 
-export type CustomOverlayProps = NavigationComponentProps & { title?: unknown; body?: unknown };
+export type CustomOverlayProps = ScreenProps<'CustomOverlay'>;
 
 const styles = AppStyleSheet.create({
   column: { flex: 1, alignSelf: 'stretch', alignItems: 'center' },

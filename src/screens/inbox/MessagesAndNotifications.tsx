@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PageStartLoader, TabView } from '../../components/UiKit';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
 import { Analytics } from '../../services/Analytics';
 import { normalizeMessageNotificationsSelector, normalizeSystemNotificationsSelector } from '../../store/selectors/notificationSelectors';
 import type { ChatThread, ChatThreadRow, NotificationRow, ProfileRecord, RootState, TextsTable } from '../../store/types';
@@ -21,7 +21,7 @@ interface StateProps {
   notificationRows: readonly NotificationRow[];
 }
 
-export type MessagesAndNotificationsProps = NavigationComponentProps & StateProps & { activeTab?: number };
+export type MessagesAndNotificationsProps = ScreenProps<'MessagesAndNotifications'> & StateProps;
 
 const styles = AppStyleSheet.create({
   root: { flex: 1, backgroundColor: '#fff' },

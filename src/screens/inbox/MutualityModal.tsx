@@ -1,11 +1,11 @@
 import { connect } from 'react-redux';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
 import type { RootState, TextsTable } from '../../store/types';
 import { SettingsTipMessage, TipCard } from './TipCard';
 
 type StateProps = { L: TextsTable };
 
-export function MutualityModal({ componentId, L }: NavigationComponentProps & StateProps) {
+export function MutualityModal({ componentId, L }: ScreenProps<'MutualityModal'> & StateProps) {
   return (
     <TipCard
       componentId={componentId}

@@ -1,12 +1,12 @@
 import { connect } from 'react-redux';
 import { toUserProfile } from '../../app/routes';
-import type { NavigationComponentProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../app/screenParams';
 import type { RootState, TextsTable } from '../../store/types';
 import { TipCard } from './TipCard';
 
 type StateProps = { L: TextsTable };
 
-export function WriteAboutModal({ componentId, L }: NavigationComponentProps & StateProps) {
+export function WriteAboutModal({ componentId, L }: ScreenProps<'WriteAboutModal'> & StateProps) {
   return (
     <TipCard
       componentId={componentId}
