@@ -1,4 +1,5 @@
 import { popToRoot } from '../platform/navigation';
+import { isNonEmptyText, isRecord, textOrEmpty } from '../utils/inputChecks';
 import {
   APP_STACK,
   toAddPhotosModal,
@@ -20,8 +21,6 @@ export interface NotificationNavigationData {
   body?: string;
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 async function backToCircles(): Promise<void> {
   try {
     await popToRoot(APP_STACK);
@@ -39,13 +38,13 @@ const OPENERS: Record<string, (data: NotificationNavigationData) => Promise<void
   ATTRACT_MORE_ATTENTION: () => toAddPhotosModal(),
   NOT_ONLY_DATING: () => toNotOnlyForDatingShareScreen(),
   [USER_FRIEND_PROFILE]: async ({ userId }) => {
-    if ((typeof userId === 'number' && Number.isFinite(userId)) || (typeof userId === 'string' && userId !== '')) {
+    if ((typeof userId === 'number' && Number.isFinite(userId)) || isNonEmptyText(userId)) {
       await toUserFriendProfile(userId);
     }
   },
   CUSTOM_MESSAGE: async ({ title, body }) => {
     // The overlay stays until the user closes it; the caller does not wait for that.
-    toCustomOverlay(textOf(title), textOf(body)).catch((error: unknown) => console.log('CustomOverlay could not be shown', error));
+    toCustomOverlay(textOrEmpty(title), textOrEmpty(body)).catch((error: unknown) => console.log('CustomOverlay could not be shown', error));
   },
 };
 
@@ -55,5 +54,5 @@ const OPENERS: Record<string, (data: NotificationNavigationData) => Promise<void
  */
 export async function toNotificationNavigation(kind: unknown, data?: NotificationNavigationData | null): Promise<void> {
   if (typeof kind !== 'string' || !Object.prototype.hasOwnProperty.call(OPENERS, kind)) return;
-  await OPENERS[kind](data && typeof data === 'object' ? data : {});
+  await OPENERS[kind](isRecord(data) ? (data as NotificationNavigationData) : {});
 }

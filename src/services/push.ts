@@ -9,6 +9,7 @@ import { boundActions } from '../store/boundActions';
 import { getStore } from '../store/getStore';
 import type { PushDeviceRegistration } from '../store/types';
 import { notificationSetupTracker, setFcmToken } from '../utils/deviceStorage';
+import { isNonEmptyText, isRecord } from '../utils/inputChecks';
 
 export const NOTIFICATION_SUBSCRIBER = 'NOTIFICATION_SUBSCRIBER';
 
@@ -39,10 +40,10 @@ export function resetPushForTests(): void {
 }
 
 function field(notification: PushPayload | null | undefined, key: string): string | null {
-  const data = notification?._data;
-  if (typeof data !== 'object' || data === null) return null;
-  const value = (data as Record<string, unknown>)[key];
-  return typeof value === 'string' && value !== '' ? value : null;
+  const data: unknown = notification?._data;
+  if (!isRecord(data)) return null;
+  const value = data[key];
+  return isNonEmptyText(value) ? value : null;
 }
 
 const holds = (notification: PushPayload, ...keys: string[]): boolean => keys.every((key) => field(notification, key) !== null);

@@ -4,6 +4,7 @@ import type { ScreenProps } from '../../app/screenParams';
 import { dismissOverlay } from '../../platform/navigation';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
+import { textOrEmpty } from '../../utils/inputChecks';
 import { AppIcon } from '../common/AppIcon';
 import { ScrollingMessage } from './TipCard';
 
@@ -14,7 +15,6 @@ const styles = AppStyleSheet.create({
 });
 
 // The title and body come from the backend; they are drawn as plain text, whatever they hold.
-const plain = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** A free message from the backend; a long body scrolls inside the card under the icon. */
 export function CustomOverlay({ componentId, title, body }: CustomOverlayProps) {
@@ -22,7 +22,7 @@ export function CustomOverlay({ componentId, title, body }: CustomOverlayProps) 
     <Overlay componentId={componentId} onClose={() => dismissOverlay(componentId)} height={vh(450)}>
       <View style={styles.column} testID="custom-overlay">
         <AppIcon marginTop={vh(30)} marginBottom={vh(20)} testID="custom-overlay-icon" />
-        <ScrollingMessage title={plain(title)} body={plain(body)} />
+        <ScrollingMessage title={textOrEmpty(title)} body={textOrEmpty(body)} />
       </View>
     </Overlay>
   );
