@@ -61,7 +61,7 @@ describe('messages and notifications', () => {
     expect(s.pageErrors).toEqual([]);
   });
 
-  it('an unread thread opened and left is no longer bold; a thread with a user who blocked her says so and opens nothing', async () => {
+  it('an unread thread opened and left is no longer bold; threads she may not write in say why and open nothing', async () => {
     const { page, standin, pageErrors } = await openInbox();
     const unread = page.locator('[data-testid^="thread-row-"][data-testid$="-body"][data-read="no"]').first();
     await unread.waitFor();
@@ -78,6 +78,19 @@ describe('messages and notifications', () => {
     const liam = page.getByTestId(/^thread-row-\d+$/).filter({ hasText: 'Liam' });
     await liam.click();
     await expect.poll(() => page.getByText('You are blocked by Liam').isVisible()).toBe(true);
+    expect(await currentScreens(page)).not.toContain('ChatRoom');
+    await page.getByText('OK', { exact: true }).click();
+
+    // Isabel takes messages only from South America, Maya only from mutual likes.
+    for (const [name, text] of [
+      ['Isabel', 'This user does not accept messages and likes from your location'],
+      ['Maya', 'This user accepts messages only from mutual likes'],
+    ]) {
+      await page.waitForTimeout(600); // the row press guard rests after each press
+      await page.getByTestId(/^thread-row-\d+$/).filter({ hasText: name }).click();
+      await expect.poll(() => page.getByText(text).isVisible()).toBe(true);
+      await page.getByText('OK', { exact: true }).click();
+    }
     expect(await currentScreens(page)).not.toContain('ChatRoom');
     expect(standin.control.requests({ path: '/ws/' })).toEqual([]);
     expect(pageErrors).toEqual([]);
