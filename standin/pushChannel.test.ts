@@ -2,7 +2,7 @@
 import http from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStandin, type Standin } from './server.mjs';
-import { api } from './testClient';
+import { api, callControl } from './testClient';
 
 let s: Standin;
 
@@ -83,8 +83,8 @@ describe('push channel', () => {
     channel.close();
   });
 
-  it('the control over HTTP is loopback-only and sends the push', async () => {
-    const answer = await fetch(`${s.url}/__standin/push`, { method: 'POST', body: JSON.stringify({ user: 1, payload: { _data: { a: 'b' } } }) });
+  it('the control over HTTP sends the push', async () => {
+    const answer = await callControl(s, 'push', { body: { user: 1, payload: { _data: { a: 'b' } } } });
     expect(answer.status).toBe(200);
     expect(s.control.pushes().at(-1)?.payload).toEqual({ _title: '', _body: '', _data: { a: 'b' } });
   });
