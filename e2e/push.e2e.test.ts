@@ -61,13 +61,14 @@ async function likeAnna(standin: Standin, likerId: number): Promise<void> {
 const inboxIcon = (page: Page) => page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first();
 const markRaised = async (page: Page) => (await inboxIcon(page).getAttribute('data-testid')) === 'circles-top-bar-inbox-news';
 
-async function openWithPush(path?: string): Promise<SignedInSession & { consoleLines: string[] }> {
+/** A signed-in start with notifications allowed; answers once the push handlers listen. */
+async function openWithPush(path?: string): Promise<SignedInSession> {
   const s = await openSignedIn(ANNA, { notifications: true, initScript: browserStage, path });
   open.push(s);
-  const consoleLines: string[] = [];
-  s.page.on('console', (m) => consoleLines.push(m.text()));
   await inboxIcon(s.page).waitFor();
-  return { ...s, consoleLines };
+  // The handlers are in place once the starting notification has been asked for and handed on.
+  await expect.poll(() => s.consoleLines.includes('PUSH NOTIFICATION OPENED'), WAIT).toBe(true);
+  return s;
 }
 
 describe('push notifications', () => {

@@ -7,6 +7,8 @@ export type SignedInSession = {
   context: BrowserContext;
   standin: Standin;
   pageErrors: string[];
+  /** What the page logged, from its start. */
+  consoleLines: string[];
   close: () => Promise<void>;
 };
 
@@ -55,12 +57,15 @@ export async function openSignedIn(
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (e) => pageErrors.push(String(e)));
+  const consoleLines: string[] = [];
+  page.on('console', (m) => consoleLines.push(m.text()));
   await page.goto(standin.url + path);
   return {
     page,
     context,
     standin,
     pageErrors,
+    consoleLines,
     close: async () => {
       await context.close();
       await standin.close();
