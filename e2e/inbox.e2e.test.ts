@@ -40,7 +40,7 @@ describe('messages and notifications', () => {
     await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(20);
     expect(await page.getByText('MESSAGES', { exact: true }).isVisible()).toBe(true);
     expect(pagesAsked(standin, THREADS)).toEqual(['1']);
-    expect(pagesAsked(standin, NOTICES)).toEqual(['1']);
+    await expect.poll(() => pagesAsked(standin, NOTICES)).toEqual(['1']);
     const query = standin.control.requests({ path: '/api/v1/' + NOTICES })[0].query;
     expect(query.n_type).toEqual(['SYSTEM_NOTIFICATION', 'LIKE_USER']);
 
