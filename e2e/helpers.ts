@@ -32,3 +32,34 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     [name, args] as const,
   ) as Promise<T>;
 }
+
+/** A place for the browser to report as the device position. */
+export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+
+/**
+ * A signed-in start of a user of the test's own, made on the stand-in with `user`, with location
+ * granted at New York, `storage` in place and `beforeStart` run before the app loads; it waits for circle G.
+ */
+export async function openAsNewUser(
+  user: Record<string, unknown> & { phone_number: string },
+  storage: Record<string, string> = {},
+  beforeStart?: (control: import('./harness').StandinControl) => void,
+): Promise<import('./harness').AppSession> {
+  const { openApp } = await import('./harness');
+  const session = await openApp();
+  const { control } = session.standin;
+  control.addUser(user);
+  const token = control.issueToken(user.phone_number);
+  beforeStart?.(control);
+  await session.context.grantPermissions(['geolocation'], { origin: session.standin.url });
+  await session.context.setGeolocation(NEW_YORK);
+  await session.page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
+  );
+  await session.page.reload();
+  await waitForScreen(session.page, 'GlobalCircle');
+  return session;
+}

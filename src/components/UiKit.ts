@@ -15,3 +15,4 @@ export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } 
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
 export { TabView, type TabViewProps, type TabViewRoute } from './TabView';
+export { RangeSlider, type RangeSliderProps } from './RangeSlider';
