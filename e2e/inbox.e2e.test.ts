@@ -86,7 +86,6 @@ describe('messages and notifications', () => {
       ['Isabel', 'This user does not accept messages and likes from your location'],
       ['Maya', 'This user accepts messages only from mutual likes'],
     ]) {
-      await page.waitForTimeout(600); // the row press guard rests after each press
       await page.getByTestId(/^thread-row-\d+$/).filter({ hasText: name }).click();
       await expect.poll(() => page.getByText(text).isVisible()).toBe(true);
       await page.getByText('OK', { exact: true }).click();
@@ -97,16 +96,25 @@ describe('messages and notifications', () => {
   });
 
   it('each notice row opens its screen', async () => {
-    const { page, pageErrors } = await openInbox();
+    const s = await openInbox();
+    const { page, pageErrors } = s;
     await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
     const notices = page.getByTestId('notifications-tab');
-    await expect.poll(() => page.getByTestId(/^notice-row-\d+$/).count()).toBe(19); // one of page 1 is never listed
+    await page.getByTestId(/^notice-row-\d+$/).first().waitFor();
     await scrollToEnd(page, 'notifications-tab-list');
-    // 25 notices over two pages, one of them never listed
-    await expect.poll(() => page.getByTestId(/^notice-row-\d+$/).count()).toBe(24);
-    expect(await notices.getByText('New profiles nearby').count()).toBe(0);
+    await expect.poll(() => pagesAsked(s.standin, NOTICES)).toEqual(['1', '2']);
+    /** The row showing `text`: the list draws only the rows near what is on screen, so both ends are looked at. */
+    const noticeRow = async (text: string | RegExp) => {
+      for (const where of ['top', 'end'] as const) {
+        await scrollList(page, 'notifications-tab-list', where);
+        const row = notices.getByText(text).first();
+        if (await row.waitFor({ timeout: 1500 }).then(() => true, () => false)) return row;
+      }
+      throw new Error(`no notice row ${String(text)}`);
+    };
+    await expect(noticeRow('New profiles nearby')).rejects.toThrow();
 
-    await notices.getByText('Welcome to zelto').click();
+    await (await noticeRow('Welcome to zelto')).click();
     await waitForScreen(page, 'CustomOverlay');
     const overlay = page.getByTestId('custom-overlay');
     expect(await overlay.getByText('Welcome to zelto').isVisible()).toBe(true);
@@ -116,8 +124,7 @@ describe('messages and notifications', () => {
     await page.getByTestId('overlay-close').click();
     await waitForScreen(page, 'MessagesAndNotifications');
 
-    await page.waitForTimeout(600); // the row press guard rests after each press
-    await notices.getByText('Tell about yourself').click();
+    await (await noticeRow('Tell about yourself')).click();
     await waitForScreen(page, 'WriteAboutModal');
     expect(await page.getByText('Write about yourself and attract more attention').isVisible()).toBe(true);
     await page.keyboard.press('Escape');
@@ -128,8 +135,7 @@ describe('messages and notifications', () => {
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'MessagesAndNotifications');
 
-    await page.waitForTimeout(600);
-    await notices.getByText('Grow your circles').click();
+    await (await noticeRow('Grow your circles')).click();
     await waitForScreen(page, 'NotOnlyForDatingShareScreen');
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'MessagesAndNotifications');
@@ -138,8 +144,7 @@ describe('messages and notifications', () => {
       ["It's mutual!", 'MutualityModal', 'Mutuality'],
       ['Choose who can reach you', 'FilteringCountriesModal', 'Filtering Countries'],
     ]) {
-      await page.waitForTimeout(600);
-      await notices.getByText(row).click();
+      await (await noticeRow(row)).click();
       await waitForScreen(page, screen);
       expect(await page.getByText(heading, { exact: true }).isVisible()).toBe(true);
       await page.keyboard.press('Escape');
@@ -148,8 +153,7 @@ describe('messages and notifications', () => {
       await waitForScreen(page, 'MessagesAndNotifications');
     }
 
-    await page.waitForTimeout(600);
-    await notices.getByText('Attract more attention').click();
+    await (await noticeRow('Attract more attention')).click();
     await waitForScreen(page, 'AddPhotosModal');
     expect(await page.getByText('Profiles with more photos attract more attention').isVisible()).toBe(true);
     await page.getByTestId('add-photos-button').click();
@@ -158,8 +162,7 @@ describe('messages and notifications', () => {
     await page.keyboard.press('Escape');
     await waitForScreen(page, 'MessagesAndNotifications');
 
-    await page.waitForTimeout(600);
-    await notices.getByText(/ likes you!$/).first().click();
+    await (await noticeRow(/ likes you!$/)).click();
     await waitForScreen(page, 'UserFriendProfile');
     expect(pageErrors).toEqual([]);
   });
