@@ -1,3 +1,4 @@
+import { resetCircleCardGuards } from './circles';
 import { friendProfileGuard } from './people';
 import { connectionGuard, errorPopupGuard } from './popups';
 
@@ -20,4 +21,5 @@ export function resetRouteGuards(): void {
   errorPopupGuard.shown = false;
   connectionGuard.shown = false;
   friendProfileGuard.last = null;
+  resetCircleCardGuards();
 }
