@@ -5,6 +5,7 @@ import { installChatHooks } from './chatHooks';
 import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installFakes } from './fakes';
+import { installInboxHooks } from './inboxHooks';
 import { installPopupHooks } from './popupHooks';
 import { installPrivateCirclesHooks } from './privateCirclesHooks';
 import { installSignInHooks } from './signInHooks';
@@ -17,4 +18,5 @@ export function installTestHooks(): void {
   installPrivateCirclesHooks();
   installCircleGridHooks();
   installChatHooks();
+  installInboxHooks();
 }
