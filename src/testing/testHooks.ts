@@ -6,6 +6,7 @@ import { installChatHooks } from './chatHooks';
 import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installFakes } from './fakes';
+import { installInboxHooks } from './inboxHooks';
 import { installPopupHooks } from './popupHooks';
 import { installPrivateCirclesHooks } from './privateCirclesHooks';
 import { installSignInHooks } from './signInHooks';
@@ -19,4 +20,5 @@ export function installTestHooks(): void {
   installCircleGridHooks();
   installAccountHooks();
   installChatHooks();
+  installInboxHooks();
 }
