@@ -101,6 +101,9 @@ export type StandinControl = {
   addInstagram(name: string, count: number): void;
   pushes(): Push[];
   clearPushes(): void;
+  /** A push to the user's registered devices, delivered over the push channel to the pages holding those tokens. */
+  sendPush(ref: UserRef, payload: { _title?: string; _body?: string; _data?: Record<string, string> }): { registration_ids: string[] };
+  pushChannels(): Array<{ token: string; open: number }>;
   invitations(): Array<{ from: number; phone: string; time: number }>;
   chat: {
     /** A message from a user, delivered like one sent from that user's phone; `refused` holds the reason when not. */

@@ -14,4 +14,5 @@ export { TipBubble, type TipBubbleProps } from './TipBubble';
 export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } from './SwitchComponent';
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
+export { TabView, type TabViewProps, type TabViewRoute } from './TabView';
 export { RangeSlider, type RangeSliderProps } from './RangeSlider';
