@@ -10,7 +10,6 @@ import {
   getTimeMarker,
   groupAndSortByAlphabet,
   isNDaysPassed,
-  isValidPhoneNumber,
   mergeArrays,
   sortByName,
   sortImagesByOrder,
@@ -18,6 +17,7 @@ import {
   takeFirstLetter,
   throttle,
 } from './utilities';
+import { isValidPhoneNumber } from './phoneNumbers';
 
 afterEach(() => {
   vi.useRealTimers();

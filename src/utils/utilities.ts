@@ -2,7 +2,6 @@
 // timers, alphabetical grouping and the time markers of list rows. All are plain and stateless.
 import dayjs, { type Dayjs } from 'dayjs';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { isValidPhoneNumber as libIsValidPhoneNumber } from 'libphonenumber-js/max';
 
 dayjs.extend(localizedFormat);
 
@@ -71,15 +70,6 @@ export function formatPhoneNumber(digits: string | null | undefined, template = 
   return filled + chars.slice(next).join('');
 }
 
-/** True when the text reads as a valid number with its country code ("+" and the digits). */
-export function isValidPhoneNumber(text: string | null | undefined): boolean {
-  if (typeof text !== 'string' || text.length === 0) return false;
-  try {
-    return libIsValidPhoneNumber(text);
-  } catch {
-    return false;
-  }
-}
 
 /** "_" and the id of every item, joined: a key that changes whenever the list's ids do. */
 export function getArrayHashById(list: ReadonlyArray<{ id?: unknown }> | null | undefined): string {

@@ -3,7 +3,8 @@
 import type { PhoneNumberFacts } from '../../services/contactsUpload';
 import type { ContactRecord } from '../../types/contacts';
 import { normalizeContacts, type AddressBookContact } from '../../utils/normalizers';
-import { groupAndSortByAlphabet, isValidPhoneNumber, mergeArrays } from '../../utils/utilities';
+import { isValidPhoneNumber } from '../../utils/phoneNumbers';
+import { groupAndSortByAlphabet, mergeArrays } from '../../utils/utilities';
 
 export type ContactRow = ContactRecord & { key: string; initials: string; in_system?: boolean };
 
