@@ -14,3 +14,4 @@ export { TipBubble, type TipBubbleProps } from './TipBubble';
 export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } from './SwitchComponent';
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
+export { Pager, type PagerProps, type PagerHandle } from './Pager';
