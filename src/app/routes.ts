@@ -1,4 +1,13 @@
-import { push, setRoot, showModal, showOverlay, type Layout, type Options } from '../platform/navigation';
+import {
+  push,
+  registerComponentDidDisappearListener,
+  setRoot,
+  showModal,
+  showOverlay,
+  type EventSubscription,
+  type Layout,
+  type Options,
+} from '../platform/navigation';
 import { isIOS } from '../platform/os';
 import type { LocationRecord, ProfileRecord, UserSummary } from '../store/types';
 import { MAIN_BOTTOM_TABS } from './layouts';
@@ -101,8 +110,8 @@ export async function toUserContacts(): Promise<void> {
   await pushScreen('UserContacts', {}, NO_TOP_BAR);
 }
 
-/** The user id of the friend profile last opened; null once that profile has reported leaving. */
-let lastFriendProfile: string | null = null;
+/** The friend profile last opened, until it has left the screen; null when none is held. */
+let lastFriendProfile: { key: string } | null = null;
 
 /**
  * Opens another user's profile unless that very profile is the one on screen (a double tap, or a
@@ -110,15 +119,28 @@ let lastFriendProfile: string | null = null;
  */
 export async function toUserFriendProfile(userId: number | string): Promise<void> {
   const key = String(userId);
-  if (lastFriendProfile !== null && lastFriendProfile === key) return;
-  lastFriendProfile = key;
-  // Each profile forgets only its own id: the profile covered by a newer one must not unguard the newer.
+  if (lastFriendProfile !== null && lastFriendProfile.key === key) return;
+  const mine = { key };
+  lastFriendProfile = mine;
+  let leaving: EventSubscription | null = null;
+  // Each profile releases only its own hold: the profile covered by a newer one (or an older copy of
+  // the same user) must not unguard the newer.
   const onLeaveScreen = () => {
-    if (lastFriendProfile === key) lastFriendProfile = null;
+    leaving?.remove();
+    leaving = null;
+    if (lastFriendProfile === mine) lastFriendProfile = null;
   };
   try {
     const pushed = await pushScreen('UserFriendProfile', { userId, onLeaveScreen }, TRANSPARENT_TOP_BAR);
-    if (pushed === null) onLeaveScreen(); // nothing was opened, so nothing guards that id
+    if (pushed === null || lastFriendProfile !== mine) {
+      onLeaveScreen(); // nothing was opened, or it has already gone
+      return;
+    }
+    // However the profile leaves (Back, the hardware back, a popup popping it, a new root), its id is
+    // released with it, whether or not the screen itself reports leaving.
+    leaving = registerComponentDidDisappearListener((event) => {
+      if (event.componentId === pushed) onLeaveScreen();
+    });
   } catch (error) {
     onLeaveScreen();
     throw error;

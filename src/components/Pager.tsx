@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useRef,
   useState,
+  type ComponentRef,
   type ReactNode,
 } from 'react';
 import {
@@ -66,7 +67,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const clampPage = useCallback((page: number) => Math.max(0, Math.min(count - 1, Math.floor(page) || 0)), [count]);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(count - 1, Math.floor(startPage) || 0)));
   const indexRef = useRef(index);
-  const scroller = useRef<ScrollView | null>(null);
+  const scroller = useRef<ComponentRef<typeof ScrollView> | null>(null);
   const offset = useRef(0);
   const drag = useRef<Drag | null>(null);
   const placed = useRef(false);

@@ -3,6 +3,8 @@ import type { FavoriteRecord, FavoritesState } from '../types';
 import { isRecord } from './sliceHelpers';
 
 export const SYNC_FAVORITES_SUCCESS = 'SYNC_FAVORITES_SUCCESS';
+/** A favorite was added or removed elsewhere: the held list no longer tells the truth. */
+export const FAVORITES_STALE = 'FAVORITES_STALE';
 
 /** The paging of the answer the list came from, so that the screen can ask for later pages. */
 export interface FavoritesPaging {
@@ -28,6 +30,10 @@ export function syncFavoritesToStore(list: FavoriteRecord[], paging?: FavoritesP
   return paging === undefined ? { type: SYNC_FAVORITES_SUCCESS, data: list } : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
 }
 
+export function markFavoritesStale(): Action<typeof FAVORITES_STALE> {
+  return { type: FAVORITES_STALE };
+}
+
 function pagingFields(paging: unknown): FavoritesPaging {
   if (!isRecord(paging)) return {};
   const out: FavoritesPaging = {};
@@ -39,8 +45,11 @@ function pagingFields(paging: unknown): FavoritesPaging {
 }
 
 export function favoritesReducer(state: FavoritesState = initialFavoritesState, action: Action): FavoritesState {
+  if (action.type === FAVORITES_STALE) return state.stale === true ? state : { ...state, stale: true };
   if (action.type !== SYNC_FAVORITES_SUCCESS) return state;
   const { data, paging } = action as unknown as SyncFavoritesAction;
   if (!Array.isArray(data)) return state;
-  return { ...state, ...pagingFields(paging), results: data };
+  // The list handed in is the screen's latest: whatever made the old one stale is in it.
+  const { stale: _wasStale, ...kept } = state;
+  return { ...kept, ...pagingFields(paging), results: data };
 }
