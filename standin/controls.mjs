@@ -141,6 +141,8 @@ export function createControls(deps) {
     pushes: () => deps.world().pushes.map((p) => ({ ...p })),
     clearPushes: () => void (deps.world().pushes.length = 0),
     invitations: () => deps.world().invitations.map((i) => ({ ...i })),
+    reports: () => deps.world().reports.map((r) => ({ ...r })),
+    questions: () => deps.world().questions.map((q) => ({ ...q })),
 
     chat: {
       /**
@@ -228,6 +230,10 @@ export function controlOverHttp(control, method, path, query, body) {
       return okAnswer(undefined);
     case 'GET invitations':
       return okAnswer(control.invitations());
+    case 'GET reports':
+      return okAnswer(control.reports());
+    case 'GET questions':
+      return okAnswer(control.questions());
     case 'POST chat/send':
       return okAnswer(control.chat.send(b));
     case 'POST chat/frame':
