@@ -1,4 +1,6 @@
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
+import { getBrowser, type RequestEntry, type Standin } from './harness';
+import { startStandin } from '../standin/server.mjs';
 
 /** The names of the drawn layers (the root's shown screen, then modals, then overlays). */
 export async function currentScreens(page: Page): Promise<string[]> {
@@ -31,4 +33,55 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     },
     [name, args] as const,
   ) as Promise<T>;
+}
+
+export type SignedInSession = {
+  page: Page;
+  context: BrowserContext;
+  standin: Standin;
+  pageErrors: string[];
+  /** The REST requests logged so far (optionally of one path prefix and method), oldest first. */
+  api: (path?: string, method?: string) => RequestEntry[];
+  close: () => Promise<void>;
+};
+
+/** New York, where the seeded main account lives. */
+export const NYC = { latitude: 40.7128, longitude: -74.006 };
+
+/**
+ * A signed-in start on a stand-in of its own: the stand-in's token and a finished onboarding are in
+ * storage before the app loads, and the browser allows location and reports a position in New York.
+ */
+export async function openSignedIn(phone: string, prepare?: (standin: Standin) => void | Promise<void>): Promise<SignedInSession> {
+  const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
+  await prepare?.(standin);
+  const token = standin.control.issueToken(phone);
+  const browser = await getBrowser();
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  await context.grantPermissions(['geolocation'], { origin: standin.url });
+  await context.setGeolocation(NYC);
+  await context.addInitScript(
+    (entries: Record<string, string>) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { zelto_token: token, zelto_onboarding_state: '1' },
+  );
+  const page = await context.newPage();
+  const pageErrors: string[] = [];
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(standin.url + '/');
+  return {
+    page,
+    context,
+    standin,
+    pageErrors,
+    api: (path, method) => standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/')),
+    close: async () => {
+      await context.close();
+      await standin.close();
+    },
+  };
 }

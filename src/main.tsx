@@ -4,6 +4,7 @@ import { startHardwareBack } from './platform/hardwareBack';
 import './app/signInTestHooks';
 import './app/popupTestHooks';
 import './screens/circles/privateCirclesTestHooks';
+import './testing/peopleHooks';
 
 // The once-per-process steps run first, so the launch handler is listening before the navigation
 // layer reports the launch.

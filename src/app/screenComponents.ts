@@ -25,6 +25,10 @@ import ErrorOverlay from '../screens/common/ErrorOverlay';
 import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
 import NoConnection from '../screens/common/NoConnection';
 import PermissionsOverlay from '../screens/common/PermissionsOverlay';
+import UserFriendProfile from '../screens/people/UserFriendProfile';
+import BlockUser from '../screens/people/BlockUser';
+import ReportMessage from '../screens/people/ReportMessage';
+import ReportMessageResultOverlay from '../screens/people/ReportMessageResultOverlay';
 
 // The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
 // each screen's module takes its own line here.
@@ -32,11 +36,11 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   Intro,
   ChatRoom: placeholder('ChatRoom'),
   Favorites: placeholder('Favorites'),
-  BlockUser: placeholder('BlockUser'),
+  BlockUser,
   UserProfile: placeholder('UserProfile'),
   NotOnlyForDatingShareScreen: placeholder('NotOnlyForDatingShareScreen'),
   UserContacts: placeholder('UserContacts'),
-  ReportMessage: placeholder('ReportMessage'),
+  ReportMessage,
   LogoutOverlay,
   SettingScreen: placeholder('SettingScreen'),
   FirstCircle,
@@ -45,7 +49,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   SecondCircle,
   Registration,
   LostDeviceOverlay,
-  UserFriendProfile: placeholder('UserFriendProfile'),
+  UserFriendProfile,
   ProfileImagesList: placeholder('ProfileImagesList'),
   PhoneVerification,
   EmailVerification,
@@ -72,7 +76,7 @@ export const screenComponents: Record<ScreenName, ScreenComponent> = {
   TermsAndConditionsOverlay,
   UpdateYourCirclesOverlay,
   SubmitEmail,
-  ReportMessageResultOverlay: placeholder('ReportMessageResultOverlay'),
+  ReportMessageResultOverlay,
   UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
   NoConnection,
   SelectLocation: placeholder('SelectLocation'),
