@@ -74,9 +74,11 @@ describe('friend profile', () => {
     s.standin.control.fault({ path: 'users/user/like', method: 'POST', status: 500, delayMs: 800, times: 1 });
     await s.page.getByTestId('friend-profile-like').click();
     await s.page.getByTestId('friend-profile-liked').waitFor({ timeout: 500 });
-    await s.page.getByTestId('friend-profile-like').waitFor({ timeout: 5000 });
+    // The refusal is shown, and once it is confirmed the heart is off again.
     await s.page.getByText('Oh No!').first().waitFor();
     await s.page.getByTestId('error-overlay-ok').click();
+    await s.page.getByTestId('friend-profile-like').waitFor({ timeout: 5000 });
+    await s.page.waitForTimeout(600); // the heart takes a new press 500 ms after its last action
 
     await s.page.getByTestId('friend-profile-like').click();
     await s.page.getByTestId('friend-profile-liked').waitFor({ timeout: 500 });
@@ -104,7 +106,8 @@ describe('friend profile', () => {
     expect(s.api('chat/get')).toEqual([]);
     await s.page.waitForTimeout(300);
     expect(await currentScreens(s.page)).toEqual(['UserFriendProfile']);
-    // A second press hides the tip again.
+    // A second press (after the button's 500 ms rest) hides the tip again.
+    await s.page.waitForTimeout(600);
     await s.page.getByTestId('friend-profile-chat').click();
     await expect.poll(() => s.page.getByTestId('friend-profile-tip').count()).toBe(0);
   });
@@ -128,8 +131,9 @@ describe('friend profile', () => {
     ]);
     expect(s.standin.control.reports()).toHaveLength(1);
 
+    await s.page.waitForTimeout(600); // the link is the same button as before: it rests 500 ms after its last action
     await s.page.getByText('Unblock').click();
-    await s.page.getByText('Block or Report').waitFor();
+    await s.page.getByText('Block or Report').waitFor({ timeout: 5000 });
     expect(s.api('users/blocked', 'DELETE').map((r) => r.body)).toEqual([{ target }]);
     expect(s.pageErrors).toEqual([]);
   });
