@@ -27,6 +27,7 @@ import NoConnection from '../screens/common/NoConnection';
 import PermissionsOverlay from '../screens/common/PermissionsOverlay';
 import UserFriendProfile from '../screens/people/UserFriendProfile';
 import BlockUser from '../screens/people/BlockUser';
+import Favorites from '../screens/people/Favorites';
 import ReportMessage from '../screens/people/ReportMessage';
 import ReportMessageResultOverlay from '../screens/people/ReportMessageResultOverlay';
 
@@ -35,7 +36,7 @@ import ReportMessageResultOverlay from '../screens/people/ReportMessageResultOve
 export const screenComponents: Record<ScreenName, ScreenComponent> = {
   Intro,
   ChatRoom: placeholder('ChatRoom'),
-  Favorites: placeholder('Favorites'),
+  Favorites,
   BlockUser,
   UserProfile: placeholder('UserProfile'),
   NotOnlyForDatingShareScreen: placeholder('NotOnlyForDatingShareScreen'),
