@@ -1,9 +1,11 @@
-// Every check in one command: type-check, unit tests, then the e2e tests (which build the app first).
+// Every check in one command: type-check, unit tests, the production build's freedom from test hooks,
+// then the e2e tests (which build the app first).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['type-check', ['node_modules/.bin/tsc', '--noEmit', '-p', '.']],
   ['unit tests', ['node_modules/.bin/vitest', 'run']],
+  ['production build without test hooks', ['node', 'scripts/check-production-build.mjs']],
   ['e2e tests', ['node_modules/.bin/vitest', 'run', '-c', 'vitest.e2e.config.ts']],
 ];
 let failed = false;

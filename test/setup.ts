@@ -1,5 +1,9 @@
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { installFakes } from '../src/testing/fakes';
+
+// Unit tests drive the device through the same fakes as the test builds.
+installFakes();
 
 afterEach(() => {
   cleanup();

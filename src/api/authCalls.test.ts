@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createHttpFake } from '../platform/http/fake';
+import { createNetInfoSourceFake } from '../platform/netInfoSource/fake';
 import type { HttpOutcome, HttpRequest } from '../platform/http';
 
 const mocks = vi.hoisted(() => ({
@@ -8,11 +10,6 @@ const mocks = vi.hoisted(() => ({
   logout: vi.fn(),
 }));
 
-vi.mock('../app/routes', () => ({
-  toNoConnectionScreen: mocks.toNoConnectionScreen,
-  toErrorOverlay: mocks.toErrorOverlay,
-  toPhoneVerificationRoot: mocks.toPhoneVerificationRoot,
-}));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: { logout: mocks.logout } } }));
 
 const TOKEN = 'old-token';
@@ -26,16 +23,23 @@ const json = (status: number, body: unknown): HttpOutcome => ({
 /** The sign-in calls over the real client, with fake network, http and storage seams behind it. */
 async function load(script: (request: HttpRequest) => HttpOutcome = () => json(200, {}), online = true) {
   vi.resetModules();
+  (await import('../testing/fakes')).installFakes();
   const source = await import('../platform/netInfoSource');
-  source.setNetInfoSource(source.createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
+  source.setNetInfoSource(createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
   const httpModule = await import('../platform/http');
-  const fake = httpModule.createHttpFake(script);
+  const fake = createHttpFake(script);
   httpModule.setHttpClient(fake);
-  const { storageFake } = await import('../platform/storage');
-  const { secureStoreFake, setSecureStoreFailure } = await import('../platform/secureStore');
+  const { storageFake } = await import('../platform/storage/fake');
+  const { secureStoreFake, setSecureStoreFailure } = await import('../platform/secureStore/fake');
   storageFake.reset();
   secureStoreFake.reset();
   storageFake.seed({ zelto_token: TOKEN, zelto_settings: '{}', zelto_filters: '{}', zelto_onboarding_state: '1', zelto_contacts_sync_state: '{}' });
+  const { installPresenter } = await import('../utils/presenter');
+  installPresenter({
+    showNoConnection: mocks.toNoConnectionScreen,
+    showErrorOverlay: mocks.toErrorOverlay,
+    showSignedOutRoot: mocks.toPhoneVerificationRoot,
+  });
   const calls = await import('./authCalls');
   const { getRestBase } = await import('./config');
   const stored = () => ({ ...storageFake.snapshot(), ...secureStoreFake.snapshot() });

@@ -4,6 +4,7 @@ import { boundActions } from '../store/boundActions';
 import { clean, setToken } from '../utils/deviceStorage';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiErrorCallback } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
 /** The only delivery type the backend is asked for: a voice call instead of a text message. */
 export const CALL_DELIVERY = 'call';
@@ -31,8 +32,6 @@ export interface EmailTokenAnswer {
   token?: unknown;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Keeps the token only when the answer really carries one; a failed exchange keeps the old token. */
 async function storeTokenFrom(answer: unknown, field: 'code' | 'token'): Promise<string | null> {

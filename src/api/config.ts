@@ -1,3 +1,5 @@
+import { page } from '../platform/page';
+
 // Where the backend lives. The build setting names scheme and host (for example
 // "http://127.0.0.1:8080"); left empty, the app talks to the origin that served it.
 
@@ -23,16 +25,12 @@ export function resolveBackendAddresses(setting: string, pageOrigin: string): Ba
   return { base, restBase: base + '/api/v1/', socketBase: toSocketScheme(base) };
 }
 
-function pageOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : '';
-}
-
 const buildSetting = (): string => (typeof __BACKEND_URL__ === 'string' ? __BACKEND_URL__ : '');
 
 let resolved: BackendAddresses | null = null;
 
 export function getBackendAddresses(): BackendAddresses {
-  resolved ??= resolveBackendAddresses(buildSetting(), pageOrigin());
+  resolved ??= resolveBackendAddresses(buildSetting(), page.origin());
   return resolved;
 }
 

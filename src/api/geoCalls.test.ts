@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation';
-import { permissions, resetPermissions, setPermission } from '../platform/permissions';
+import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation/fake';
+import { permissions } from '../platform/permissions';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { geoTracker } from '../utils/deviceStorage';
+import { installPresenter } from '../utils/presenter';
 import {
   getCountries,
   POSITION_SEND_INTERVAL_MS,
@@ -30,7 +32,7 @@ const routes = vi.hoisted(() => ({
     (params: { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown }) => Promise<void>
   >(async () => {}),
 }));
-vi.mock('../app/routes', () => routes);
+installPresenter({ showPermissionsPrompt: routes.toPermissionsOverlay });
 
 const store = vi.hoisted(() => ({ setCountries: vi.fn(), updateFilters: vi.fn() }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));

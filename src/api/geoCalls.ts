@@ -8,6 +8,7 @@ import { normalizeCountries } from '../utils/countryPhoneCodes';
 import { geoTracker } from '../utils/deviceStorage';
 import { Endpoints, type QueryParams } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
 /** The wait after a position attempt before the next one is sent: 30 minutes. */
 export const POSITION_SEND_INTERVAL_MS = 1800000;
@@ -22,8 +23,6 @@ export function toGeoPoint(latitude: number, longitude: number): GeoPoint {
   return { type: 'Point', coordinates: [longitude, latitude] };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** PATCH of the device position; silent on ordinary failures. */
 export function syncLocationWithBackend(point: GeoPoint): Promise<unknown> {

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpOutcome, HttpScript } from '../platform/http';
+import { createHttpFake } from '../platform/http/fake';
+import { createNetInfoSourceFake } from '../platform/netInfoSource/fake';
+import type { HttpOutcome } from '../platform/http';
+import type { HttpScript } from '../platform/http/fake';
 import type { NetInfoState } from '../platform/netInfoSource';
 
 const TOKEN = 'tok+SECRET/42';
@@ -14,11 +17,6 @@ const mocks = vi.hoisted(() => ({
   stored: { token: null as string | null, unreadable: false },
 }));
 
-vi.mock('../app/routes', () => ({
-  toNoConnectionScreen: mocks.toNoConnectionScreen,
-  toErrorOverlay: mocks.toErrorOverlay,
-  toPhoneVerificationRoot: mocks.toPhoneVerificationRoot,
-}));
 vi.mock('../utils/deviceStorage', () => ({ clean: mocks.clean, TOKEN_KEY: 'zelto_token' }));
 vi.mock('../platform/secureStore', () => ({
   getItem: async (key: string) => {
@@ -35,11 +33,17 @@ const ONLINE: NetInfoState = { type: 'wifi', isConnected: true };
 async function load(network: NetInfoState | 'no report' = ONLINE, script?: HttpScript) {
   vi.resetModules();
   const source = await import('../platform/netInfoSource');
-  const net = source.createNetInfoSourceFake(network === 'no report' ? undefined : network);
+  const net = createNetInfoSourceFake(network === 'no report' ? undefined : network);
   source.setNetInfoSource(net);
   const httpModule = await import('../platform/http');
-  const fake = httpModule.createHttpFake(script);
+  const fake = createHttpFake(script);
   httpModule.setHttpClient(fake);
+  const { installPresenter } = await import('../utils/presenter');
+  installPresenter({
+    showNoConnection: mocks.toNoConnectionScreen,
+    showErrorOverlay: mocks.toErrorOverlay,
+    showSignedOutRoot: mocks.toPhoneVerificationRoot,
+  });
   const { makeApiCall } = await import('./makeApiCall');
   const { getRestBase } = await import('./config');
   const { Endpoints } = await import('./Endpoints');
@@ -338,5 +342,94 @@ describe('makeApiCall requests and answers', () => {
     for (const secret of [TOKEN, encodeURIComponent(TOKEN), CODE, 'Authorization']) {
       expect(lines.filter((l) => l.includes(secret))).toEqual([]);
     }
+  });
+});
+
+describe('makeApiCall across the end of a session', () => {
+  /** A client whose answers are held until the test gives them, and whose session clean ends the session. */
+  async function loadHeld() {
+    const held: ((outcome: HttpOutcome) => void)[] = [];
+    const client = await load(ONLINE, () => new Promise<HttpOutcome>((resolve) => held.push(resolve)));
+    const session = await import('../utils/session');
+    mocks.clean.mockImplementation(async () => session.endSession());
+    const sent = async (count: number) => vi.waitFor(() => expect(held).toHaveLength(count));
+    return { ...client, held, sent, endSession: session.endSession };
+  }
+  afterEach(() => {
+    mocks.clean.mockReset().mockImplementation(async () => {});
+  });
+
+  it.each<[string, HttpOutcome]>([
+    ['a success', answer(200, { first_name: 'Ann' })],
+    ['a failure', answer(500, { detail: 'Server Error' })],
+    ['a lost connection', noAnswer('Failed to fetch', true)],
+    ['a rejected token', invalidToken],
+  ])('%s that arrives after the session ended answers null and shows, dispatches and logs out nothing', async (_name, late) => {
+    const { makeApiCall, held, sent, endSession } = await loadHeld();
+    const onError = vi.fn(async () => {});
+    const pending = makeApiCall('users/my', null, { auth: true }, onError);
+    await sent(1);
+    endSession();
+    held[0](late);
+    await expect(pending).resolves.toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+    expect(mocks.clean).not.toHaveBeenCalled();
+    expect(mocks.logout).not.toHaveBeenCalled();
+    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
+  });
+
+  it('a token that the clean removed while it was read ends nothing more', async () => {
+    const { makeApiCall, fake, endSession } = await loadHeld();
+    mocks.stored.token = null;
+    const pending = makeApiCall('users/my', null, { auth: true });
+    endSession();
+    await expect(pending).resolves.toBeNull();
+    expect(fake.requests).toHaveLength(0);
+    expect(mocks.clean).not.toHaveBeenCalled();
+    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
+  });
+
+  it("a rejection of the previous user's page after the next user signed in leaves the new session alone", async () => {
+    const { makeApiCall, held, sent, Endpoints, endSession } = await loadHeld();
+    const oldPage = makeApiCall('users/circles/1?page=2', null, { auth: true });
+    await sent(1);
+    endSession(); // the previous user logs out
+    const signIn = makeApiCall(Endpoints.auth.getTokenBySmsCode(), { phone_number: '+1', code: CODE }, { method: 'post' });
+    await sent(2);
+    held[1](answer(200, { code: 'next-token' }));
+    await expect(signIn).resolves.toEqual({ code: 'next-token' });
+    held[0](invalidToken);
+    await expect(oldPage).resolves.toBeNull();
+    expect(mocks.clean).not.toHaveBeenCalled();
+    expect(mocks.logout).not.toHaveBeenCalled();
+    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
+  });
+
+  it('a success between two rejections of one ended session does not start a second forced logout', async () => {
+    const { makeApiCall, held, sent } = await loadHeld();
+    const calls = [1, 2, 3].map(() => makeApiCall('users/my', null, { auth: true }));
+    await sent(3);
+    held[0](invalidToken);
+    await expect(calls[0]).resolves.toBeNull();
+    held[1](answer(200, {}));
+    held[2](invalidToken);
+    await expect(Promise.all(calls.slice(1))).resolves.toEqual([null, null]);
+    expect(logoutCount()).toBe(1);
+    expect(mocks.logout).toHaveBeenCalledOnce();
+    expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, HttpOutcome, unknown, number]>([
+    ['a success', answer(200, { first_name: 'Ann' }), { first_name: 'Ann' }, 0],
+    ['a rejected token', invalidToken, null, 1],
+  ])('%s of a call that spans no logout is taken as before', async (_name, outcome, expected, logouts) => {
+    const { makeApiCall, held, sent } = await loadHeld();
+    const pending = makeApiCall('users/my', null, { auth: true });
+    await sent(1);
+    held[0](outcome);
+    await expect(pending).resolves.toEqual(expected);
+    expect(logoutCount()).toBe(logouts);
+    expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledTimes(logouts);
   });
 });

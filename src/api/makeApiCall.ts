@@ -1,11 +1,15 @@
 // The one way to the backend's REST interface. It never throws: the caller gets the answer's
-// body, or null once the failure has been dealt with here.
-import { toErrorOverlay, toNoConnectionScreen, toPhoneVerificationRoot } from '../app/routes';
+// body, or null once the failure has been dealt with here. What it must show it asks of the
+// presenter that start-up installs. An answer that arrives after its session ended answers null and
+// is otherwise dropped, so that nothing of one user reaches the store, the device or the screen of
+// the next one.
 import { http, type HttpOutcome } from '../platform/http';
 import * as secureStore from '../platform/secureStore';
 import { boundActions } from '../store/boundActions';
 import { clean, TOKEN_KEY } from '../utils/deviceStorage';
 import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
+import { presenter } from '../utils/presenter';
+import { currentSession, isSessionCurrent } from '../utils/session';
 import { getRestBase } from './config';
 import { toQueryText, type QueryValue } from './Endpoints';
 import { buildFailureMessage, UNEXPECTED_ERROR } from './failureMessage';
@@ -79,7 +83,7 @@ async function forceLogout(): Promise<null> {
   } catch (error) {
     console.log('Store reset failed', errorName(error));
   }
-  await toPhoneVerificationRoot();
+  await presenter.showSignedOutRoot();
   return null;
 }
 
@@ -96,7 +100,7 @@ async function handleFailure(
     (outcome.connectionLost || LOST_CONNECTION_TEXTS.includes(outcome.errorText))
   ) {
     console.log(outcome.errorText);
-    await toErrorOverlay(outcome.errorText, undefined, true);
+    await presenter.showErrorOverlay(outcome.errorText, undefined, true);
     return null;
   }
 
@@ -113,7 +117,7 @@ async function handleFailure(
     return null;
   }
   if (options.doNotShowErrors) return null;
-  await toErrorOverlay(message);
+  await presenter.showErrorOverlay(message);
   return null;
 }
 
@@ -124,7 +128,7 @@ async function call<T>(
   onError: ApiErrorCallback | undefined,
 ): Promise<T | null> {
   if (netInfo.isConnected() !== true) {
-    await toNoConnectionScreen();
+    await presenter.showNoConnection();
     return null;
   }
 
@@ -137,10 +141,22 @@ async function call<T>(
   const line = '*********  ' + method + ' ___ ' + address;
   console.log(line);
 
+  // Taken before the first await. A request is still sent when its session ends while the token is
+  // read: the logout request itself starts just before the session clean.
+  const session = currentSession();
+  const late = (): boolean => {
+    if (isSessionCurrent(session)) return false;
+    console.log(line + ' ANSWERED AFTER ITS SESSION ENDED');
+    return true;
+  };
+
   if (options.auth) {
     const token = await readToken();
-    if (token === null) return handleFailure(line, { kind: 'missingToken' }, options, onError);
-    if (token === 'unreadable') return handleFailure(line, { kind: 'tokenUnreadable' }, options, onError);
+    if (token === null || token === 'unreadable') {
+      // A token removed by the clean of an ended session is no reason to log out the next one.
+      if (late()) return null;
+      return handleFailure(line, { kind: token === null ? 'missingToken' : 'tokenUnreadable' }, options, onError);
+    }
     headers.Authorization = 'Token ' + token;
   }
 
@@ -150,6 +166,7 @@ async function call<T>(
     headers,
     body: body === null || body === undefined ? undefined : JSON.stringify(body),
   });
+  if (late()) return null;
 
   if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status <= 299) {
     console.log(line + ' WENT ALLRIGHT');

@@ -3,6 +3,7 @@
 import type { ProfileMedia } from '../store/types';
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
+import { isNonEmptyText, isRecord } from '../utils/inputChecks';
 
 export type { ProfileMedia };
 
@@ -25,10 +26,7 @@ export interface CreateProfileMediaBody {
 
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** Stores the picture; null when it failed, or when the answer names no stored picture. */
 export async function uploadMedia(body: UploadMediaBody): Promise<UploadedMedia | null> {

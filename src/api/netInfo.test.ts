@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createNetInfoSourceFake } from '../platform/netInfoSource';
+import { createNetInfoSourceFake } from '../platform/netInfoSource/fake';
 import { createNetInfo } from './netInfo';
 
 const wifi = { type: 'wifi', isConnected: true };

@@ -1,19 +1,19 @@
 // The favorites list and the chat thread with another user. Each answers the answer's body or null
 // (the failure already handled by the backend client).
-import type { ChatThread, FavoriteEntry, FavoriteRecord, ServerPage } from '../store/types';
+import type { ChatThread } from '../types/chat';
+import type { FavoriteEntry, FavoriteRecord } from '../types/favorites';
+import type { ServerPage } from '../types/paging';
+import { isList, isRecord } from '../utils/inputChecks';
 import { normalizeFavorites } from '../utils/normalizers';
 import { Endpoints, type QueryParams } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
 
 const AUTH = { auth: true } as const;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** One page of favorites as rows; an answer without a results list counts as a failure. */
 export async function getFavorites(page: number): Promise<ServerPage<FavoriteRecord> | null> {
   const answer = await makeApiCall<ServerPage<FavoriteEntry>>(Endpoints.user.getFavorites(page), null, AUTH);
-  if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
+  if (!isRecord(answer) || !isList(answer.results)) return null;
   return { ...answer, results: normalizeFavorites(answer.results) };
 }
 

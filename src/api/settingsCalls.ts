@@ -6,9 +6,8 @@ import type { FiltersPayload, FiltersRecord, SettingsRecord } from '../store/typ
 import { FILTERS_KEY, geoTracker, SETTINGS_KEY, writeStoredJson } from '../utils/deviceStorage';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiCallOptions } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The device copies only spare the next start-up a wait for the backend. A failed write is logged by
 // writeStoredJson and must not turn a change that the backend and the store already hold into a

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Analytics } from '../services/Analytics';
 import { ADD_EMAIL_TO_PROFILE_CHECK, EventBus } from '../services/EventBus';
+import { installPresenter } from '../utils/presenter';
+import { endSession } from '../utils/session';
 import type { ApiCallOptions, ApiErrorCallback } from './makeApiCall';
 import {
   blockUserRequest,
@@ -36,7 +38,7 @@ vi.mock('./makeApiCall', () => ({
 
 const order = vi.hoisted(() => [] as string[]);
 const routes = vi.hoisted(() => ({ toSimpleErrorPopup: vi.fn() }));
-vi.mock('../app/routes', () => routes);
+installPresenter({ showSimpleErrorPopup: routes.toSimpleErrorPopup });
 
 const store = vi.hoisted(() => ({ updateProfile: vi.fn(), logout: vi.fn() }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));
@@ -119,6 +121,17 @@ describe('onboarding status', () => {
     await updateOnboardingStatus();
     expect(api.calls[0]).toMatchObject({ path: 'users/my/onboarding_status', options: { method: 'put', auth: true } });
     expect(order).toEqual(['stored 1', 'updateProfile']);
+  });
+
+  it('a session that ends during the device write leaves the store to the next one', async () => {
+    api.answers.set('get users/my/onboarding_status', { onboarding_status: true, id: 1 });
+    device.setOnboardingStatus.mockImplementationOnce(async (state: string) => {
+      endSession();
+      order.push('stored ' + state);
+      return state;
+    });
+    expect(await getOnboardingStatus()).toBeNull();
+    expect(order).toEqual(['stored 1']);
   });
 
   it('touches nothing when the call fails', async () => {

@@ -1,7 +1,6 @@
 // The backend's user resources: the own profile and its onboarding state, other users' profiles,
 // likes, favorites, blocks and reports, support questions, profile deletion, the own filters and the
 // push-device registration. Each answers the answer's body or null (the failure already handled).
-import { toSimpleErrorPopup } from '../app/routes';
 import { Analytics } from '../services/Analytics';
 import { EventBus, ADD_EMAIL_TO_PROFILE_CHECK } from '../services/EventBus';
 import { boundActions } from '../store/boundActions';
@@ -15,8 +14,11 @@ import type {
   ServerPage,
 } from '../store/types';
 import { clean, setOnboardingStatus } from '../utils/deviceStorage';
+import { presenter } from '../utils/presenter';
+import { currentSession, isSessionCurrent, type SessionMark } from '../utils/session';
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
+import { isRecord } from '../utils/inputChecks';
 
 type Id = string | number;
 
@@ -42,8 +44,6 @@ export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_statu
 /** Any answer of the backend that is not a record counts as no answer. */
 type AnyRecord = Record<string, unknown>;
 
-const isRecord = (value: unknown): value is AnyRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const AUTH = { auth: true } as const;
 
@@ -56,24 +56,32 @@ export async function patchProfile(changes: Partial<ProfileRecord>): Promise<Pro
 
 // The device copy is written before the store changes, so a caller that shows the main root next
 // finds "1" stored when the backend says onboarding is finished.
-async function takeOnboardingAnswer(answer: unknown, stored: '1' | '0' | null): Promise<OnboardingStatusAnswer | null> {
+async function takeOnboardingAnswer(
+  session: SessionMark,
+  answer: unknown,
+  stored: '1' | '0' | null,
+): Promise<OnboardingStatusAnswer | null> {
   if (!isRecord(answer)) return null;
   await setOnboardingStatus(stored ?? (answer.onboarding_status === true ? '1' : '0'));
+  // The session may have ended during the write; the reset store must not take the old profile.
+  if (!isSessionCurrent(session)) return null;
   boundActions.actions.updateProfile(answer as Partial<ProfileRecord>);
   return answer as OnboardingStatusAnswer;
 }
 
 export async function getOnboardingStatus(): Promise<OnboardingStatusAnswer | null> {
+  const session = currentSession();
   const answer = await makeApiCall<OnboardingStatusAnswer>(Endpoints.user.onboardingStatus(), null, AUTH);
-  return takeOnboardingAnswer(answer, null);
+  return takeOnboardingAnswer(session, answer, null);
 }
 
 export async function updateOnboardingStatus(): Promise<OnboardingStatusAnswer | null> {
+  const session = currentSession();
   const answer = await makeApiCall<OnboardingStatusAnswer>(Endpoints.user.onboardingStatus(), null, {
     ...AUTH,
     method: 'put',
   });
-  return takeOnboardingAnswer(answer, '1');
+  return takeOnboardingAnswer(session, answer, '1');
 }
 
 export async function getProfile(): Promise<ProfileRecord | null> {
@@ -92,7 +100,7 @@ export async function getProfile(): Promise<ProfileRecord | null> {
  */
 export async function getFriendProfile(id: Id, screenId: string): Promise<FriendProfile | null> {
   const answer = await makeApiCall<FriendProfile>(Endpoints.user.getFriendProfile(id), null, AUTH, async () => {
-    await toSimpleErrorPopup('profile', screenId);
+    await presenter.showSimpleErrorPopup('profile', screenId);
   });
   return isRecord(answer) ? answer : null;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentScreens, emitAppLaunched, getLayers, resetNavigation } from '../platform/navigation';
 import { isSplashHidden } from '../platform/splash';
-import { storageFake } from '../platform/storage';
+import { storageFake } from '../platform/storage/fake';
 import {
   ADD_EMAIL_TO_PROFILE_CHECK,
   EventBus,

@@ -22,7 +22,9 @@ import type { ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
+import { installPresenter } from '../utils/presenter';
 import { isNDaysPassed } from '../utils/utilities';
+import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { registerScreens, registerTitleComponents } from './registerScreens';
@@ -117,6 +119,7 @@ let processStarted = false;
 export function startProcess(): void {
   if (processStarted) return;
   processStarted = true;
+  installPresenter(appPresenter);
   registerTitleComponents();
   LogBox.ignoreLogs(['Require cycle:', 'Async Storage']);
   registerAppLaunchedListener(() => void onAppLaunched());

@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { pressHardwareBack, resetHardwareBack } from '../platform/hardwareBack';
 import { dismissOverlay } from '../platform/navigation';
-import { setPlatformOS } from '../platform/os';
+import { setPlatformOS } from '../platform/os/fake';
 import { rebuildStylesForTests } from '../theme/initStyles';
 import { setScreenMetrics } from '../theme/scale';
 import { Overlay } from './Overlay';
 
-vi.mock('../app/routes', () => ({ toErrorOverlay: vi.fn(async () => undefined) }));
 vi.mock('../platform/navigation', () => ({ dismissOverlay: vi.fn(async () => undefined) }));
 
 const dismiss = vi.mocked(dismissOverlay);

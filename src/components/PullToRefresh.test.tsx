@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { PULL_THRESHOLD, PullToRefresh } from './PullToRefresh';
+import { PULL_THRESHOLD, PullToRefresh, pullToRefresh } from './PullToRefresh';
 
 function draw(onRefresh = vi.fn(), enabled = true) {
   render(
@@ -75,14 +75,14 @@ describe('PullToRefresh', () => {
     expect(onRefresh).not.toHaveBeenCalled();
   });
 
-  it('the test hook pulls the list of the given id, and forgets it once the list is gone', () => {
+  it('pulling by id reaches the list of that id, and forgets it once the list is gone', () => {
     const onRefresh = vi.fn();
     const { unmount } = render(
       <PullToRefresh testID="hooked" onRefresh={onRefresh}>
         {() => <Text>x</Text>}
       </PullToRefresh>,
     );
-    const hook = window.__app?.pullToRefresh as unknown as (id?: string) => boolean;
+    const hook = pullToRefresh;
     expect(hook('hooked')).toBe(true);
     expect(hook('another')).toBe(false);
     expect(onRefresh).toHaveBeenCalledTimes(1);

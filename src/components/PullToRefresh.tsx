@@ -11,7 +11,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { registerTestHook } from '../platform/testHook';
 
 /** A drag this long (in points), released, asks for a refresh. */
 export const PULL_THRESHOLD = 70;
@@ -44,13 +43,18 @@ export interface PullToRefreshProps {
 // The mounted lists by id, for the test hook; a later list of the same id takes over.
 const pullers = new Map<string, () => void>();
 
-registerTestHook('pullToRefresh', (id?: string) => {
+/** Pulls the list of this id (the only list shown, when no id is given); false when there is none. */
+export function pullToRefresh(id?: string): boolean {
   const pull = typeof id === 'string' ? pullers.get(id) : pullers.size === 1 ? [...pullers.values()][0] : undefined;
   if (!pull) return false;
   pull();
   return true;
-});
-registerTestHook('pullToRefreshIds', () => [...pullers.keys()]);
+}
+
+/** The ids of the lists that can be pulled right now. */
+export function pullToRefreshIds(): string[] {
+  return [...pullers.keys()];
+}
 
 interface Drag {
   pointerId: number;

@@ -1,16 +1,15 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { toErrorOverlay } from '../app/routes';
 import { rebuildStylesForTests } from '../theme/initStyles';
+import { installPresenter } from '../utils/presenter';
 import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { IconButtonWithSpinner } from './IconButtonWithSpinner';
 import { NavigationalButton } from './NavigationalButton';
 
-vi.mock('../app/routes', () => ({ toErrorOverlay: vi.fn() }));
-
-const popup = vi.mocked(toErrorOverlay);
+const popup = vi.fn<(message?: string, onConfirm?: () => unknown, isNetworkError?: boolean) => Promise<void>>();
+installPresenter({ showErrorOverlay: popup });
 let start = 0;
 
 beforeAll(() => rebuildStylesForTests());

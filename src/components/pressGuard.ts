@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { toErrorOverlay } from '../app/routes';
+import { presenter } from '../utils/presenter';
 import { BUTTON_ACTIVATION_INTERVAL_TO_WAIT } from '../utils/constants';
 
 /** Top-bar buttons wait less after an action, and their failures are only logged. */
@@ -52,7 +52,7 @@ export async function runGuarded(guard: PressGuard, action: () => unknown, optio
     console.warn('ERROR during last action: ', error);
     if (options.onFailure === 'overlay') {
       try {
-        await toErrorOverlay(`Error during last button press: ${failureText(error)}`, undefined, false);
+        await presenter.showErrorOverlay(`Error during last button press: ${failureText(error)}`, undefined, false);
       } catch (popupError) {
         console.warn('ERROR during last action: ', popupError);
       }

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { rebuildStylesForTests } from '../theme/initStyles';
-import { setPlatformOS } from '../platform/os';
+import { setPlatformOS } from '../platform/os/fake';
 import { setScreenMetrics, vw } from '../theme/scale';
 import { ContextMenu } from './ContextMenu';
 import { Image } from './Image';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 vi.spyOn(console, 'log').mockImplementation(() => {});
 const { Analytics, getInstance } = await import('./Analytics');
-const { analyticsFake } = await import('../platform/analytics');
+const { analyticsFake } = await import('../platform/analytics/fake');
 
 beforeEach(() => {
   analyticsFake.reset();

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions } from '../api/makeApiCall';
-import { resetAppState, setAppState, type AppStateStatus } from '../platform/appState';
-import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation';
-import { setPlatformOS } from '../platform/os';
-import { resetPermissions, setPermission, type PermissionStatus } from '../platform/permissions';
-import { storageFake } from '../platform/storage';
+import { type AppStateStatus } from '../platform/appState';
+import { resetAppState, setAppState } from '../platform/appState/fake';
+import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation/fake';
+import { setPlatformOS } from '../platform/os/fake';
+import { type PermissionStatus } from '../platform/permissions';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
+import { storageFake } from '../platform/storage/fake';
 import { _initialSettingsState, type SettingsRecord } from '../store/types';
 import { geoTracker } from '../utils/deviceStorage';
 import {
@@ -254,7 +256,8 @@ describe('ForegroundSync', () => {
 describe('the first state', () => {
   it('is the one seen at the first start, not at load: a page loaded hidden and shown since hears its next hiding', async () => {
     vi.resetModules();
-    const platform = await import('../platform/appState');
+    (await import('../testing/fakes')).installFakes();
+    const platform = await import('../platform/appState/fake');
     const bus = await import('./EventBus');
     platform.setAppState('background');
     const { ForegroundSync: watcher } = await import('./ForegroundSync');

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setGeocoderScript, type GeocodeResult } from '../platform/geocoder';
-import { setStorageFailure, storageFake } from '../platform/storage';
+import { type GeocodeResult } from '../platform/geocoder';
+import { setGeocoderScript } from '../platform/geocoder/fake';
+import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import type { FiltersRecord, LocationRecord } from '../store/types';
 import { formatShortAddress, LocationService, resetLocationServiceForTests } from './LocationService';
 

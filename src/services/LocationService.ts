@@ -8,6 +8,7 @@ import { storage } from '../platform/storage';
 import type { LocationRecord } from '../store/types';
 import { GOOGLE_MAPS_APIKEY } from '../utils/constants';
 import { RECENT_LOCATIONS_KEY } from '../utils/deviceStorage';
+import { isFiniteNumber, isRecord, isText } from '../utils/inputChecks';
 
 export const RECENT_LOCATIONS_LIMIT = 3;
 
@@ -48,17 +49,8 @@ export function formatShortAddress({ countryCode, adminArea, locality }: Address
   return parts.join(', ');
 }
 
-const isLocationRecord = (value: unknown): value is LocationRecord => {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    typeof entry.address === 'string' &&
-    typeof entry.latitude === 'number' &&
-    Number.isFinite(entry.latitude) &&
-    typeof entry.longitude === 'number' &&
-    Number.isFinite(entry.longitude)
-  );
-};
+const isLocationRecord = (value: unknown): value is LocationRecord =>
+  isRecord(value) && isText(value.address) && isFiniteNumber(value.latitude) && isFiniteNumber(value.longitude);
 
 type StoredList = { kind: 'absent' } | { kind: 'list'; list: LocationRecord[] } | { kind: 'unreadable'; error: unknown };
 

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions } from '../api/makeApiCall';
-import { failContactsRead, getContactsReadCount, resetContacts, setContacts, type PhoneContact } from '../platform/contacts';
-import { resetPermissions, setPermission } from '../platform/permissions';
-import { setStorageFailure, storageFake } from '../platform/storage';
+import { type PhoneContact } from '../platform/contacts';
+import { failContactsRead, getContactsReadCount, resetContacts, setContacts } from '../platform/contacts/fake';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
+import { setStorageFailure, storageFake } from '../platform/storage/fake';
+import { installPresenter } from '../utils/presenter';
 import { checkInSystem, numbersToUpload, syncAllContacts, syncContacts } from './contactsUpload';
 import { CONTACTS_SYNCED, EventBus } from './EventBus';
 
@@ -21,11 +23,11 @@ vi.mock('../api/makeApiCall', () => ({
 
 type OverlayRequest = { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown };
 const overlay = vi.hoisted(() => ({ requests: [] as OverlayRequest[] }));
-vi.mock('../app/routes', () => ({
-  toPermissionsOverlay: vi.fn(async (request: OverlayRequest) => {
+installPresenter({
+  showPermissionsPrompt: vi.fn(async (request: OverlayRequest) => {
     overlay.requests.push(request);
   }),
-}));
+});
 
 const person = (givenName: string, familyName: string, ...numbers: string[]): PhoneContact => ({
   givenName,

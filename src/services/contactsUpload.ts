@@ -4,6 +4,7 @@ import { Endpoints } from '../api/Endpoints';
 import { makeApiCall } from '../api/makeApiCall';
 import { contacts as addressBook, type PhoneContact } from '../platform/contacts';
 import { setSyncContactsStatus } from '../utils/deviceStorage';
+import { isRecord, isText } from '../utils/inputChecks';
 import { normalizeContacts } from '../utils/normalizers';
 import { CONTACTS_SYNCED, EventBus } from './EventBus';
 import { CONTACTS, doActionWithPermissionCheck } from './permissions';
@@ -32,7 +33,7 @@ export async function checkInSystem(body: CheckInSystemBody): Promise<PhoneNumbe
   if (!Array.isArray(answer)) return null;
   return answer.filter(
     (entry): entry is PhoneNumberFacts =>
-      typeof entry === 'object' && entry !== null && typeof (entry as Record<string, unknown>).phone_number === 'string',
+      isRecord(entry) && isText(entry.phone_number),
   );
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPermissionRequests, resetPermissions, setPermission } from '../platform/permissions';
+import { getPermissionRequests, resetPermissions, setPermission } from '../platform/permissions/fake';
 import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
+import { installPresenter } from '../utils/presenter';
 import {
   checkAndRequestPermissions,
   checkPermissions,
@@ -14,7 +15,7 @@ const routes = vi.hoisted(() => ({
     async () => {},
   ),
 }));
-vi.mock('../app/routes', () => routes);
+installPresenter({ showPermissionsPrompt: routes.toPermissionsOverlay });
 
 beforeEach(() => {
   routes.toPermissionsOverlay.mockClear();

@@ -1,7 +1,7 @@
 // The permission rules of the app: the four kinds and their texts, checks and requests, and running
 // an action behind a permission (asking through PermissionsOverlay when it is missing).
-import { toPermissionsOverlay } from '../app/routes';
 import { permissions, type PermissionRequestOptions, type PermissionStatus } from '../platform/permissions';
+import { presenter } from '../utils/presenter';
 
 export const LOCATION = 'location';
 export const CONTACTS = 'contacts';
@@ -92,6 +92,6 @@ export async function doActionWithPermissionCheck<T>(
 ): Promise<T | undefined> {
   const status = await permissions.check(kind);
   if (status === AUTHORIZED_PERMISSION) return action();
-  await toPermissionsOverlay({ permission: kind, onSuccess: action, onFailure: refusal });
+  await presenter.showPermissionsPrompt({ permission: kind, onSuccess: action, onFailure: refusal });
   return undefined;
 }

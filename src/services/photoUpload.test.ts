@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getImagePickerCalls, resetImagePicker, setFakeCleanFailure, setFakeImagePick, type PickedImage } from '../platform/imagePicker';
-import { resetPermissions, setPermission } from '../platform/permissions';
+import { type PickedImage } from '../platform/imagePicker';
+import { getImagePickerCalls, resetImagePicker, setFakeCleanFailure, setFakeImagePick } from '../platform/imagePicker/fake';
+import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { createDefaultLocal } from '../store/createDefaultLocal';
+import { installPresenter } from '../utils/presenter';
 
 const m = vi.hoisted(() => ({
   order: [] as string[],
@@ -17,7 +19,7 @@ vi.mock('../api/mediaCalls', () => ({
   createProfileMedia: m.createProfileMedia,
   deleteMedia: m.deleteMedia,
 }));
-vi.mock('../app/routes', () => ({ toErrorOverlay: m.toErrorOverlay, toPermissionsOverlay: m.toPermissionsOverlay }));
+installPresenter({ showErrorOverlay: m.toErrorOverlay, showPermissionsPrompt: m.toPermissionsOverlay });
 vi.mock('../platform/alert', () => ({ showSystemAlert: m.showSystemAlert }));
 
 const { isImageTooBig, openImageEditorAsync, replaceProfileMedia } = await import('./photoUpload');

@@ -2,11 +2,11 @@
 // given picture) to a square, refused when too big, uploaded, and handed to the caller's operation.
 // Also the replacement of a profile photo, which never leaves the slot without a photo on the backend.
 import { createProfileMedia, deleteMedia, uploadMedia, type ProfileMedia } from '../api/mediaCalls';
-import { toErrorOverlay } from '../app/routes';
 import { showSystemAlert } from '../platform/alert';
 import { base64ByteLength, imagePicker, type ImagePickerSettings, type PickedImage } from '../platform/imagePicker';
 import type { TextsTable } from '../store/types';
 import { IMAGE_DIMENSION_SIZE, IMAGE_MAX_SIZE } from '../utils/constants';
+import { presenter } from '../utils/presenter';
 import { PHOTO, doActionWithPermissionCheck } from './permissions';
 
 /** The stored picture handed to the caller. */
@@ -94,7 +94,7 @@ async function pickAndUpload({
         loaderEnded = true;
         await onClose(false);
       };
-      await toErrorOverlay(L.COULD_NOT_LOAD_IMAGE, endLoader);
+      await presenter.showErrorOverlay(L.COULD_NOT_LOAD_IMAGE, endLoader);
       await endLoader();
       return;
     }

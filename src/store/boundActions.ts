@@ -10,36 +10,45 @@ import { updateSystemNotifications } from './slices/systemNotifications';
 import { updateMessagesFlag, updateNotificationsFlag, updateCurrentChatRoom } from './slices/appData';
 import { requestCircle, failCircleFetch, successCircleFetch } from './slices/circles';
 import { logout } from './rootReducer';
+import type { AppAction } from './actions';
 
-const creators = {
-  showAlert,
-  hideAlert,
-  setCountries,
-  setRegions,
-  setCities,
-  updateProfile,
-  updateSettings,
-  updateFilters,
-  updateRegions,
-  updateProfileMedia,
-  updateMessageNotifications,
-  updateSystemNotifications,
-  updateMessagesFlag,
-  updateNotificationsFlag,
-  updateCurrentChatRoom,
-  requestCircle,
-  failCircleFetch,
-  successCircleFetch,
-  logout,
+let boundDispatch: Dispatch<Action> | null = null;
+
+/** The creator, dispatching the action it builds at once. */
+function bind<A extends unknown[]>(create: (...args: A) => AppAction): (...args: A) => void {
+  return (...args: A) => {
+    const action = create(...args);
+    if (boundDispatch) boundDispatch(action);
+    // A service that runs before the store exists has nothing to change yet; it must not crash.
+    else console.log('Store not ready, action dropped:', action.type);
+  };
+}
+
+const actions = {
+  showAlert: bind(showAlert),
+  hideAlert: bind(hideAlert),
+  setCountries: bind(setCountries),
+  setRegions: bind(setRegions),
+  setCities: bind(setCities),
+  updateProfile: bind(updateProfile),
+  updateSettings: bind(updateSettings),
+  updateFilters: bind(updateFilters),
+  updateRegions: bind(updateRegions),
+  updateProfileMedia: bind(updateProfileMedia),
+  updateMessageNotifications: bind(updateMessageNotifications),
+  updateSystemNotifications: bind(updateSystemNotifications),
+  updateMessagesFlag: bind(updateMessagesFlag),
+  updateNotificationsFlag: bind(updateNotificationsFlag),
+  updateCurrentChatRoom: bind(updateCurrentChatRoom),
+  requestCircle: bind(requestCircle),
+  failCircleFetch: bind(failCircleFetch),
+  successCircleFetch: bind(successCircleFetch),
+  logout: bind(logout),
 };
-
-type Creators = typeof creators;
-export type CreatorName = keyof Creators;
 
 /** Each creator, dispatching the action it builds at once. */
-export type BoundActions = {
-  [K in CreatorName]: (...args: Parameters<Creators[K]>) => void;
-};
+export type BoundActions = typeof actions;
+export type CreatorName = keyof BoundActions;
 
 export interface BoundActionsRecord {
   actions: BoundActions;
@@ -47,28 +56,12 @@ export interface BoundActionsRecord {
   readonly bound: boolean;
 }
 
-let boundDispatch: Dispatch<Action> | null = null;
-
-function bindAll(): BoundActions {
-  const actions = {} as Record<CreatorName, (...args: never[]) => void>;
-  for (const name of Object.keys(creators) as CreatorName[]) {
-    const create = creators[name] as (...args: unknown[]) => Action;
-    actions[name] = (...args: unknown[]) => {
-      const action = create(...args);
-      if (boundDispatch) boundDispatch(action);
-      // A service that runs before the store exists has nothing to change yet; it must not crash.
-      else console.log('Store not ready, action dropped:', action.type);
-    };
-  }
-  return actions as unknown as BoundActions;
-}
-
 /**
  * The action creators bound to the one store, for loaders and services that do not hold it.
  * The record and its `actions` keep their identity, so a reference taken early stays valid.
  */
 export const boundActions: BoundActionsRecord = {
-  actions: bindAll(),
+  actions,
   get bound() {
     return boundDispatch !== null;
   },

@@ -4,13 +4,15 @@ import type { SettingsRecord, FiltersRecord } from './types';
 // Each test gets a fresh process-like module graph: a new store singleton and bound actions.
 async function load() {
   vi.resetModules();
-  const [getStoreModule, storageModule, types, bound] = await Promise.all([
+  (await import('../testing/fakes')).installFakes();
+  const [getStoreModule, storageModule, storageFakeModule, types, bound] = await Promise.all([
     import('./getStore'),
     import('../platform/storage'),
+    import('../platform/storage/fake'),
     import('./types'),
     import('./boundActions'),
   ]);
-  return { ...getStoreModule, ...storageModule, ...types, ...bound };
+  return { ...getStoreModule, ...storageModule, ...storageFakeModule, ...types, ...bound };
 }
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { rootReducer, type PreloadedRootState } from './rootReducer';
 import { createDefaultLocal } from './createDefaultLocal';
 import { initBoundActions } from './boundActions';
 import { storage, type StoragePair } from '../platform/storage';
-import { isRecord } from './slices/sliceHelpers';
+import { isRecord } from '../utils/inputChecks';
 import { FILTERS_KEY, SETTINGS_KEY } from '../utils/deviceStorage';
 
 export type AppStore = Store<RootState, Action>;

@@ -19,6 +19,7 @@ import robotoRomanCyrillic from '@fontsource/roboto/files/roboto-cyrillic-400-no
 import robotoLightItalicLatin from '@fontsource/roboto/files/roboto-latin-300-italic.woff2?url';
 import robotoLightItalicLatinExt from '@fontsource/roboto/files/roboto-latin-ext-300-italic.woff2?url';
 import robotoLightItalicCyrillic from '@fontsource/roboto/files/roboto-cyrillic-300-italic.woff2?url';
+import { fonts } from '../platform/fonts';
 
 type Subset = 'latin' | 'latinExt' | 'cyrillic';
 type FontFamilyFiles = { family: string; files: Record<Subset, string> };
@@ -61,11 +62,7 @@ function fontFaceRules(): string {
 
 /** Adds the @font-face rules to the page once. */
 export function injectFontFaces(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ELEMENT_ID)) return;
-  const style = document.createElement('style');
-  style.id = STYLE_ELEMENT_ID;
-  style.textContent = fontFaceRules();
-  document.head.appendChild(style);
+  fonts.addFontFaces(STYLE_ELEMENT_ID, fontFaceRules());
 }
 
 let ready: Promise<void> | null = null;
@@ -77,8 +74,7 @@ let ready: Promise<void> | null = null;
 export function loadFonts(): Promise<void> {
   if (ready) return ready;
   injectFontFaces();
-  const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
-  if (!fonts || typeof fonts.load !== 'function') {
+  if (!fonts.canLoad()) {
     ready = Promise.resolve();
     return ready;
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformOS, type PlatformOS } from '../platform/os';
+import { type PlatformOS } from '../platform/os';
+import { setPlatformOS } from '../platform/os/fake';
 import { AppStyleSheet } from './AppStyleSheet';
 import { computeThemeVariables, rebuildStylesForTests } from './initStyles';
 import { getNavConstants, setScreenMetrics, vh, vha, vw, vwa } from './scale';

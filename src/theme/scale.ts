@@ -64,12 +64,12 @@ function heightFactor(): number {
   return (getScreenMetrics().height - statusBarAllowance()) / REFERENCE_HEIGHT;
 }
 
-/** A width, radius or font size of the reference screen, in points of this window. */
+/** A width, radius or font size of the reference screen, in this window's points. */
 export function vw(x: number): number {
   return roundToPixel(widthFactor() * x, getScreenMetrics().pixelRatio);
 }
 
-/** A height or vertical margin of the reference screen, in points of this window. */
+/** A height or vertical margin of the reference screen, in this window's points. */
 export function vh(x: number): number {
   return roundToPixel(heightFactor() * x, getScreenMetrics().pixelRatio);
 }

@@ -4,6 +4,7 @@
 // with the same code). The backend's country rows are merged into it when the country list loads.
 import type { CountryEntry } from '../store/types';
 import { flagGetter } from './flags';
+import { isRecord } from './inputChecks';
 
 export type { CountryEntry };
 
@@ -295,8 +296,6 @@ for (const key of Object.keys(BUILT_IN)) countryPhoneCodes[key] = entryFor(key);
 
 export { countryPhoneCodes };
 export default countryPhoneCodes;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /**
  * Merges the backend's country rows into the table, in place, and answers the same table object.

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { secureStore, secureStoreFake } from '../platform/secureStore';
-import { setStorageFailure, storageFake } from '../platform/storage';
+import { secureStore } from '../platform/secureStore';
+import { secureStoreFake } from '../platform/secureStore/fake';
+import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import {
   clean,
   geoTracker,

@@ -6,7 +6,9 @@ import dayjs from 'dayjs';
 import { secureStore } from '../platform/secureStore';
 import { storage, type StoragePair } from '../platform/storage';
 import { ASK_SYNC_CONTACTS_FIRST_TIME_DAYS_AFTER, ASK_SYNC_CONTACTS_SECOND_TIME_DAYS_AFTER } from './constants';
+import { endSession } from './session';
 import { isNDaysPassed } from './utilities';
+import { isRecord } from './inputChecks';
 
 // ---------------------------------------------------------------------------------------------------
 // Keys
@@ -87,8 +89,6 @@ export const notificationSetupTracker: Tracker<boolean> = createTracker(false);
 // ---------------------------------------------------------------------------------------------------
 // Plain reads and writes
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text.length === 0) return undefined;
@@ -267,6 +267,8 @@ export async function getInitData(): Promise<InitData> {
  * removal did. The prompt keys, the push token and the recent locations stay.
  */
 export async function clean(full = false): Promise<void> {
+  // Before anything else: an answer that arrives while the keys are being removed is already late.
+  endSession();
   const keys = [SETTINGS_KEY, FILTERS_KEY];
   if (full) keys.push(ONBOARDING_STATE_KEY, CONTACTS_SYNC_STATE_KEY);
   // Both removals are issued before the first await, so a read issued earlier still finds the token.

@@ -11,6 +11,7 @@ import type {
   UserSummary,
 } from '../store/types';
 import { capitalizeFirstLetter, findLast, getTimeMarker } from './utilities';
+import { isRecord, isRecordOrList, textOrEmpty } from './inputChecks';
 
 /** A contact as the phone's address book gives it. */
 export interface AddressBookContact {
@@ -25,10 +26,6 @@ export interface AddressBookContact {
 const PLAUSIBLE_NUMBER = /^\+?[\d\-()\s]{8,}/;
 const NUMBER_SEPARATORS = /[-()\s]/g;
 
-const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
-// Narrows away null and non-objects while keeping the declared record type.
-const isObject = <T>(value: T): value is T & object => value !== null && typeof value === 'object';
 
 /**
  * One record per distinct phone number. When two contacts share a number, the first contact's names
@@ -38,7 +35,7 @@ export function normalizeContacts(contacts: readonly AddressBookContact[] | null
   if (!Array.isArray(contacts)) return [];
   const records: ContactRecord[] = [];
   for (const contact of contacts) {
-    if (!isObject(contact)) continue;
+    if (!isRecordOrList(contact)) continue;
     const family = textOrEmpty(contact.familyName);
     const given = textOrEmpty(contact.givenName);
     if (!family && !given) continue;
@@ -72,7 +69,7 @@ export function normalizeFavorites(entries: readonly FavoriteEntry[] | null | un
   if (!Array.isArray(entries)) return [];
   const rows: FavoriteRecord[] = [];
   for (const entry of entries) {
-    if (!isObject(entry) || !isObject(entry.target)) continue;
+    if (!isRecordOrList(entry) || !isRecordOrList(entry.target)) continue;
     const target = entry.target;
     if (!target.first_name && !target.last_name) continue;
     rows.push({
@@ -89,7 +86,7 @@ export function normalizeFavorites(entries: readonly FavoriteEntry[] | null | un
 
 function otherMember(thread: ChatThread, ownId: number | null | undefined): UserSummary | undefined {
   if (!Array.isArray(thread.users)) return undefined;
-  return thread.users.find((user) => isObject(user) && user.id !== undefined && user.id !== null && user.id !== ownId);
+  return thread.users.find((user) => isRecordOrList(user) && user.id !== undefined && user.id !== null && user.id !== ownId);
 }
 
 /**
@@ -103,10 +100,10 @@ export function normalizeMessageNotifications(
   if (!Array.isArray(threads)) return [];
   const rows: ChatThreadRow[] = [];
   for (const thread of threads) {
-    if (!isObject(thread)) continue;
+    if (!isRecordOrList(thread)) continue;
     const other = otherMember(thread, ownId);
     if (!other) continue;
-    const last = isObject(thread.last_message) ? thread.last_message : undefined;
+    const last = isRecordOrList(thread.last_message) ? thread.last_message : undefined;
     rows.push({
       ...other,
       read: last?.read,
@@ -135,7 +132,7 @@ export function normalizeNotificationItems(notifications: readonly UserNotificat
   if (!Array.isArray(notifications)) return [];
   const rows: NotificationRow[] = [];
   for (const item of notifications) {
-    if (!isObject(item)) continue;
+    if (!isRecordOrList(item)) continue;
     const related: Record<string, unknown> = isRecord(item.related_object) ? item.related_object : {};
     const common = { n_type: item.n_type, createdDate: getTimeMarker(item.created_at), v: item.id };
     if (item.n_type === LIKE_USER) {

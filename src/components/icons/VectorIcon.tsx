@@ -1,4 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { SvgPaths } from '../../platform/svg';
 import { GLYPHS, type Glyph, type GlyphName } from './glyphs';
 
 export type VectorIconProps = {
@@ -10,19 +11,14 @@ export type VectorIconProps = {
   testID?: string;
 };
 
-/** One glyph of the app's icon set, drawn as inline SVG. */
+/** One glyph of the app's icon set, drawn as vector paths. */
 export function VectorIcon({ name, size = 24, color = '#000', style, testID }: VectorIconProps) {
   const glyph: Glyph = GLYPHS[name];
   // The dots glyph cuts its dots out of the disc.
   const fillRule = name === 'dots-horizontal-circle' ? 'evenodd' : 'nonzero';
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID ?? `icon-${name}`} pointerEvents="none">
-      <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-        {glyph.fills?.map((d) => <path key={d} d={d} fill={color} fillRule={fillRule} />)}
-        {glyph.strokes?.map((d) => (
-          <path key={d} d={d} fill="none" stroke={color} strokeWidth={glyph.strokeWidth ?? 2} strokeLinecap="round" strokeLinejoin="round" />
-        ))}
-      </svg>
+      <SvgPaths size={size} color={color} fills={glyph.fills} strokes={glyph.strokes} strokeWidth={glyph.strokeWidth} fillRule={fillRule} />
     </View>
   );
 }

@@ -1,9 +1,7 @@
 import { AppRegistry } from 'react-native-web';
-import { registerTestHook } from '../testHook';
 import { emitAppLaunched } from './events';
-import { drawnComponentNames } from './layerTree';
 import { NavigationHost } from './NavigationHost';
-import { attachHost, getLayers } from './navigator';
+import { attachHost } from './navigator';
 
 const APP_KEY = 'zelto';
 
@@ -16,6 +14,5 @@ export function mountNavigation(rootTag: HTMLElement): void {
   attachHost();
   AppRegistry.registerComponent(APP_KEY, () => NavigationHost);
   AppRegistry.runApplication(APP_KEY, { rootTag });
-  registerTestHook('currentScreens', () => drawnComponentNames(getLayers()));
   emitAppLaunched();
 }

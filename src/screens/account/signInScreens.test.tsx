@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitNavigationButtonPressed } from '../../platform/navigation/events';
-import { setPlatformOS } from '../../platform/os';
+import { setPlatformOS } from '../../platform/os/fake';
 import countryPhoneCodes from '../../utils/countryPhoneCodes';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
 import { renderWithStore } from './testing/renderWithStore';

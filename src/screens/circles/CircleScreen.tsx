@@ -29,9 +29,6 @@ import { DisabledLocation } from './DisabledLocation';
 import { DisabledPrivateCircles } from './DisabledPrivateCircles';
 import { HiddenProfile } from './HiddenProfile';
 import type { CircleScreenConfig } from './circleScreenConfigs';
-import { installCircleGridHooks } from './testing/circleGridHooks';
-
-if (__TEST_HOOKS__) installCircleGridHooks();
 
 interface StateProps {
   circle: CircleGridPage;

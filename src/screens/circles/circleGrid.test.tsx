@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pullToRefresh } from '../../components/PullToRefresh';
 
 const m = vi.hoisted(() => ({
   routes: {
@@ -129,7 +130,7 @@ describe('ContactCirclesList', () => {
     geoTracker.update(Date.now());
     const refresh = vi.fn(() => expect(geoTracker.get()).toBe(0));
     drawLoadedList({ refresh });
-    const pull = window.__app?.pullToRefresh as unknown as (id: string) => boolean;
+    const pull = pullToRefresh;
     expect(pull('circle-grid-pull-G')).toBe(true);
     expect(refresh).toHaveBeenCalledWith();
   });

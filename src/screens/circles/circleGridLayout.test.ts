@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformOS } from '../../platform/os';
+import { setPlatformOS } from '../../platform/os/fake';
 import { setScreenMetrics, vh, vha } from '../../theme/scale';
 import { createRowLayout, footerLift, getCircleGridMetrics, lastCircleRowIndex } from './circleGridLayout';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { storageFake } from '../../platform/storage';
+import { storageFake } from '../../platform/storage/fake';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
 import { renderWithStore } from '../account/testing/renderWithStore';

@@ -5,10 +5,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { getFriendProfile } from '../../api/userCalls';
 import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
+import { appPresenter } from '../../app/appPresenter';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
 import { screenComponents } from '../../app/screenComponents';
 import { resetHardwareBack } from '../../platform/hardwareBack';
-import { createHttpFake, httpAnswer, httpConnectionLost, setHttpClient, type HttpFake } from '../../platform/http';
+import { httpAnswer, httpConnectionLost, setHttpClient } from '../../platform/http';
+import { createHttpFake, type HttpFake } from '../../platform/http/fake';
 import {
   currentScreens,
   NavigationHost,
@@ -18,11 +20,13 @@ import {
   resetNavigation,
   setRoot,
 } from '../../platform/navigation';
-import { createNetInfoSourceFake, setNetInfoSource, type NetInfoSourceFake } from '../../platform/netInfoSource';
-import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings';
-import { setPlatformOS } from '../../platform/os';
-import { permissions, resetPermissions, setPermission } from '../../platform/permissions';
-import { secureStoreFake } from '../../platform/secureStore';
+import { setNetInfoSource } from '../../platform/netInfoSource';
+import { createNetInfoSourceFake, type NetInfoSourceFake } from '../../platform/netInfoSource/fake';
+import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings/fake';
+import { setPlatformOS } from '../../platform/os/fake';
+import { permissions } from '../../platform/permissions';
+import { resetPermissions, setPermission } from '../../platform/permissions/fake';
+import { secureStoreFake } from '../../platform/secureStore/fake';
 import { doActionWithPermissionCheck } from '../../services/permissions';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import { rootReducer } from '../../store/rootReducer';
@@ -30,6 +34,7 @@ import type { RootState } from '../../store/types';
 import { rebuildStylesForTests } from '../../theme/initStyles';
 import { setScreenMetrics } from '../../theme/scale';
 import { DEFAULT_TRANSLATION as T } from '../../utils/DEFAULT_TRANSLATION';
+import { installPresenter } from '../../utils/presenter';
 
 const POPUPS = ['ErrorOverlay', 'SimpleErrorPopup', 'NoConnection', 'PermissionsOverlay'] as const;
 const ONLINE = { type: 'wifi', isConnected: true };
@@ -61,6 +66,7 @@ async function press(testID: string) {
 const popupsShown = () => currentScreens().filter((name) => (POPUPS as readonly string[]).includes(name));
 
 beforeAll(() => {
+  installPresenter(appPresenter);
   setScreenMetrics({ width: 375, height: 667, pixelRatio: 2 });
   rebuildStylesForTests();
 });

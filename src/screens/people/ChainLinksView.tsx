@@ -3,7 +3,7 @@ import { ScrollView, TouchableOpacity, View } from 'react-native';
 import { toUserFriendProfile, toUserProfile } from '../../app/routes';
 import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { Pager, Text } from '../../components/UiKit';
-import type { ChainLink, UserSummary } from '../../store/types';
+import type { ChainLink, UserSummary } from '../../types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { takeFirstLetter } from '../../utils/utilities';
 

@@ -7,7 +7,8 @@ import { EmptyListSection, PageStartLoader, Text } from '../../components/UiKit'
 import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { syncFavoritesToStore, type FavoritesPaging } from '../../store/slices/favorites';
-import type { FavoriteRecord, FavoritesState, RootState, TextsTable } from '../../store/types';
+import type { FavoriteRecord, FavoritesState } from '../../types';
+import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { FavoritesList } from './FavoritesList';

@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { Image as RNImage, TouchableOpacity, View } from 'react-native';
 import { Pager, Text, type PagerHandle } from '../../components/UiKit';
-import type { InstagramPhoto } from '../../store/types';
+import type { InstagramPhoto } from '../../types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { splitToChunks } from '../../utils/utilities';

@@ -16,7 +16,8 @@ import {
 import { useNavigationEvents, type NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { markFavoritesStale } from '../../store/slices/favorites';
-import type { ChainLink, ProfileRecord, RootState, TextsTable } from '../../store/types';
+import type { ChainLink, ProfileRecord } from '../../types';
+import type { RootState, TextsTable } from '../../store/types';
 import { EMPTY_FRIEND_PROFILE, profileUpdate, type FriendProfileState } from './friendProfileState';
 import { keepPressedFlags, NO_STAMPS, stamp, type Stamps, type ToggledFlag } from './toggleStamps';
 import { UserFriendProfileView } from './UserFriendProfileView';

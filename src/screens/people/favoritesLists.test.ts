@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { FavoriteRecord, ServerPage } from '../../store/types';
+import type { FavoriteRecord, ServerPage } from '../../types';
 import { listsFromCache, pageAfter, removeEntry, searchFavorites, takePage, type FavoritesLists } from './favoritesLists';
 
 function row(id: number, givenName: string, familyName = ''): FavoriteRecord {

@@ -1,4 +1,4 @@
-import type { FavoriteRecord, ServerPage } from '../../store/types';
+import type { FavoriteRecord, ServerPage } from '../../types';
 import { groupAndSortByAlphabet, mergeArrays, type Grouped } from '../../utils/utilities';
 
 // The favorites screen's lists: the whole list (every page loaded so far, grouped by letter), the list

@@ -1,4 +1,4 @@
-import type { ChainLink, ChatThread, FriendProfile, InstagramPhoto, InteractAllowed, ProfileMedia } from '../../store/types';
+import type { ChainLink, ChatThread, FriendProfile, InstagramPhoto, InteractAllowed, ProfileMedia } from '../../types';
 
 /** What the friend profile screen holds of the viewed user, as its view draws it. */
 export interface FriendProfileState {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ChatThread } from '../../store/types';
+import type { ChatThread } from '../../types';
 import { chatButtonAction, likeButtonAction, NO_TIPS, otherUserOf, shownTip, toggleTip, type InteractionFacts } from './profileControls';
 
 const base: InteractionFacts = { is_you_blocked_by_user: false, is_liked: false, is_liked_by_you: false, is_interact_allowed: { status: true }, hasThread: true };

@@ -1,4 +1,4 @@
-import type { ChatThread, InteractAllowed, UserSummary } from '../../store/types';
+import type { ChatThread, InteractAllowed, UserSummary } from '../../types';
 import { COUNTRY_REASON, CHAT_REASON } from '../../utils/constants';
 
 // What the friend profile's chat, like and messages controls do, and which tip shows.

@@ -2,7 +2,7 @@ import { makeApiCall } from '../../api/makeApiCall';
 import { Endpoints, type QueryParams } from '../../api/Endpoints';
 import { boundActions } from '../boundActions';
 import type { CustomRegion, ServerPage } from '../types';
-import { isRecord } from '../slices/sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 
 const isCustomRegion = (value: unknown): value is CustomRegion =>
   isRecord(value) && typeof value.id === 'number' && typeof value.name === 'string';

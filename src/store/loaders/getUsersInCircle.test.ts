@@ -5,6 +5,7 @@ const makeApiCall = vi.fn();
 vi.mock('../../api/makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
 
 const { getUsersInCircle } = await import('./getUsersInCircle');
+const { endSession } = await import('../../utils/session');
 const { initBoundActions } = await import('../boundActions');
 const { rootReducer } = await import('../rootReducer');
 
@@ -25,6 +26,16 @@ beforeEach(() => {
 });
 
 describe('getUsersInCircle', () => {
+  it('a page request whose session ended meanwhile leaves the reset slice alone', async () => {
+    makeApiCall.mockImplementationOnce(async () => {
+      endSession();
+      store.dispatch({ type: 'USER_LOGOUT' });
+      return null;
+    });
+    await expect(getUsersInCircle(1, 2, false)).resolves.toBeNull();
+    expect(seen).toEqual(['GET_CIRCLE_1_REQUEST']);
+  });
+
   it.each([
     [1, 'users/circles/1?page=1', 'GET_CIRCLE_1'],
     ['G', 'users/circles/G?page=1', 'GET_CIRCLE_G'],

@@ -1,7 +1,8 @@
 import { makeApiCall } from '../../api/makeApiCall';
 import { Endpoints } from '../../api/Endpoints';
 import { boundActions } from '../boundActions';
-import { isRecord } from '../slices/sliceHelpers';
+import { currentSession, isSessionCurrent } from '../../utils/session';
+import { isRecord } from '../../utils/inputChecks';
 import type { CircleId, ServerPage, UserSummary } from '../types';
 
 function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
@@ -16,12 +17,14 @@ function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
 export async function getUsersInCircle(circle: CircleId, page: number, refresh: boolean): Promise<ServerPage<UserSummary> | null> {
   const { actions } = boundActions;
   actions.requestCircle(circle);
+  const session = currentSession();
   const answer = await makeApiCall<ServerPage<UserSummary>>(Endpoints.user.getUsersInCircle(circle, page), null, {
     method: 'get',
     auth: true,
   });
   if (!isMemberPage(answer)) {
-    actions.failCircleFetch(circle);
+    // After a logout the slice was reset with the store; a late failure has nothing to clear there.
+    if (isSessionCurrent(session)) actions.failCircleFetch(circle);
     return null;
   }
   actions.successCircleFetch(circle, answer, refresh);

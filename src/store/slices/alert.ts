@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { AlertMessage } from '../types';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 
 export const SHOW_ALERT = 'SHOW_ALERT';
 export const HIDE_ALERT = 'HIDE_ALERT';
@@ -24,9 +25,10 @@ export function hideAlert(): HideAlertAction {
 }
 
 export function alertReducer(state: AlertMessage | null = initialAlertState, action: Action): AlertMessage | null {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case SHOW_ALERT: {
-      const { payload } = action as unknown as ShowAlertAction;
+      const { payload } = action;
       return isRecord(payload) ? payload : state;
     }
     case HIDE_ALERT:

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { AppDataState } from '../types';
 
 export const HAVE_NEW_MESSAGES = 'HAVE_NEW_MESSAGES';
@@ -40,13 +41,14 @@ export function updateCurrentChatRoom(id: ChatRoomId): UpdateCurrentChatRoomActi
 }
 
 export function appDataReducer(state: AppDataState = initialAppDataState, action: Action): AppDataState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case HAVE_NEW_MESSAGES:
-      return { ...state, haveNewMessages: Boolean((action as Action & { data?: unknown }).data) };
+      return { ...state, haveNewMessages: Boolean(action.data) };
     case HAVE_NEW_SYSTEM_NOTIFICATIONS:
-      return { ...state, haveNewSystemNotifications: Boolean((action as Action & { data?: unknown }).data) };
+      return { ...state, haveNewSystemNotifications: Boolean(action.data) };
     case CHAT_ROOM_ENTERED: {
-      const { data } = action as unknown as UpdateCurrentChatRoomAction;
+      const { data } = action;
       return { ...state, currentChatRoomId: typeof data === 'number' || typeof data === 'string' ? data : null };
     }
     default:

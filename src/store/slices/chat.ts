@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { ChatCache, ChatMessage } from '../types';
 
 export const UPDATE_CHAT_THREAD = 'UPDATE_CHAT_THREAD';
@@ -19,8 +20,8 @@ export function updateChatLatestMessages(threadId: ThreadId, messages: ChatMessa
 }
 
 export function chatReducer(state: ChatCache = initialChatState, action: Action): ChatCache {
-  if (action.type !== UPDATE_CHAT_THREAD) return state;
-  const { threadId, data } = action as unknown as UpdateChatLatestMessagesAction;
+  if (!isAppAction(action) || action.type !== UPDATE_CHAT_THREAD) return state;
+  const { threadId, data } = action;
   if (typeof threadId !== 'number' && typeof threadId !== 'string') return state;
   return { ...state, [String(threadId)]: { results: Array.isArray(data) ? data : [] } };
 }

@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
+import { isAppAction, type AppAction } from '../actions';
 import type { CircleId, CirclePage, ServerPage, UserSummary } from '../types';
 import { FETCH_SIZE } from '../../utils/constants';
-import { isRecord } from './sliceHelpers';
+import { isFiniteNumber, isRecord } from '../../utils/inputChecks';
 
 export const GET_CIRCLE_1_REQUEST = 'GET_CIRCLE_1_REQUEST';
 export const GET_CIRCLE_1_SUCCESS = 'GET_CIRCLE_1_SUCCESS';
@@ -50,7 +51,7 @@ export function failCircleFetch(c: CircleId): FailCircleFetchAction {
 }
 
 function finiteNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  return isFiniteNumber(value) ? value : undefined;
 }
 
 function pageMembers(data: Record<string, unknown>): UserSummary[] {
@@ -134,16 +135,19 @@ export function createCircleReducer(c: CircleId) {
   const success = `GET_CIRCLE_${c}_SUCCESS`;
   const failure = `GET_CIRCLE_${c}_FAILURE`;
   const takeCount = String(c) === 'G';
+  // The three types are built from the circle id, so a `case` on them cannot narrow the action.
+  const isSuccess = (action: AppAction): action is SuccessCircleFetchAction => action.type === success;
   return function circleReducer(state: CirclePage = initialCircleState, action: Action): CirclePage {
+    if (!isAppAction(action)) return state;
+    if (isSuccess(action)) {
+      const { data, refresh } = action;
+        // An answer without a member list is no page: keep what is held, as a failure does.
+      if (!isRecord(data) || !Array.isArray(data.results)) return state.loading ? { ...state, loading: false } : state;
+      return refresh ? takePage(data) : addPage(state, data, takeCount);
+    }
     switch (action.type) {
       case request:
         return state.loading ? state : { ...state, loading: true };
-      case success: {
-        const { data, refresh } = action as unknown as SuccessCircleFetchAction;
-        // An answer without a member list is no page: keep what is held, as a failure does.
-        if (!isRecord(data) || !Array.isArray(data.results)) return state.loading ? { ...state, loading: false } : state;
-        return refresh ? takePage(data) : addPage(state, data, takeCount);
-      }
       case failure:
         return state.loading ? { ...state, loading: false } : state;
       default:

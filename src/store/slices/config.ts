@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { ConfigState } from '../types';
 import { createDefaultLocal } from '../createDefaultLocal';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 
 export const GET_CONFIG_SUCCESS = 'GET_CONFIG_SUCCESS';
 
@@ -20,8 +21,8 @@ export function getInitialConfigState(): ConfigState {
 
 export function configReducer(state: ConfigState | undefined, action: Action): ConfigState {
   const held = state ?? getInitialConfigState();
-  if (action.type === GET_CONFIG_SUCCESS) {
-    const { data } = action as unknown as GetConfigSuccessAction;
+  if (isAppAction(action) && action.type === GET_CONFIG_SUCCESS) {
+    const { data } = action;
     if (isRecord(data)) return { ...held, ...data };
   }
   return held;

@@ -1,4 +1,5 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { CustomRegion } from '../types';
 
 export const GET_REGIONS_SUCCESS = 'GET_REGIONS_SUCCESS';
@@ -8,7 +9,7 @@ export interface UpdateRegionsAction {
   data: CustomRegion[];
 }
 
-export const initialCustomRegionsState: CustomRegion[] = Object.freeze([]) as unknown as CustomRegion[];
+export const initialCustomRegionsState: CustomRegion[] = Object.freeze<CustomRegion[]>([]) as CustomRegion[];
 
 export function updateRegions(list: CustomRegion[]): UpdateRegionsAction {
   return { type: GET_REGIONS_SUCCESS, data: list };
@@ -18,8 +19,9 @@ export function customRegionsReducer(
   state: CustomRegion[] = initialCustomRegionsState,
   action: Action,
 ): CustomRegion[] {
+  if (!isAppAction(action)) return state;
   if (action.type === GET_REGIONS_SUCCESS) {
-    const { data } = action as unknown as UpdateRegionsAction;
+    const { data } = action;
     return Array.isArray(data) ? data : state;
   }
   return state;

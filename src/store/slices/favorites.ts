@@ -1,17 +1,13 @@
 import type { Action } from 'redux';
-import type { FavoriteRecord, FavoritesState } from '../types';
-import { isRecord } from './sliceHelpers';
+import { isAppAction } from '../actions';
+import type { FavoritesPaging, FavoriteRecord, FavoritesState } from '../../types/favorites';
+import { isFiniteNumber, isRecord } from '../../utils/inputChecks';
 
 export const SYNC_FAVORITES_SUCCESS = 'SYNC_FAVORITES_SUCCESS';
 /** A favorite was added or removed elsewhere: the held list no longer tells the truth. */
 export const FAVORITES_STALE = 'FAVORITES_STALE';
 
-/** The paging of the answer the list came from, so that the screen can ask for later pages. */
-export interface FavoritesPaging {
-  count?: number;
-  total_pages?: number;
-  page?: number;
-}
+export type { FavoritesPaging };
 
 export interface SyncFavoritesAction {
   type: typeof SYNC_FAVORITES_SUCCESS;
@@ -30,7 +26,9 @@ export function syncFavoritesToStore(list: FavoriteRecord[], paging?: FavoritesP
   return paging === undefined ? { type: SYNC_FAVORITES_SUCCESS, data: list } : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
 }
 
-export function markFavoritesStale(): Action<typeof FAVORITES_STALE> {
+export type FavoritesStaleAction = Action<typeof FAVORITES_STALE>;
+
+export function markFavoritesStale(): FavoritesStaleAction {
   return { type: FAVORITES_STALE };
 }
 
@@ -39,15 +37,16 @@ function pagingFields(paging: unknown): FavoritesPaging {
   const out: FavoritesPaging = {};
   for (const key of ['count', 'total_pages', 'page'] as const) {
     const value = paging[key];
-    if (typeof value === 'number' && Number.isFinite(value)) out[key] = value;
+    if (isFiniteNumber(value)) out[key] = value;
   }
   return out;
 }
 
 export function favoritesReducer(state: FavoritesState = initialFavoritesState, action: Action): FavoritesState {
+  if (!isAppAction(action)) return state;
   if (action.type === FAVORITES_STALE) return state.stale === true ? state : { ...state, stale: true };
   if (action.type !== SYNC_FAVORITES_SUCCESS) return state;
-  const { data, paging } = action as unknown as SyncFavoritesAction;
+  const { data, paging } = action;
   if (!Array.isArray(data)) return state;
   // The list handed in is the screen's latest: whatever made the old one stale is in it.
   const { stale: _wasStale, ...kept } = state;

@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
+import { isAppAction } from '../actions';
 import type { CountryEntry, GeoPlace, GeoState, ServerPage } from '../types';
 import { mergeArrays } from '../../utils/utilities';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 
 export const FETCH_COUNTRIES_SUCCESS = 'FETCH_COUNTRIES_SUCCESS';
 export const FETCH_REGIONS_SUCCESS = 'FETCH_REGIONS_SUCCESS';
@@ -43,17 +44,18 @@ function pageResults(data: unknown): GeoPlace[] | null {
 }
 
 export function geoReducer(state: GeoState = initialGeoState, action: Action): GeoState {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case FETCH_COUNTRIES_SUCCESS: {
-      const { data } = action as unknown as SetCountriesAction;
+      const { data } = action;
       return isRecord(data) ? { ...state, countries: data } : state;
     }
     case FETCH_REGIONS_SUCCESS: {
-      const results = pageResults((action as unknown as SetRegionsAction).data);
+      const results = pageResults(action.data);
       return results ? { ...state, regions: results } : state;
     }
     case FETCH_CITIES_SUCCESS: {
-      const { data, action_type } = action as unknown as SetCitiesAction;
+      const { data, action_type } = action;
       const results = pageResults(data);
       if (!results) return state;
       if (action_type === 'concat') return { ...state, cities: [...state.cities, ...results] };

@@ -1,7 +1,8 @@
 import type { Action } from 'redux';
+import type { AppAction } from '../actions';
 import type { ServerPage } from '../types';
 import { mergeArrays } from '../../utils/utilities';
-import { isRecord } from './sliceHelpers';
+import { isRecord } from '../../utils/inputChecks';
 
 /** What the notification loaders dispatch: the page (absent when the load failed) and whether it adds to the held list. */
 export interface NotificationsUpdate<T> {
@@ -21,11 +22,13 @@ export function initialNotificationsPage<T>(): ServerPage<T> {
  * The one rule both notification lists share: the page's paging fields replace the held ones;
  * a refresh takes the page's results, a load-more merges them by id into the held results.
  */
-export function createNotificationsReducer<T extends { id: number }>(type: string) {
+export function createNotificationsReducer<K extends AppAction['type'], T extends { id: number }>(type: K) {
   const initial = Object.freeze(initialNotificationsPage<T>()) as ServerPage<T>;
+  // Both lists share this reducer, so the type is a parameter and a `case` on it cannot narrow the action.
+  const isOwn = (action: { type: string }): action is NotificationsAction<K, T> => action.type === type;
   return function notificationsReducer(state: ServerPage<T> = initial, action: Action): ServerPage<T> {
-    if (action.type !== type) return state;
-    const { data, loadMore } = action as unknown as NotificationsAction<string, T>;
+    if (!isOwn(action)) return state;
+    const { data, loadMore } = action;
     if (!isRecord(data)) return state;
     const { results, ...paging } = data as Partial<ServerPage<T>>;
     const page: T[] = Array.isArray(results) ? results.filter(isRecord) : [];

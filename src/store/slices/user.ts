@@ -1,6 +1,7 @@
 import type { Action } from 'redux';
-import { _initialUserState, type ProfileMedia, type ProfileRecord } from '../types';
-import { isRecord } from './sliceHelpers';
+import { isAppAction } from '../actions';
+import type { ProfileMedia, ProfileRecord } from '../../types/profile';
+import { isRecord } from '../../utils/inputChecks';
 
 export const UPDATE_PROFILE = 'UPDATE_PROFILE';
 export const UPDATE_PROFILE_MEDIA = 'UPDATE_PROFILE_MEDIA';
@@ -14,6 +15,26 @@ export interface UpdateProfileMediaAction {
   data: ProfileMedia[];
 }
 
+export const _initialUserState: ProfileRecord = Object.freeze({
+  id: -1,
+  username: '',
+  email: '',
+  first_name: '',
+  last_name: '',
+  phone_number: '',
+  gender: 'MALE',
+  birth_date: null,
+  age: 0,
+  country: null,
+  state: null,
+  city: null,
+  about: '',
+  media: [],
+  onboarding_status: false,
+  circles_count: { circle_1: 0, circle_2: 0, circle_3: 0, circle_g: 0 },
+  instagram: '',
+}) as ProfileRecord;
+
 /** Lays the given fields over the held profile; fields not given keep their values. */
 export function updateProfile(data: Partial<ProfileRecord>): UpdateProfileAction {
   return { type: UPDATE_PROFILE, data };
@@ -24,13 +45,14 @@ export function updateProfileMedia(list: ProfileMedia[]): UpdateProfileMediaActi
 }
 
 export function userReducer(state: ProfileRecord = _initialUserState, action: Action): ProfileRecord {
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case UPDATE_PROFILE: {
-      const { data } = action as unknown as UpdateProfileAction;
+      const { data } = action;
       return isRecord(data) ? { ...state, ...data } : state;
     }
     case UPDATE_PROFILE_MEDIA: {
-      const { data } = action as unknown as UpdateProfileMediaAction;
+      const { data } = action;
       return Array.isArray(data) ? { ...state, media: data } : state;
     }
     default:

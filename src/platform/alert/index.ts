@@ -1,0 +1,2 @@
+export * from './types';
+export { closeAllSystemAlerts, getShownSystemAlerts, pressSystemAlertButton, showSystemAlert } from './browser';

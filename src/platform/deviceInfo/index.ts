@@ -1,0 +1,2 @@
+export * from './types';
+export { getUniqueId, getVersion, resetDeviceInfoForTests } from './browser';

@@ -1,0 +1,17 @@
+import { browserGeocoder } from './browser';
+import type { GeocoderPlatform } from './types';
+
+export * from './types';
+export { geocodeAddress, getGeocoderKey, readGeocodeAnswer } from './browser';
+
+let current: GeocoderPlatform = browserGeocoder;
+
+export const geocoder: GeocoderPlatform = {
+  fallbackToGoogle: (key) => current.fallbackToGoogle(key),
+  geocodePosition: (position) => current.geocodePosition(position),
+};
+
+/** Puts another geocoder in place (the fake, in test builds); null puts the web service back. */
+export function installGeocoder(next: GeocoderPlatform | null): void {
+  current = next ?? browserGeocoder;
+}

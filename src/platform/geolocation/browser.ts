@@ -1,0 +1,31 @@
+// The device position from the browser's geolocation.
+import { POSITION_TIME_LIMIT_MS, POSITION_UNAVAILABLE, positionFailure, type GeolocationPlatform, type PositionReading } from './types';
+
+function getCurrentPosition(): Promise<PositionReading> {
+  return new Promise((resolve) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      resolve(positionFailure(POSITION_UNAVAILABLE, 'Geolocation is not available'));
+      return;
+    }
+    try {
+      navigator.geolocation.getCurrentPosition(
+        (position) =>
+          resolve({
+            ok: true,
+            coords: {
+              latitude: position.coords.latitude,
+              longitude: position.coords.longitude,
+              accuracy: position.coords.accuracy,
+            },
+            timestamp: position.timestamp,
+          }),
+        (error) => resolve(positionFailure(error.code, error.message)),
+        { timeout: POSITION_TIME_LIMIT_MS },
+      );
+    } catch (error) {
+      resolve(positionFailure(POSITION_UNAVAILABLE, String(error)));
+    }
+  });
+}
+
+export const browserGeolocation: GeolocationPlatform = { getCurrentPosition };

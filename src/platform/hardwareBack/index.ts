@@ -1,0 +1,2 @@
+export * from './types';
+export { addHardwareBackHandler, pressHardwareBack, resetHardwareBack, startHardwareBack } from './browser';

@@ -1,0 +1,4 @@
+// The app's page of the system settings.
+export interface OpenAppSettingsModule {
+  open(): void;
+}

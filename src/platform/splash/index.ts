@@ -1,0 +1,2 @@
+export * from './types';
+export { hideSplash, isSplashHidden } from './browser';

@@ -1,0 +1,51 @@
+// The checks every edge applies to data from outside the app (backend answers, socket frames, device
+// storage, address book). Each name has one meaning; code that reads outside data uses these instead of
+// writing its own.
+
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Any object, lists included, keeping the declared type. For readers that only go on to read fields
+ * (a list has none of them, so its reads give undefined) and must not drop an entry a stricter check would.
+ */
+export function isRecordOrList<T>(value: T): value is T & object {
+  return typeof value === 'object' && value !== null;
+}
+
+/** A list. */
+export function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+/** A number that is neither NaN nor infinite. */
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A record id as the backend gives it: a whole number. */
+export function isId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value);
+}
+
+/** A text, the empty one included. */
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** A text with at least one character. */
+export function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The value when it is a text, else the empty text. */
+export function textOrEmpty(value: unknown): string {
+  return isText(value) ? value : '';
+}
+
+/** The records of a list, skipping every entry that is not one; not a list gives an empty list. */
+export function recordsOf(value: unknown): Record<string, unknown>[] {
+  return Array.isArray(value) ? value.filter(isRecord) : [];
+}
