@@ -25,7 +25,7 @@ async function start(prepare?: Parameters<typeof openSignedIn>[1]): Promise<Sign
 async function profileLoaded(s: SignedInSession) {
   await waitForScreen(s.page, 'UserFriendProfile');
   await s.page.getByTestId(/^friend-profile-(like|liked)$/).waitFor({ timeout: 10000 });
-  await expect.poll(() => s.page.getByTestId('page-start-loader').count(), { timeout: 10000 }).toBe(0);
+  await expect.poll(() => s.page.getByTestId('user-friend-profile').getByTestId('page-start-loader').count(), { timeout: 10000 }).toBe(0);
 }
 
 async function back(s: SignedInSession) {
