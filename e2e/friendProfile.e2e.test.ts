@@ -55,6 +55,7 @@ describe('friend profile', () => {
     expect(s.api('chat/get')[0].query.users).toBe(String(middle));
 
     await back(s);
+    await s.page.waitForTimeout(600); // a member takes a new tap 500 ms after the last one's action
     await name.click({ timeout: 5000 });
     await profileLoaded(s);
     await back(s);
