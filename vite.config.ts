@@ -16,10 +16,52 @@ const rnLibrariesTransform = {
 };
 export const rnLibrariesJs = (): Plugin => ({ name: 'rn-libraries-js', enforce: 'pre', transform: rnLibrariesTransform });
 
+// The screens a launch may draw before the user does anything (the first screens without and with a
+// session) and the popups that report a lost network, which may be needed just when nothing can be
+// fetched. Their chunks are preloaded by the page itself, so they have arrived when the page has loaded;
+// every other screen is fetched apart.
+const PRELOADED_SCREENS = [
+  'screens/account/Intro.tsx',
+  'screens/circles/FirstCircle.tsx',
+  'screens/circles/SecondCircle.tsx',
+  'screens/circles/ThirdCircle.tsx',
+  'screens/circles/GlobalCircle.tsx',
+  'screens/common/NoConnection.tsx',
+  'screens/common/ErrorOverlay.tsx',
+  'screens/common/SimpleErrorPopup.tsx',
+];
+
+const preloadFirstScreens = (): Plugin => ({
+  name: 'preload-first-screens',
+  transformIndexHtml: {
+    order: 'post',
+    handler(_html, ctx) {
+      const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const wanted = new Set<string>();
+      const add = (fileName: string) => {
+        const chunk = byName.get(fileName);
+        if (!chunk || wanted.has(fileName) || chunk.isEntry) return;
+        wanted.add(fileName);
+        chunk.imports.forEach(add);
+      };
+      for (const chunk of chunks) {
+        const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+        if (PRELOADED_SCREENS.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
+      }
+      return [...wanted].map((fileName) => ({
+        tag: 'link',
+        attrs: { rel: 'modulepreload', crossorigin: true, href: `/${fileName}` },
+        injectTo: 'head' as const,
+      }));
+    },
+  },
+});
+
 const env = (name: string, fallback = ''): string => JSON.stringify(process.env[name] ?? fallback);
 
 export const appConfig = (mode: string): UserConfig => ({
-  plugins: [rnLibrariesJs()],
+  plugins: [rnLibrariesJs(), preloadFirstScreens()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

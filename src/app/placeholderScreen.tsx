@@ -1,8 +1,8 @@
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { ScreenComponent } from '../platform/navigation';
 
 /** Stands in for a screen that is not built yet: a plain page showing the screen's name. */
-export function placeholder(name: string): ScreenComponent {
+export function placeholder(name: string): () => ReactElement {
   function PlaceholderScreen() {
     return (
       <View testID={`placeholder-${name}`} style={styles.page}>

@@ -1,15 +1,63 @@
+import type { JSXElementConstructor } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Store } from 'redux';
-import { registerComponent } from '../platform/navigation';
+import { isRegistered, registerComponent, registerLazyComponent, whenLoaded } from '../platform/navigation';
 import { capitalizeFirstLetter } from '../utils/utilities';
 import { screenComponents } from './screenComponents';
-import { SCREEN_NAMES, ZELTO_CHAT_TITLE, ZELTO_TITLE } from './screenNames';
+import { SCREEN_NAMES, ZELTO_CHAT_TITLE, ZELTO_TITLE, type ScreenName } from './screenNames';
 
-/** Registers every screen by name, each drawn inside the store's provider and created when first shown. */
-export function registerScreens(store: Store): void {
-  for (const name of SCREEN_NAMES) {
-    registerComponent(name, () => screenComponents[name], store);
+type AnyScreen = JSXElementConstructor<never>;
+type Loadable = { load: () => Promise<{ default: AnyScreen }> };
+
+/** The screens whose code has arrived; a later launch registers them as they are. */
+const fetched = new Map<ScreenName, AnyScreen>();
+const fetching = new Map<ScreenName, Promise<AnyScreen>>();
+
+function fetchScreen(name: ScreenName, { load }: Loadable): Promise<AnyScreen> {
+  let pending = fetching.get(name);
+  if (!pending) {
+    pending = load().then(
+      ({ default: screen }) => {
+        fetched.set(name, screen);
+        return screen;
+      },
+      (error: unknown) => {
+        fetching.delete(name); // tried again at the next show
+        throw error;
+      },
+    );
+    fetching.set(name, pending);
   }
+  return pending;
+}
+
+/** Registers the screen `name`, drawn inside the store's provider; its code is fetched when it is first shown. */
+export function registerScreen(name: ScreenName, store: Store): void {
+  const entry = screenComponents[name] as Loadable | { component: AnyScreen };
+  const known = 'component' in entry ? entry.component : fetched.get(name);
+  if (known) registerComponent(name, () => known, store);
+  else registerLazyComponent(name, () => fetchScreen(name, entry as Loadable), store);
+}
+
+/**
+ * Fetches the code of the screens not fetched yet, without showing them. Start-up runs it once the first
+ * screen is up, so that the app keeps opening its screens when the network is gone later (NoConnection
+ * itself among them). Failures are left for the screen's first show to retry.
+ */
+export async function prefetchScreens(names: readonly ScreenName[] = SCREEN_NAMES): Promise<void> {
+  await Promise.all(
+    names.map((name) => {
+      const entry = screenComponents[name] as Loadable | { component: AnyScreen };
+      if ('component' in entry) return undefined;
+      const loading = isRegistered(name) ? whenLoaded(name) : fetchScreen(name, entry);
+      return loading.catch((error: unknown) => console.log(`${name} could not be fetched yet`, error));
+    }),
+  );
+}
+
+/** Registers every screen by name. */
+export function registerScreens(store: Store): void {
+  for (const name of SCREEN_NAMES) registerScreen(name, store);
 }
 
 /** The product's name as the title of the default top bars. */

@@ -1,84 +1,63 @@
-import type { ScreenComponent } from '../platform/navigation';
+import type { JSXElementConstructor } from 'react';
 import { placeholder } from './placeholderScreen';
+import type { ScreenProps } from './screenParams';
 import type { ScreenName } from './screenNames';
-import Intro from '../screens/account/Intro';
-import LogoutOverlay from '../screens/account/LogoutOverlay';
-import LostDeviceOverlay from '../screens/account/LostDeviceOverlay';
-import PhoneVerification from '../screens/account/PhoneVerification';
-import EmailVerification from '../screens/account/EmailVerification';
-import SmsCodeVerification from '../screens/account/SmsCodeVerification';
-import EmailCodeVerification from '../screens/account/EmailCodeVerification';
-import PrivacyPolicyOverlay from '../screens/account/PrivacyPolicyOverlay';
-import TermsAndConditionsOverlay from '../screens/account/TermsAndConditionsOverlay';
-import SubmitEmail from '../screens/account/SubmitEmail';
-import Registration from '../screens/account/Registration';
-import AskToUpdateCirclesOverlay from '../screens/circles/AskToUpdateCirclesOverlay';
-import PrivateCirclesOverlay from '../screens/circles/PrivateCirclesOverlay';
-import RemoveFromPrivateCirclesOverlay from '../screens/circles/RemoveFromPrivateCirclesOverlay';
-import DisableLocationOverlay from '../screens/circles/DisableLocationOverlay';
-import UpdateYourCirclesOverlay from '../screens/circles/UpdateYourCirclesOverlay';
-import FirstCircle from '../screens/circles/FirstCircle';
-import SecondCircle from '../screens/circles/SecondCircle';
-import ThirdCircle from '../screens/circles/ThirdCircle';
-import GlobalCircle from '../screens/circles/GlobalCircle';
-import ErrorOverlay from '../screens/common/ErrorOverlay';
-import SimpleErrorPopup from '../screens/common/SimpleErrorPopup';
-import NoConnection from '../screens/common/NoConnection';
-import PermissionsOverlay from '../screens/common/PermissionsOverlay';
-import UserFriendProfile from '../screens/people/UserFriendProfile';
-import BlockUser from '../screens/people/BlockUser';
-import Favorites from '../screens/people/Favorites';
-import ReportMessage from '../screens/people/ReportMessage';
-import ReportMessageResultOverlay from '../screens/people/ReportMessageResultOverlay';
 
-// The one map from registered name to screen. A screen not built yet shows a placeholder with its name;
-// each screen's module takes its own line here.
-export const screenComponents: Record<ScreenName, ScreenComponent> = {
-  Intro,
-  ChatRoom: placeholder('ChatRoom'),
-  Favorites,
-  BlockUser,
-  UserProfile: placeholder('UserProfile'),
-  NotOnlyForDatingShareScreen: placeholder('NotOnlyForDatingShareScreen'),
-  UserContacts: placeholder('UserContacts'),
-  ReportMessage,
-  LogoutOverlay,
-  SettingScreen: placeholder('SettingScreen'),
-  FirstCircle,
-  ThirdCircle,
-  GlobalCircle,
-  SecondCircle,
-  Registration,
-  LostDeviceOverlay,
-  UserFriendProfile,
-  ProfileImagesList: placeholder('ProfileImagesList'),
-  PhoneVerification,
-  EmailVerification,
-  CustomOverlay: placeholder('CustomOverlay'),
-  AskToUpdateCirclesOverlay,
-  LocationSettings: placeholder('LocationSettings'),
-  SimpleErrorPopup,
-  PermissionsOverlay,
-  HideProfileOverlay: placeholder('HideProfileOverlay'),
-  SmsCodeVerification,
-  DeleteProfileOverlay: placeholder('DeleteProfileOverlay'),
-  EmailCodeVerification,
-  PrivateCirclesOverlay,
-  MessagesAndNotifications: placeholder('MessagesAndNotifications'),
-  RemoveFromPrivateCirclesOverlay,
-  DisableLocationOverlay,
-  FiltersScreen: placeholder('FiltersScreen'),
-  ErrorOverlay,
-  MutualityModal: placeholder('MutualityModal'),
-  FilteringCountriesModal: placeholder('FilteringCountriesModal'),
-  WriteAboutModal: placeholder('WriteAboutModal'),
-  AddPhotosModal: placeholder('AddPhotosModal'),
-  PrivacyPolicyOverlay,
-  TermsAndConditionsOverlay,
-  UpdateYourCirclesOverlay,
-  SubmitEmail,
-  ReportMessageResultOverlay,
-  UpdateSuccessOverlay: placeholder('UpdateSuccessOverlay'),
-  NoConnection,
-  SelectLocation: placeholder('SelectLocation'),
+/** A screen typed by its row of parameters: fetched when first shown (`load`), or part of the first download. */
+export type ScreenEntry<N extends ScreenName> =
+  | { load: () => Promise<{ default: JSXElementConstructor<ScreenProps<N>> }> }
+  | { component: JSXElementConstructor<ScreenProps<N>> };
+
+// The one map from registered name to screen. Each screen's code (and the libraries only it uses) is
+// fetched apart from the first download, when the screen is first shown or, in the background, once the
+// first screen is up; the page preloads the first screens and the network popups (vite.config.ts). A screen not built yet shows a placeholder with its name; each screen's module
+// takes its own line here.
+export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
+  Intro: { load: () => import('../screens/account/Intro') },
+  ChatRoom: { component: placeholder('ChatRoom') },
+  Favorites: { load: () => import('../screens/people/Favorites') },
+  BlockUser: { load: () => import('../screens/people/BlockUser') },
+  UserProfile: { component: placeholder('UserProfile') },
+  NotOnlyForDatingShareScreen: { component: placeholder('NotOnlyForDatingShareScreen') },
+  UserContacts: { component: placeholder('UserContacts') },
+  ReportMessage: { load: () => import('../screens/people/ReportMessage') },
+  LogoutOverlay: { load: () => import('../screens/account/LogoutOverlay') },
+  SettingScreen: { component: placeholder('SettingScreen') },
+  FirstCircle: { load: () => import('../screens/circles/FirstCircle') },
+  ThirdCircle: { load: () => import('../screens/circles/ThirdCircle') },
+  GlobalCircle: { load: () => import('../screens/circles/GlobalCircle') },
+  SecondCircle: { load: () => import('../screens/circles/SecondCircle') },
+  Registration: { load: () => import('../screens/account/Registration') },
+  LostDeviceOverlay: { load: () => import('../screens/account/LostDeviceOverlay') },
+  UserFriendProfile: { load: () => import('../screens/people/UserFriendProfile') },
+  ProfileImagesList: { component: placeholder('ProfileImagesList') },
+  PhoneVerification: { load: () => import('../screens/account/PhoneVerification') },
+  EmailVerification: { load: () => import('../screens/account/EmailVerification') },
+  CustomOverlay: { component: placeholder('CustomOverlay') },
+  AskToUpdateCirclesOverlay: { load: () => import('../screens/circles/AskToUpdateCirclesOverlay') },
+  LocationSettings: { component: placeholder('LocationSettings') },
+  SimpleErrorPopup: { load: () => import('../screens/common/SimpleErrorPopup') },
+  PermissionsOverlay: { load: () => import('../screens/common/PermissionsOverlay') },
+  HideProfileOverlay: { component: placeholder('HideProfileOverlay') },
+  SmsCodeVerification: { load: () => import('../screens/account/SmsCodeVerification') },
+  DeleteProfileOverlay: { component: placeholder('DeleteProfileOverlay') },
+  EmailCodeVerification: { load: () => import('../screens/account/EmailCodeVerification') },
+  PrivateCirclesOverlay: { load: () => import('../screens/circles/PrivateCirclesOverlay') },
+  MessagesAndNotifications: { component: placeholder('MessagesAndNotifications') },
+  RemoveFromPrivateCirclesOverlay: { load: () => import('../screens/circles/RemoveFromPrivateCirclesOverlay') },
+  DisableLocationOverlay: { load: () => import('../screens/circles/DisableLocationOverlay') },
+  FiltersScreen: { component: placeholder('FiltersScreen') },
+  ErrorOverlay: { load: () => import('../screens/common/ErrorOverlay') },
+  MutualityModal: { component: placeholder('MutualityModal') },
+  FilteringCountriesModal: { component: placeholder('FilteringCountriesModal') },
+  WriteAboutModal: { component: placeholder('WriteAboutModal') },
+  AddPhotosModal: { component: placeholder('AddPhotosModal') },
+  PrivacyPolicyOverlay: { load: () => import('../screens/account/PrivacyPolicyOverlay') },
+  TermsAndConditionsOverlay: { load: () => import('../screens/account/TermsAndConditionsOverlay') },
+  UpdateYourCirclesOverlay: { load: () => import('../screens/circles/UpdateYourCirclesOverlay') },
+  SubmitEmail: { load: () => import('../screens/account/SubmitEmail') },
+  ReportMessageResultOverlay: { load: () => import('../screens/people/ReportMessageResultOverlay') },
+  UpdateSuccessOverlay: { component: placeholder('UpdateSuccessOverlay') },
+  NoConnection: { load: () => import('../screens/common/NoConnection') },
+  SelectLocation: { component: placeholder('SelectLocation') },
 };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentScreens, emitAppLaunched, getLayers, resetNavigation } from '../platform/navigation';
 import { isSplashHidden } from '../platform/splash';
 import { storageFake } from '../platform/storage/fake';
@@ -47,6 +47,13 @@ const { onAppLaunched, checkAddEmailToProfile, startProcess } = await import('./
 const { resetRouteGuards } = await import('./routes');
 
 const DAY = 24 * 60 * 60 * 1000;
+
+// Screens' code is fetched apart from start-up; fetched here beforehand, a push lands within the one
+// tick the tests give it.
+beforeAll(async () => {
+  const { prefetchScreens } = await import('./registerScreens');
+  await prefetchScreens(['SubmitEmail']);
+});
 
 function splash(): HTMLElement {
   let element = document.getElementById('splash');

@@ -27,7 +27,7 @@ import { isNDaysPassed } from '../utils/utilities';
 import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
-import { registerScreens, registerTitleComponents } from './registerScreens';
+import { prefetchScreens, registerScreens, registerTitleComponents } from './registerScreens';
 import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
 
 /** A stored token (any non-empty text) and a finished onboarding lead to the main root. */
@@ -107,6 +107,8 @@ export async function onAppLaunched(): Promise<void> {
   } finally {
     // Even a failed start-up must not leave the splash covering the page for good.
     hideSplash();
+    // The first screen came with what it needed; the others follow now, while the network is there.
+    void prefetchScreens();
   }
 }
 

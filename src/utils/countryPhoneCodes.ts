@@ -2,7 +2,7 @@
 // number template, a sample number and a priority among countries that share a code. Keyed by
 // ISO 3166-1 alpha-2 code; the order of the entries is significant (it breaks ties between countries
 // with the same code). The backend's country rows are merged into it when the country list loads.
-import type { CountryEntry } from '../store/types';
+import type { CountryEntry } from '../types/geo';
 import { flagGetter } from './flags';
 import { isRecord } from './inputChecks';
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ChatThread, FavoriteEntry, UserNotification, UserSummary } from '../store/types';
+import type { ChatThread } from '../types/chat';
+import type { FavoriteEntry } from '../types/favorites';
+import type { UserNotification } from '../types/notifications';
+import type { UserSummary } from '../types/profile';
 import {
   normalizeContacts,
   normalizeFavorites,

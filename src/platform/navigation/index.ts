@@ -17,7 +17,7 @@ export type {
   TopBarOptions,
 } from './types';
 
-export { registerComponent, isRegistered } from './registry';
+export { registerComponent, registerLazyComponent, isRegistered, whenLoaded } from './registry';
 export {
   NothingToPopError,
   dismissAllModals,

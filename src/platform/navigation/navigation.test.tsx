@@ -19,6 +19,7 @@ import {
   push,
   registerComponent,
   registerComponentDidAppearListener,
+  registerLazyComponent,
   registerComponentDidDisappearListener,
   registerNavigationButtonPressedListener,
   resetNavigation,
@@ -262,5 +263,56 @@ describe('navigation host', () => {
       await pop('bound');
     });
     expect(heard).toEqual(['appear', 'disappear', 'unmount']);
+  });
+});
+
+describe('screens whose code is fetched on first show', () => {
+  /** A screen module that arrives when the test says, or fails to. */
+  function deferredModule() {
+    const pending: { resolve: (c: typeof Named) => void; reject: (e: Error) => void }[] = [];
+    const load = () => new Promise<typeof Named>((resolve, reject) => pending.push({ resolve, reject }));
+    return { load, pending };
+  }
+
+  it('an operation resolves once the screen itself is drawn, and later operations keep their order', async () => {
+    const lazy = deferredModule();
+    registerLazyComponent('Lazy', lazy.load);
+    render(<NavigationHost />);
+    await act(() => rootStack('Home'));
+    const done: string[] = [];
+    let seenWhenResolved = false;
+    const pushed = push(STACK, screenLayout('Lazy', { id: 'L', passProps: { label: 'lazy screen' } })).then(() => {
+      seenWhenResolved = screen.queryByText('lazy screen') !== null;
+      done.push('push');
+    });
+    const popup = showOverlay(screenLayout('Popup', { id: 'P' })).then(() => done.push('overlay'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(done).toEqual([]);
+    expect(currentScreens()).toEqual(['Home']);
+    await act(async () => {
+      lazy.pending[0].resolve(Named);
+      await pushed;
+      await popup;
+    });
+    expect(done).toEqual(['push', 'overlay']);
+    expect(seenWhenResolved).toBe(true);
+    expect(currentScreens()).toEqual(['Lazy', 'Popup']);
+    expect(events).toEqual(['appear Home', 'disappear Home', 'appear Lazy', 'disappear Lazy', 'appear Popup']);
+  });
+
+  it('a failed fetch rejects the operation, shows nothing, and the next show fetches again', async () => {
+    const lazy = deferredModule();
+    registerLazyComponent('Lazy', lazy.load);
+    await rootStack('Home');
+    const failed = push(STACK, screenLayout('Lazy'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    lazy.pending[0].reject(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(currentScreens()).toEqual(['Home']);
+    const second = push(STACK, screenLayout('Lazy'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    lazy.pending[1].resolve(Named);
+    await expect(second).resolves.toEqual(expect.any(String));
+    expect(currentScreens()).toEqual(['Lazy']);
   });
 });

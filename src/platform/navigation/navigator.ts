@@ -14,7 +14,7 @@ import {
   type LayerState,
 } from './layerTree';
 import { mergeOptionRecords } from './mergeOptions';
-import { isRegistered } from './registry';
+import { isRegistered, loadComponents } from './registry';
 import type { ComponentEvent, Layout, LayoutRoot, Options } from './types';
 
 // The layer tree lives here, outside React, in a small store the host subscribes to. Each change bumps a
@@ -34,6 +34,10 @@ let waiters: { version: number; resolve: () => void }[] = [];
 /** The component whose appear was last reported and whose disappear is still due. */
 let appeared: ComponentEvent | null = null;
 const snapshotListeners = new Set<() => void>();
+/** Set while an operation waits for a screen's code; later operations wait behind it, in call order. */
+let pendingTurn: Promise<void> | null = null;
+/** Advanced by a reset, so that an operation still waiting for code from before it changes nothing. */
+let generation = 0;
 
 export class NothingToPopError extends Error {
   constructor() {
@@ -116,34 +120,73 @@ function tryBuild(layout: Layout): { node: LayerNode } | { error: Error } {
   }
 }
 
+/** The registered names a node draws: its components and the title components of their options. */
+function drawnNames(node: LayerNode, names: string[] = []): string[] {
+  const title = node.options?.topBar?.title?.component?.name;
+  if (typeof title === 'string') names.push(title);
+  if (node.kind === 'component') names.push(node.name);
+  else node.children.forEach((child) => drawnNames(child, names));
+  return names;
+}
+
+/**
+ * Runs `apply` (which changes the layers at once and answers the promise of the drawing) after the code
+ * `loading` fetches has arrived and after every earlier operation still waiting for code. With nothing
+ * to wait for it runs right away, so operations on loaded screens keep their timing.
+ */
+function inTurn<T>(loading: Promise<void> | null, apply: () => Promise<T>): Promise<T> {
+  if (pendingTurn === null && loading === null) return apply();
+  const startedIn = generation;
+  const ready = (pendingTurn ?? Promise.resolve()).then(() => loading);
+  // Wrapped so that the turn ends when the change is made, not when it is drawn. Layers reset meanwhile
+  // are not the ones the operation was meant for: it ends without doing anything.
+  const applied = ready.then(() => ({ done: startedIn === generation ? apply() : Promise.resolve(undefined as T) }));
+  const turn = applied.then(
+    () => undefined,
+    () => undefined,
+  );
+  pendingTurn = turn;
+  void turn.then(() => {
+    if (pendingTurn === turn) pendingTurn = null;
+  });
+  return applied.then(({ done }) => done);
+}
+
+/** Builds `layout`, then runs `apply` with it once the code of every screen it draws is loaded. */
+function withBuilt<T>(layout: Layout, apply: (node: LayerNode) => Promise<T>): Promise<T> {
+  const built = tryBuild(layout);
+  if ('error' in built) return Promise.reject(built.error);
+  return inTurn(loadComponents(drawnNames(built.node)), () => apply(built.node));
+}
+
 // ---- operations -----------------------------------------------------------------------------------
 
 /** Options every screen starts from; screens drawn later use them. */
 export function setDefaultOptions(options: Options): void {
-  void commit({ ...snapshot.state, defaultOptions: mergeOptionRecords({}, options) });
+  void inTurn(null, () => commit({ ...snapshot.state, defaultOptions: mergeOptionRecords({}, options) }));
 }
 
 /** Replaces the root (modals go with it, overlays stay above it); answers the new root's id. */
-export async function setRoot(layoutRoot: LayoutRoot): Promise<string> {
-  const built = tryBuild(layoutRoot?.root);
-  if ('error' in built) throw built.error;
-  const { state } = snapshot;
-  await commit({ ...state, root: built.node, rootKey: state.rootKey + 1, modals: [] });
-  return built.node.id;
+export function setRoot(layoutRoot: LayoutRoot): Promise<string> {
+  return withBuilt(layoutRoot?.root, async (node) => {
+    const { state } = snapshot;
+    await commit({ ...state, root: node, rootKey: state.rootKey + 1, modals: [] });
+    return node.id;
+  });
 }
 
 /**
  * Pushes onto the stack `targetId` names, or onto the stack holding the component `targetId`.
  * Answers the pushed layout's id, or null when the target is gone (nothing is pushed).
  */
-export async function push(targetId: string, layout: Layout): Promise<string | null> {
-  const built = tryBuild(layout);
-  if ('error' in built) throw built.error;
-  const target = stackOf(snapshot.state, targetId);
-  if (!target) return null;
-  const { stack } = target;
-  await commit(replaceNode(snapshot.state, stack.id, (n) => (n.kind === 'stack' ? { ...n, children: [...n.children, built.node] } : n)));
-  return built.node.id;
+export function push(targetId: string, layout: Layout): Promise<string | null> {
+  return withBuilt(layout, async (node) => {
+    const target = stackOf(snapshot.state, targetId);
+    if (!target) return null;
+    const { stack } = target;
+    await commit(replaceNode(snapshot.state, stack.id, (n) => (n.kind === 'stack' ? { ...n, children: [...n.children, node] } : n)));
+    return node.id;
+  });
 }
 
 function cutStack(stackId: string, keep: number): Promise<void> {
@@ -155,69 +198,83 @@ function cutStack(stackId: string, keep: number): Promise<void> {
  * Resolves without doing anything when the target is gone; rejects with `NothingToPopError` when the
  * target is the only screen of its stack.
  */
-export async function pop(targetId: string): Promise<void> {
-  const target = stackOf(snapshot.state, targetId);
-  if (!target) return;
-  if (target.childIndex <= 0) throw new NothingToPopError();
-  await cutStack(target.stack.id, target.childIndex);
+export function pop(targetId: string): Promise<void> {
+  return inTurn(null, async () => {
+    const target = stackOf(snapshot.state, targetId);
+    if (!target) return;
+    if (target.childIndex <= 0) throw new NothingToPopError();
+    await cutStack(target.stack.id, target.childIndex);
+  });
 }
 
 /** Pops everything above the screen `componentId`; resolves at once when it is gone or already on top. */
-export async function popTo(componentId: string): Promise<void> {
-  const target = stackOf(snapshot.state, componentId);
-  if (!target) return;
-  if (target.childIndex >= target.stack.children.length - 1) return;
-  await cutStack(target.stack.id, target.childIndex + 1);
+export function popTo(componentId: string): Promise<void> {
+  return inTurn(null, async () => {
+    const target = stackOf(snapshot.state, componentId);
+    if (!target) return;
+    if (target.childIndex >= target.stack.children.length - 1) return;
+    await cutStack(target.stack.id, target.childIndex + 1);
+  });
 }
 
 /** Pops the stack (named by its id or by one of its screens) down to its first screen. */
-export async function popToRoot(targetId: string): Promise<void> {
-  const target = stackOf(snapshot.state, targetId);
-  if (!target) return;
-  if (target.stack.children.length <= 1) throw new NothingToPopError();
-  await cutStack(target.stack.id, 1);
+export function popToRoot(targetId: string): Promise<void> {
+  return inTurn(null, async () => {
+    const target = stackOf(snapshot.state, targetId);
+    if (!target) return;
+    if (target.stack.children.length <= 1) throw new NothingToPopError();
+    await cutStack(target.stack.id, 1);
+  });
 }
 
 /** Shows a layout above the root and earlier modals; answers its id. */
-export async function showModal(layout: Layout): Promise<string> {
-  const built = tryBuild(layout);
-  if ('error' in built) throw built.error;
-  await commit({ ...snapshot.state, modals: [...snapshot.state.modals, built.node] });
-  return built.node.id;
+export function showModal(layout: Layout): Promise<string> {
+  return withBuilt(layout, async (node) => {
+    await commit({ ...snapshot.state, modals: [...snapshot.state.modals, node] });
+    return node.id;
+  });
 }
 
 /** Dismisses the modal that holds `componentId`; resolves at once when there is none. */
-export async function dismissModal(componentId: string): Promise<void> {
-  const found = findNode(snapshot.state, componentId);
-  if (!found || found.layer !== 'modal') return;
-  await commit({ ...snapshot.state, modals: snapshot.state.modals.filter((_, i) => i !== found.index) });
+export function dismissModal(componentId: string): Promise<void> {
+  return inTurn(null, async () => {
+    const found = findNode(snapshot.state, componentId);
+    if (!found || found.layer !== 'modal') return;
+    await commit({ ...snapshot.state, modals: snapshot.state.modals.filter((_, i) => i !== found.index) });
+  });
 }
 
-export async function dismissAllModals(): Promise<void> {
-  if (snapshot.state.modals.length === 0) return;
-  await commit({ ...snapshot.state, modals: [] });
+export function dismissAllModals(): Promise<void> {
+  return inTurn(null, async () => {
+    if (snapshot.state.modals.length === 0) return;
+    await commit({ ...snapshot.state, modals: [] });
+  });
 }
 
 /** Shows one component above everything; answers its id. */
-export async function showOverlay(layout: Layout): Promise<string> {
-  if (!layout || !('component' in layout)) throw new Error('An overlay is one component');
-  const built = tryBuild(layout);
-  if ('error' in built) throw built.error;
-  await commit({ ...snapshot.state, overlays: [...snapshot.state.overlays, built.node as ComponentNode] });
-  return built.node.id;
+export function showOverlay(layout: Layout): Promise<string> {
+  if (!layout || !('component' in layout)) return Promise.reject(new Error('An overlay is one component'));
+  return withBuilt(layout, async (node) => {
+    await commit({ ...snapshot.state, overlays: [...snapshot.state.overlays, node as ComponentNode] });
+    return node.id;
+  });
 }
 
 /** Dismisses the overlay `componentId`; resolves at once when it is gone. */
-export async function dismissOverlay(componentId: string): Promise<void> {
-  const { overlays } = snapshot.state;
-  if (!overlays.some((o) => o.id === componentId)) return;
-  await commit({ ...snapshot.state, overlays: overlays.filter((o) => o.id !== componentId) });
+export function dismissOverlay(componentId: string): Promise<void> {
+  return inTurn(null, async () => {
+    const { overlays } = snapshot.state;
+    if (!overlays.some((o) => o.id === componentId)) return;
+    await commit({ ...snapshot.state, overlays: overlays.filter((o) => o.id !== componentId) });
+  });
 }
 
 /** Merges options into a screen or layout (top bar, selected tab ...); resolves at once when it is gone. */
-export async function mergeOptions(targetId: string, options: Options): Promise<void> {
-  if (!findNode(snapshot.state, targetId)) return;
-  await commit(mergeNodeOptions(snapshot.state, targetId, options));
+export function mergeOptions(targetId: string, options: Options): Promise<void> {
+  return inTurn(null, async () => {
+    if (!findNode(snapshot.state, targetId)) return;
+    await commit(mergeNodeOptions(snapshot.state, targetId, options));
+  });
 }
 
 /**
@@ -249,6 +306,8 @@ export function resetLayers(): void {
   idCounter = 0;
   appeared = null;
   hostAttached = false;
+  pendingTurn = null;
+  generation += 1;
   pending.forEach((w) => w.resolve());
   for (const listener of [...snapshotListeners]) listener();
 }

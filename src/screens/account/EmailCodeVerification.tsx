@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { connect } from 'react-redux';
 import { getTokenByEmailCode } from '../../api/authCalls';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { normalizeEmail } from './normalizeEmail';
 import { CodeEntry, type CodeExchange } from './CodeEntry';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & { email: string };
+type OwnProps = ScreenProps<'EmailCodeVerification'>;
 type StateProps = { L: TextsTable };
 export type EmailCodeVerificationProps = OwnProps & StateProps;
 

@@ -5,7 +5,6 @@ import { getEmailCode } from '../../api/authCalls';
 import { toEmailCodeVerification } from '../../app/routes';
 import { Button, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -13,10 +12,11 @@ import { vh, vw } from '../../theme/scale';
 import { EmailField, useEmailField } from './EmailField';
 import { normalizeEmail } from './normalizeEmail';
 import { useSignInBackButton } from './useSignInBackButton';
+import type { ScreenProps } from '../../app/screenParams';
+import { EMAIL_BACK_BUTTON_ID } from '../../app/buttonIds';
 
-export const EMAIL_BACK_BUTTON_ID = 'backButton_EmailScreen';
 
-type OwnProps = NavigationComponentProps & { isRootView?: boolean };
+type OwnProps = ScreenProps<'EmailVerification'>;
 type StateProps = { L: TextsTable };
 export type EmailVerificationProps = OwnProps & StateProps;
 

@@ -6,7 +6,6 @@ import { getCountries } from '../../api/geoCalls';
 import { toEmailVerification, toSmsCodeVerification } from '../../app/routes';
 import { ActivityIndicator, Button, Input, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
 import type { CountryEntry, RootState, TextsTable } from '../../store/types';
@@ -23,12 +22,13 @@ import {
   type PhoneFieldState,
 } from './phoneFieldState';
 import { useSignInBackButton } from './useSignInBackButton';
+import type { ScreenProps } from '../../app/screenParams';
+import { PHONE_BACK_BUTTON_ID } from '../../app/buttonIds';
 
-export const PHONE_BACK_BUTTON_ID = 'backButton_PhoneScreen';
 const PHONE_FIELD_MAX_LENGTH = 25;
 const REFOCUS_AFTER_TABLE_MS = 50;
 
-type OwnProps = NavigationComponentProps & { isRootView?: boolean };
+type OwnProps = ScreenProps<'PhoneVerification'>;
 type StateProps = { countries: Record<string, CountryEntry>; L: TextsTable };
 export type PhoneVerificationProps = OwnProps & StateProps;
 

@@ -8,7 +8,7 @@ import { PagerBubbles } from '../../components/PagerBubbles';
 import { ScreenContainer } from '../../components/ScreenFrames';
 import { PageStartLoader } from '../../components/UiKit';
 import { addHardwareBackHandler } from '../../platform/hardwareBack';
-import { pop, useNavigationEvents, type ButtonPressedEvent, type NavigationComponentProps } from '../../platform/navigation';
+import { pop, useNavigationEvents, type ButtonPressedEvent } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { openImageEditorAsync, type SavedMedia } from '../../services/photoUpload';
 import { registrationChanges, saveRegistrationProfile } from '../../services/registrationSave';
@@ -33,13 +33,14 @@ import {
   type RegistrationState,
   type StepChange,
 } from './registrationSteps';
+import type { ScreenProps } from '../../app/screenParams';
+import { REGISTRATION_BACK_BUTTON_ID } from '../../app/buttonIds';
 
-export const REGISTRATION_BACK_BUTTON_ID = 'backButton_RegistrationScreen';
 const SLIDE_MS = 500;
 const FOCUS_AFTER_MS = 500;
 const AGE_MAX_LENGTH = 2;
 
-type OwnProps = NavigationComponentProps;
+type OwnProps = ScreenProps<'Registration'>;
 type StateProps = { L: TextsTable };
 export type RegistrationProps = OwnProps & StateProps;
 

@@ -2,13 +2,13 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { CALL_DELIVERY, getSmsCode, getTokenBySmsCode } from '../../api/authCalls';
 import { Button, Text } from '../../components/UiKit';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { CodeEntry, type CodeExchange } from './CodeEntry';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & { phone: string };
+type OwnProps = ScreenProps<'SmsCodeVerification'>;
 type StateProps = { L: TextsTable };
 export type SmsCodeVerificationProps = OwnProps & StateProps;
 

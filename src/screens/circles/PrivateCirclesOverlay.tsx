@@ -5,19 +5,18 @@ import { toUpdateYourCirclesOverlay } from '../../app/routes';
 import { pictures } from '../../assets/pictures';
 import { Overlay } from '../../components/ScreenFrames';
 import { Button, Image, Text } from '../../components/UiKit';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { setCirclesUpdateState } from '../../utils/deviceStorage';
 import { overlayStyles, PiecesParagraph, type TextPiece } from './overlayParts';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = {
-  /** Hears whether the user agreed (true) or closed the card without agreeing (undefined). */
-  onClose?: (submitted: boolean | undefined) => unknown;
-};
+/** `onClose` hears whether the user agreed (true) or closed the card without agreeing (undefined). */
+type OwnProps = ScreenProps<'PrivateCirclesOverlay'>;
 type StateProps = { L: TextsTable };
-export type PrivateCirclesOverlayProps = NavigationComponentProps & OwnProps & StateProps;
+export type PrivateCirclesOverlayProps = OwnProps & StateProps;
 
 const CIRCLE_PICTURES = ['circle_1.png', 'circle_2.png', 'circle_3.png'] as const;
 

@@ -2,15 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { patchSettings } from '../../api/settingsCalls';
 import { ActivityIndicator } from '../../components/UiKit';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import { syncAllContacts } from '../../services/contactsUpload';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = {
-  /** Hears that the join or update has ended, whether it worked or not. */
-  onClose?: () => unknown;
-};
-export type UpdateYourCirclesOverlayProps = NavigationComponentProps & OwnProps;
+/** `onClose` hears that the join or update has ended, whether it worked or not. */
+export type UpdateYourCirclesOverlayProps = ScreenProps<'UpdateYourCirclesOverlay'>;
 
 const styles = AppStyleSheet.create({
   cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'transparent' },

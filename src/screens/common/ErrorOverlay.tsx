@@ -3,18 +3,15 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { Overlay } from '../../components/ScreenFrames';
 import { Button, Text } from '../../components/UiKit';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { AppIcon } from './AppIcon';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & {
-  /** The failure as the backend client saw it; kept for the log, never shown. */
-  errorMessage?: string;
-  onConfirm?: () => unknown;
-  isNetworkError?: boolean;
-};
+/** `errorMessage` is the failure as the backend client saw it; kept for the log, never shown. */
+type OwnProps = ScreenProps<'ErrorOverlay'>;
 type StateProps = { L: TextsTable };
 export type ErrorOverlayProps = OwnProps & StateProps;
 

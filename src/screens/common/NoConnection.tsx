@@ -4,12 +4,13 @@ import { connect } from 'react-redux';
 import { netInfo } from '../../api/netInfo';
 import { Button, Text } from '../../components/UiKit';
 import { addHardwareBackHandler } from '../../platform/hardwareBack';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & { onConfirm?: () => unknown };
+type OwnProps = ScreenProps<'NoConnection'>;
 type StateProps = { L: TextsTable };
 export type NoConnectionProps = OwnProps & StateProps;
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { connect } from 'react-redux';
 import { Overlay } from '../../components/ScreenFrames';
 import { Button, Text } from '../../components/UiKit';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { openAppSettings } from '../../services/openAppSettings';
 import { checkAndRequestPermissions, getPermissionsDescription, isPermissionGranted } from '../../services/permissions';
@@ -11,13 +11,13 @@ import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { capitalizeFirstLetter } from '../../utils/utilities';
 import { AppIcon } from './AppIcon';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & {
-  /** "location", "contacts", "photo" or "notification". */
-  permission?: string;
-  /** After OK: whether it was granted, and the refusal text; after the close icon: nothing. */
-  onClose?: (granted?: boolean, reason?: string) => unknown;
-};
+/**
+ * `permission` is "location", "contacts", "photo" or "notification"; `onClose` hears, after OK, whether it
+ * was granted and the refusal text, after the close icon nothing.
+ */
+type OwnProps = ScreenProps<'PermissionsOverlay'>;
 type StateProps = { L: TextsTable };
 export type PermissionsOverlayProps = OwnProps & StateProps;
 

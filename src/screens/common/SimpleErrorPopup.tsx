@@ -2,18 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import { Overlay } from '../../components/ScreenFrames';
 import { Text } from '../../components/UiKit';
-import { dismissOverlay, pop, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay, pop } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & {
-  /** What could not be shown; "profile" is the one the app sends. */
-  type?: string;
-  /** The screen that failed to load; it is taken off its stack first. */
-  failedComponentId?: string;
-  onConfirm?: () => unknown;
-};
+/** `type` is what could not be shown ("profile" is the one the app sends); `failedComponentId` the screen that failed to load, taken off its stack first. */
+type OwnProps = ScreenProps<'SimpleErrorPopup'>;
 type StateProps = { L: TextsTable };
 export type SimpleErrorPopupProps = OwnProps & StateProps;
 

@@ -7,7 +7,7 @@ import { updateLocation } from '../../api/geoCalls';
 import { makeApiCall } from '../../api/makeApiCall';
 import { appPresenter } from '../../app/appPresenter';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
-import { screenComponents } from '../../app/screenComponents';
+import { prefetchScreens, registerScreen } from '../../app/registerScreens';
 import { resetHardwareBack } from '../../platform/hardwareBack';
 import { httpAnswer, httpConnectionLost, setHttpClient } from '../../platform/http';
 import { createHttpFake, type HttpFake } from '../../platform/http/fake';
@@ -71,6 +71,9 @@ beforeAll(() => {
   rebuildStylesForTests();
 });
 
+// Fetched once here, the popups are registered ready to draw, as after start-up's background fetch.
+beforeAll(() => prefetchScreens(POPUPS));
+
 beforeEach(async () => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -78,7 +81,7 @@ beforeEach(async () => {
   resetRouteGuards();
   const initial = rootReducer(undefined, { type: '@@INIT' });
   store = legacy_createStore(rootReducer, { ...initial, config: { L: createDefaultLocal() } });
-  for (const name of POPUPS) registerComponent(name, () => screenComponents[name], store);
+  for (const name of POPUPS) registerScreen(name, store);
   registerComponent('Home', () => Home);
   registerComponent('FailedProfile', () => FailedProfile);
   http = createHttpFake(() => httpAnswer(500, { detail: 'Backend exploded' }));

@@ -3,13 +3,14 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { blockUserRequest } from '../../api/userCalls';
 import { Button, SwitchComponent, Text } from '../../components/UiKit';
-import { pop, type NavigationComponentProps } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & { userId: number | string };
+type OwnProps = ScreenProps<'BlockUser'>;
 type StateProps = { L: TextsTable };
 export type BlockUserProps = OwnProps & StateProps;
 

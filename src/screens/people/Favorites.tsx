@@ -4,7 +4,6 @@ import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { deleteFavorite, getFavorites } from '../../api/peopleCalls';
 import { EmptyListSection, PageStartLoader, Text } from '../../components/UiKit';
-import type { NavigationComponentProps } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { syncFavoritesToStore, type FavoritesPaging } from '../../store/slices/favorites';
 import type { FavoriteRecord, FavoritesState } from '../../types';
@@ -14,10 +13,11 @@ import { vh } from '../../theme/scale';
 import { FavoritesList } from './FavoritesList';
 import { listsFromCache, removeEntry, searchFavorites, takePage, type FavoritesLists } from './favoritesLists';
 import { SearchHeader } from './SearchHeader';
+import type { ScreenProps } from '../../app/screenParams';
 
 type StateProps = { L: TextsTable; cache: FavoritesState };
 type DispatchProps = { keep: (list: FavoriteRecord[], paging: FavoritesPaging) => void };
-export type FavoritesProps = NavigationComponentProps & StateProps & DispatchProps;
+export type FavoritesProps = ScreenProps<'Favorites'> & StateProps & DispatchProps;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },

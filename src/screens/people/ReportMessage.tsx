@@ -4,17 +4,18 @@ import { connect } from 'react-redux';
 import { toReportMessageResultOverlay } from '../../app/routes';
 import { submitQuestion } from '../../api/userCalls';
 import { Button, Text } from '../../components/UiKit';
-import { pop, type NavigationComponentProps } from '../../platform/navigation';
+import { pop } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { reportPageStyles } from './BlockUser';
+import type { ScreenProps } from '../../app/screenParams';
 
 export const REPORT_MAX_LEN = 255;
 
 type StateProps = { L: TextsTable };
-export type ReportMessageProps = NavigationComponentProps & StateProps;
+export type ReportMessageProps = ScreenProps<'ReportMessage'> & StateProps;
 
 const styles = AppStyleSheet.create({
   field: () => ({

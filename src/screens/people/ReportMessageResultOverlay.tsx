@@ -1,12 +1,13 @@
 import { connect } from 'react-redux';
 import { Button } from '../../components/UiKit';
 import { Overlay } from '../../components/ScreenFrames';
-import { dismissOverlay, type NavigationComponentProps } from '../../platform/navigation';
+import { dismissOverlay } from '../../platform/navigation';
 import type { RootState, TextsTable } from '../../store/types';
 import { vh } from '../../theme/scale';
 import { OverlayMessageLayout } from '../account/OverlayMessageLayout';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & { goBack?: () => unknown };
+type OwnProps = ScreenProps<'ReportMessageResultOverlay'>;
 type StateProps = { L: TextsTable };
 export type ReportMessageResultOverlayProps = OwnProps & StateProps;
 

@@ -13,7 +13,7 @@ import {
   unfavorUser,
   unlikeUser,
 } from '../../api/userCalls';
-import { useNavigationEvents, type NavigationComponentProps } from '../../platform/navigation';
+import { useNavigationEvents } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { markFavoritesStale } from '../../store/slices/favorites';
 import type { ChainLink, ProfileRecord } from '../../types';
@@ -21,12 +21,10 @@ import type { RootState, TextsTable } from '../../store/types';
 import { EMPTY_FRIEND_PROFILE, profileUpdate, type FriendProfileState } from './friendProfileState';
 import { keepPressedFlags, NO_STAMPS, stamp, type Stamps, type ToggledFlag } from './toggleStamps';
 import { UserFriendProfileView } from './UserFriendProfileView';
+import type { ScreenProps } from '../../app/screenParams';
 
-type OwnProps = NavigationComponentProps & {
-  /** a number from lists, a text from notifications; every request uses it as received */
-  userId: number | string;
-  onLeaveScreen?: () => unknown;
-};
+// `userId`: a number from lists, a text from notifications; every request uses it as received.
+type OwnProps = ScreenProps<'UserFriendProfile'>;
 type StateProps = { L: TextsTable; metricSystem: string; ownProfile: ProfileRecord };
 type DispatchProps = { onFavoritesChanged: () => void };
 export type UserFriendProfileProps = OwnProps & StateProps & DispatchProps;

@@ -1,9 +1,9 @@
 import { legacy_createStore } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentScreens, getLayers, pop, registerComponent, resetNavigation, type Options } from '../platform/navigation';
-import type { ComponentNode } from '../platform/navigation/layerTree';
-import { setBottomTabsActiveIndex } from './layouts';
-import { registerScreens, registerTitleComponents } from './registerScreens';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { currentScreens, getLayers, pop, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
+import type { ComponentNode } from '../../platform/navigation/layerTree';
+import { setBottomTabsActiveIndex } from '../layouts';
+import { prefetchScreens, registerScreens, registerTitleComponents } from '../registerScreens';
 import {
   APP_STACK,
   resetRouteGuards,
@@ -17,9 +17,9 @@ import {
   toSimpleErrorPopup,
   toUserFriendProfile,
   toUserProfile,
-} from './routes';
-import type { UserSummary } from '../store/types';
-import type { ProfileRecord } from '../store/types';
+} from '.';
+import type { UserSummary } from '../../store/types';
+import type { ProfileRecord } from '../../store/types';
 
 const store = legacy_createStore(() => ({}));
 
@@ -44,6 +44,9 @@ async function confirmTopOverlay(): Promise<void> {
 
 let completed: string[];
 const track = (label: string) => (p: Promise<unknown>) => p.then(() => void completed.push(label));
+
+// Fetched once here, the screens are registered ready to draw, as after start-up's background fetch.
+beforeAll(() => prefetchScreens());
 
 beforeEach(async () => {
   resetNavigation();

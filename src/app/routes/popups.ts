@@ -1,0 +1,50 @@
+import type { Callback } from './callback';
+import { guardedPopup, newPopupGuard } from './popupGuards';
+import { overlay } from './showScreen';
+
+// The popups any part of the app may open: the error popups, NoConnection, the permission prompt and
+// the plain message overlay.
+
+/** Shared by ErrorOverlay and SimpleErrorPopup: one of the two at a time. */
+export const errorPopupGuard = newPopupGuard();
+export const connectionGuard = newPopupGuard();
+
+export function toErrorOverlay(errorMessage?: string, onConfirm?: Callback, isNetworkError = false): Promise<void> {
+  return guardedPopup(errorPopupGuard, 'ErrorOverlay', (confirm) => overlay('ErrorOverlay', { errorMessage, isNetworkError, onConfirm: confirm }), onConfirm);
+}
+
+export function toSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void> {
+  return guardedPopup(
+    errorPopupGuard,
+    'SimpleErrorPopup',
+    (confirm) => overlay('SimpleErrorPopup', { type, failedComponentId, onConfirm: confirm }),
+    onConfirm,
+  );
+}
+
+/** Completes once NoConnection has found the network again. */
+export function toNoConnectionScreen(): Promise<void> {
+  return guardedPopup(connectionGuard, 'NoConnection', (confirm) => overlay('NoConnection', { onConfirm: confirm }));
+}
+
+export interface PermissionsOverlayRequest {
+  permission: string;
+  onSuccess?: Callback;
+  onFailure?: (reason?: string) => unknown;
+}
+
+/** Completes once shown; the user's answer reaches `onSuccess` or `onFailure`. */
+export async function toPermissionsOverlay({ permission, onSuccess, onFailure }: PermissionsOverlayRequest): Promise<void> {
+  const onClose = async (granted?: boolean, reason?: string) => {
+    if (granted === true) {
+      if (typeof onSuccess === 'function') await onSuccess();
+    } else if (typeof onFailure === 'function') {
+      await onFailure(reason);
+    }
+  };
+  await overlay('PermissionsOverlay', { permission, onClose });
+}
+
+export async function toCustomOverlay(title: string, body: string): Promise<void> {
+  await overlay('CustomOverlay', { title, body });
+}

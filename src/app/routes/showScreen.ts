@@ -1,0 +1,40 @@
+import { push, setRoot, showModal, showOverlay, type Layout, type Options } from '../../platform/navigation';
+import { isIOS } from '../../platform/os';
+import type { NoParams, ScreenParams } from '../screenParams';
+import type { ScreenName } from '../screenNames';
+
+// How a route shows its screen. All roots are the one stack APP_STACK, so every push lands on it and
+// covers everything below, the tabs included. A screen's parameters are typed by its row of ScreenParams.
+
+export const APP_STACK = 'APP_STACK';
+
+/** The screens opened without parameters. */
+type Plain = { [N in ScreenName]: ScreenParams[N] extends NoParams ? N : never }[ScreenName];
+
+// Touches outside an overlay's or modal's own views reach what is below.
+const POPUP_OPTIONS: Options = { overlay: { interceptTouchOutside: false } };
+
+export function withStatusBar(options: Options): Options {
+  return { ...options, statusBar: isIOS() ? { visible: true, style: 'light' } : { visible: true } };
+}
+
+export function screen<N extends ScreenName>(name: N, passProps: ScreenParams[N], options?: Options): Layout {
+  return { component: { name, passProps, options } };
+}
+
+export async function toRoot(layout: Layout): Promise<void> {
+  await setRoot({ root: { stack: { id: APP_STACK, children: [layout] } } });
+}
+
+/** Pushes onto APP_STACK; answers the pushed screen's id, or null when nothing was pushed. */
+export function pushScreen<N extends ScreenName>(name: N, passProps: ScreenParams[N], options?: Options): Promise<string | null> {
+  return push(APP_STACK, screen(name, passProps, options));
+}
+
+export function overlay<N extends ScreenName>(name: N, passProps: ScreenParams[N]): Promise<string> {
+  return showOverlay(screen(name, passProps, POPUP_OPTIONS));
+}
+
+export async function modal(name: Plain): Promise<void> {
+  await showModal(screen(name, {}, POPUP_OPTIONS));
+}
