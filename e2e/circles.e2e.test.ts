@@ -1,7 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { closeBrowser, getBrowser, type RequestEntry, type Standin } from './harness';
-import { startStandin } from '../standin/server.mjs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { closeBrowser, type RequestEntry } from './harness';
+import { NYC, signedInSessions, type SignedInSession } from './helpers';
 import { _initialSettingsState } from '../src/store/types';
 
 afterAll(closeBrowser);
@@ -9,64 +8,10 @@ afterAll(closeBrowser);
 // Seeded accounts: Anna has all four circles (circle G is 404 members, 9 pages of 50); Lea's profile is hidden.
 const ANNA = '+12025550123';
 const LEA = '+12125550102';
-const NYC = { latitude: 40.7128, longitude: -74.006 };
 
-type Session = {
-  page: Page;
-  context: BrowserContext;
-  standin: Standin;
-  pageErrors: string[];
-  close: () => Promise<void>;
-};
+type Session = SignedInSession;
 
-let open: Session[] = [];
-afterEach(async () => {
-  for (const s of open) await s.close();
-  open = [];
-});
-
-/**
- * A signed-in start: the stand-in's token and a finished onboarding are in storage before the app loads,
- * and the browser allows location and reports a position in New York.
- */
-async function openSignedIn(
-  phone: string,
-  prepare?: (standin: Standin) => void | Promise<void>,
-  storage: Record<string, string> = {},
-): Promise<Session> {
-  const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
-  await prepare?.(standin);
-  const token = standin.control.issueToken(phone);
-  const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.grantPermissions(['geolocation'], { origin: standin.url });
-  await context.setGeolocation(NYC);
-  await context.addInitScript(
-    (entries: Record<string, string>) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
-  );
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(standin.url + '/');
-  const session = {
-    page,
-    context,
-    standin,
-    pageErrors,
-    close: async () => {
-      await context.close();
-      await standin.close();
-    },
-  };
-  open.push(session);
-  return session;
-}
+const openSignedIn = signedInSessions();
 
 const api = (s: Session, path?: string, method?: string) =>
   s.standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/'));

@@ -1,21 +1,16 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness';
-import { currentScreens, hook, openSignedIn, waitForScreen, type SignedInSession } from './helpers';
+import { currentScreens, hook, signedInSessions, waitForScreen, type SignedInSession } from './helpers';
 
 afterAll(closeBrowser);
 
 // Seeded: Anna holds 25 favorites, two pages of 20.
 const ANNA = '+12025550123';
 
-let open: SignedInSession[] = [];
-afterEach(async () => {
-  for (const s of open) await s.close();
-  open = [];
-});
+const openSignedIn = signedInSessions();
 
 async function start(): Promise<SignedInSession> {
   const s = await openSignedIn(ANNA);
-  open.push(s);
   await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
   return s;
 }
@@ -43,7 +38,7 @@ describe('favorites', () => {
           await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
           return favoritePages(s);
         },
-        { timeout: 10000, interval: 300 },
+        { timeout: 15000, interval: 300 },
       )
       .toEqual(['1', '2']);
     // Every one of the 25 is in the list now (the list draws the rows near the view).

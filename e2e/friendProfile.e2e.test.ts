@@ -1,6 +1,6 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type RequestEntry } from './harness';
-import { currentScreens, hook, openSignedIn, waitForScreen, type SignedInSession } from './helpers';
+import { currentScreens, hook, signedInSessions, waitForScreen, type SignedInSession } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -8,15 +8,10 @@ afterAll(closeBrowser);
 const ANNA = '+12025550123';
 const ISABEL = 9;
 
-let open: SignedInSession[] = [];
-afterEach(async () => {
-  for (const s of open) await s.close();
-  open = [];
-});
+const openSignedIn = signedInSessions();
 
 async function start(prepare?: Parameters<typeof openSignedIn>[1]): Promise<SignedInSession> {
   const s = await openSignedIn(ANNA, prepare);
-  open.push(s);
   await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
   return s;
 }

@@ -1,4 +1,5 @@
 import type { BrowserContext, Page } from 'playwright-core';
+import { afterEach } from 'vitest';
 import { getBrowser, type RequestEntry, type Standin } from './harness';
 import { startStandin } from '../standin/server.mjs';
 
@@ -52,7 +53,11 @@ export const NYC = { latitude: 40.7128, longitude: -74.006 };
  * A signed-in start on a stand-in of its own: the stand-in's token and a finished onboarding are in
  * storage before the app loads, and the browser allows location and reports a position in New York.
  */
-export async function openSignedIn(phone: string, prepare?: (standin: Standin) => void | Promise<void>): Promise<SignedInSession> {
+export async function openSignedIn(
+  phone: string,
+  prepare?: (standin: Standin) => void | Promise<void>,
+  storage: Record<string, string> = {},
+): Promise<SignedInSession> {
   const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
   await prepare?.(standin);
   const token = standin.control.issueToken(phone);
@@ -67,7 +72,7 @@ export async function openSignedIn(phone: string, prepare?: (standin: Standin) =
         sessionStorage.setItem('__seeded', '1');
       }
     },
-    { zelto_token: token, zelto_onboarding_state: '1' },
+    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
   );
   const page = await context.newPage();
   const pageErrors: string[] = [];
@@ -83,5 +88,18 @@ export async function openSignedIn(phone: string, prepare?: (standin: Standin) =
       await context.close();
       await standin.close();
     },
+  };
+}
+
+/** `openSignedIn` for one test file: every session it opens is closed after its test. */
+export function signedInSessions(): typeof openSignedIn {
+  const open: SignedInSession[] = [];
+  afterEach(async () => {
+    for (const s of open.splice(0)) await s.close();
+  });
+  return async (phone, prepare, storage) => {
+    const s = await openSignedIn(phone, prepare, storage);
+    open.push(s);
+    return s;
   };
 }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness';
-import { hook, openSignedIn, waitForScreen, type SignedInSession } from './helpers';
+import { hook, signedInSessions, waitForScreen, type SignedInSession } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -9,11 +9,7 @@ afterAll(closeBrowser);
 const ANNA = '+12025550123';
 const FELIX = 6;
 
-let open: SignedInSession[] = [];
-afterEach(async () => {
-  for (const s of open) await s.close();
-  open = [];
-});
+const openSignedIn = signedInSessions();
 
 /** A mouse drag across the middle of `target` by `dx` points. */
 async function drag(page: Page, target: Locator, dx: number) {
@@ -37,7 +33,6 @@ const activeDot = (s: SignedInSession) =>
 describe('Instagram photos', () => {
   it('seven photos make two pages with two dots; the viewer opens on the tapped photo and swiping it back to the first turns the pager to its first page', async () => {
     const s = await openSignedIn(ANNA, (standin) => standin.control.addInstagram('felix.waves', 7));
-    open.push(s);
     await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
     await hook(s.page, 'toUserFriendProfile', FELIX);
     await waitForScreen(s.page, 'UserFriendProfile');

@@ -1,21 +1,16 @@
-import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness';
-import { currentScreens, hook, openSignedIn, waitForScreen, type SignedInSession } from './helpers';
+import { currentScreens, hook, signedInSessions, waitForScreen } from './helpers';
 
 afterAll(closeBrowser);
 
 const ANNA = '+12025550123';
 
-let open: SignedInSession[] = [];
-afterEach(async () => {
-  for (const s of open) await s.close();
-  open = [];
-});
+const openSignedIn = signedInSessions();
 
 describe('report or question', () => {
   it('sends the text once however often "Send" is pressed while it is under way; "OK" closes the result and the screen', async () => {
     const s = await openSignedIn(ANNA);
-    open.push(s);
     await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
     await hook(s.page, 'toReportMessage');
     await waitForScreen(s.page, 'ReportMessage');
