@@ -29,7 +29,7 @@ vi.mock('../api/settingsCalls', async (importOriginal) => ({
   getFilters: loads.getFilters,
 }));
 vi.mock('../api/userCalls', async (importOriginal) => ({ ...(await importOriginal<object>()), getProfile: loads.getProfile }));
-vi.mock('../store/loaders/getCustomRegions', async (importOriginal) => ({
+vi.mock('../api/loaders/getCustomRegions', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCustomRegions: loads.getCustomRegions,
 }));

@@ -17,7 +17,7 @@ import {
 import { LocationService } from '../services/LocationService';
 import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push';
 import { getStore } from '../store/getStore';
-import { getCustomRegions } from '../store/loaders/getCustomRegions';
+import { getCustomRegions } from '../api/loaders/getCustomRegions';
 import type { ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';

@@ -3,6 +3,7 @@
 // device. Nothing here shows anything to the user; every failure is logged and answered as null or
 // as the list unchanged.
 import { getMyFilter } from '../api/userCalls';
+import { getBackendAddresses } from '../api/config';
 import { geocoder } from '../platform/geocoder';
 import { storage } from '../platform/storage';
 import type { LocationRecord } from '../store/types';
@@ -156,6 +157,7 @@ function createInstance(): LocationServiceInstance {
     },
   };
 
+  geocoder.useServiceBase(getBackendAddresses().base);
   geocoder.fallbackToGoogle(GOOGLE_MAPS_APIKEY);
   void service.loadRecentLocationList();
   return service;

@@ -6,7 +6,7 @@ import { Provider, connect } from 'react-redux';
 import { addPageLayer } from '../platform/page';
 import { registerTestHook } from './registerTestHook';
 import { getStore } from '../store/getStore';
-import { getUsersInCircle } from '../store/loaders/getUsersInCircle';
+import { getUsersInCircle } from '../api/loaders/getUsersInCircle';
 import { makeGetCircleDataSelector } from '../store/selectors/circleDataSelector';
 import type { CircleGridPage, CircleId, RootState } from '../store/types';
 import { CircleRow } from '../screens/circles/CircleRow';

@@ -1,8 +1,9 @@
 // Reverse geocoding: the addresses of a position. A phone asks its own service first; a browser has
 // none, so every lookup goes to the maps web service, at the maps path of the backend's host (the
-// backend build setting). The key is sent only when the build has one: the web build needs none.
-import { getBackendAddresses } from '../../api/config';
+// backend build setting, handed over by the app). The key is sent only when the build has one: the web
+// build needs none.
 import { http } from '../http';
+import { page } from '../page';
 import { MAPS_GEOCODE_PATH, type GeocodePosition, type GeocodeResult, type GeocoderPlatform } from './types';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -48,10 +49,11 @@ export function readGeocodeAnswer(answer: unknown): GeocodeResult[] | null {
 
 export function geocodeAddress(position: GeocodePosition, key: string): string {
   const query = 'latlng=' + encodeURIComponent(position.lat + ',' + position.lng) + (key ? '&key=' + encodeURIComponent(key) : '');
-  return getBackendAddresses().base + MAPS_GEOCODE_PATH + '?' + query;
+  return (serviceBase || page.origin()) + MAPS_GEOCODE_PATH + '?' + query;
 }
 
 let apiKey = '';
+let serviceBase = '';
 
 
 async function fromWebService(position: GeocodePosition): Promise<GeocodeResult[] | null> {
@@ -80,6 +82,9 @@ async function fromWebService(position: GeocodePosition): Promise<GeocodeResult[
 export const browserGeocoder: GeocoderPlatform = {
   fallbackToGoogle(key) {
     apiKey = typeof key === 'string' ? key : '';
+  },
+  useServiceBase(base) {
+    serviceBase = typeof base === 'string' ? base.replace(/\/+$/, '') : '';
   },
   async geocodePosition(position) {
     try {

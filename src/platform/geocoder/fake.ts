@@ -15,6 +15,7 @@ export function setGeocoderScript(next: GeocoderScript | null): void {
 export function createGeocoderFake(below: GeocoderPlatform = browserGeocoder): GeocoderPlatform {
   return {
     fallbackToGoogle: (key) => below.fallbackToGoogle(key),
+    useServiceBase: (base) => below.useServiceBase(base),
     async geocodePosition(position) {
       if (!script) return below.geocodePosition(position);
       try {

@@ -8,6 +8,7 @@ let current: GeocoderPlatform = browserGeocoder;
 
 export const geocoder: GeocoderPlatform = {
   fallbackToGoogle: (key) => current.fallbackToGoogle(key),
+  useServiceBase: (base) => current.useServiceBase(base),
   geocodePosition: (position) => current.geocodePosition(position),
 };
 

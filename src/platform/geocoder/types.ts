@@ -20,6 +20,8 @@ export interface GeocodeResult {
 export interface GeocoderPlatform {
   /** The maps web-service key used from now on; an empty text sends none. */
   fallbackToGoogle(key: string): void;
+  /** Scheme and host of the maps web service from now on (the backend's host); empty means the page's origin. */
+  useServiceBase(base: string): void;
   /** The addresses of the position, best first; null when the lookup failed. */
   geocodePosition(position: GeocodePosition): Promise<GeocodeResult[] | null>;
 }

@@ -20,7 +20,7 @@ const m = vi.hoisted(() => ({
 }));
 
 vi.mock('../../api/geoCalls', () => ({ updateLocation: m.updateLocation }));
-vi.mock('../../store/loaders/getUsersInCircle', () => ({ getUsersInCircle: m.getUsersInCircle }));
+vi.mock('../../api/loaders/getUsersInCircle', () => ({ getUsersInCircle: m.getUsersInCircle }));
 vi.mock('../../services/ForegroundSync', () => ({ ForegroundSync: m.foreground }));
 vi.mock('../../services/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen, logOpenProfile: vi.fn() } }));
 vi.mock('../../app/routes', () => m.routes);

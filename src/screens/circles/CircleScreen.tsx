@@ -17,7 +17,7 @@ import {
   type EventName,
 } from '../../services/EventBus';
 import { ForegroundSync } from '../../services/ForegroundSync';
-import { getUsersInCircle } from '../../store/loaders/getUsersInCircle';
+import { getUsersInCircle } from '../../api/loaders/getUsersInCircle';
 import { makeGetCircleDataSelector } from '../../store/selectors/circleDataSelector';
 import type { CircleGridPage, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';

@@ -1,7 +1,7 @@
-import { makeApiCall } from '../../api/makeApiCall';
-import { Endpoints, type QueryParams } from '../../api/Endpoints';
-import { boundActions } from '../boundActions';
-import type { CustomRegion, ServerPage } from '../types';
+import { makeApiCall } from '../makeApiCall';
+import { Endpoints, type QueryParams } from '../Endpoints';
+import { boundActions } from '../../store/boundActions';
+import type { CustomRegion, ServerPage } from '../../store/types';
 import { isRecord } from '../../utils/inputChecks';
 
 const isCustomRegion = (value: unknown): value is CustomRegion =>

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const makeApiCall = vi.fn();
-vi.mock('../../api/makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+vi.mock('../makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
 
 const { getCustomRegions } = await import('./getCustomRegions');
-const { boundActions, initBoundActions } = await import('../boundActions');
+const { boundActions, initBoundActions } = await import('../../store/boundActions');
 
 const dispatch = vi.fn();
 initBoundActions(dispatch);

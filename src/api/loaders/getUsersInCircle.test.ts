@@ -2,12 +2,12 @@ import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const makeApiCall = vi.fn();
-vi.mock('../../api/makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+vi.mock('../makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
 
 const { getUsersInCircle } = await import('./getUsersInCircle');
 const { endSession } = await import('../../utils/session');
-const { initBoundActions } = await import('../boundActions');
-const { rootReducer } = await import('../rootReducer');
+const { initBoundActions } = await import('../../store/boundActions');
+const { rootReducer } = await import('../../store/rootReducer');
 
 const store = legacy_createStore(rootReducer);
 const seen: string[] = [];

@@ -1,9 +1,9 @@
-import { makeApiCall } from '../../api/makeApiCall';
-import { Endpoints } from '../../api/Endpoints';
-import { boundActions } from '../boundActions';
+import { makeApiCall } from '../makeApiCall';
+import { Endpoints } from '../Endpoints';
+import { boundActions } from '../../store/boundActions';
 import { currentSession, isSessionCurrent } from '../../utils/session';
 import { isRecord } from '../../utils/inputChecks';
-import type { CircleId, ServerPage, UserSummary } from '../types';
+import type { CircleId, ServerPage, UserSummary } from '../../store/types';
 
 function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
   return isRecord(answer) && Array.isArray(answer.results);
