@@ -179,7 +179,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
         >
           {pages.map((page, i) => (
             <View key={i} style={[pageStyle, { width: width || undefined, height: '100%' }]} testID={testID ? `${testID}-page-${i}` : undefined}>
-              {width > 0 ? page : null}
+              {page}
             </View>
           ))}
         </ScrollView>

@@ -5,7 +5,6 @@ import { InitialsAvatar } from '../../components/InitialsAvatar';
 import { Pager, Text } from '../../components/UiKit';
 import type { ChainLink, UserSummary } from '../../types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { takeFirstLetter } from '../../utils/utilities';
 
 /** The profile page's scroll view. */
 export type PageScrollRef = RefObject<ComponentRef<typeof ScrollView> | null>;
@@ -32,9 +31,9 @@ function avatarOf(user: UserSummary): string | null {
   return typeof url === 'string' && url !== '' ? url : null;
 }
 
-/** A chain member without a picture shows his initials instead. */
-function initialsOf(user: UserSummary): string {
-  return takeFirstLetter(typeof user?.first_name === 'string' ? user.first_name : '') + takeFirstLetter(typeof user?.last_name === 'string' ? user.last_name : '');
+/** A chain member without a picture shows the initials of his name instead. */
+function nameOf(user: UserSummary): string {
+  return [user?.first_name, user?.last_name].filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
 }
 
 function chainWidth(): number {
@@ -68,7 +67,7 @@ export function ChainLinksView({ data, parentScrollView, myAvatar, contactAvatar
                     onPress={() => void toUserFriendProfile(user.id)}
                     testID={`chain-member-${String(user.id)}`}
                   >
-                    <InitialsAvatar name={initialsOf(user)} src={avatarOf(user)} size={W / 2} />
+                    <InitialsAvatar name={nameOf(user)} src={avatarOf(user)} size={W / 2} />
                   </TouchableOpacity>
                 ))}
               </View>
