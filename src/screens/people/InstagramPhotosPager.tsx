@@ -20,7 +20,7 @@ export interface InstagramPhotosPagerHandle {
 
 const styles = AppStyleSheet.create({
   header: { height: 22, flexDirection: 'row', alignItems: 'center', backgroundColor: '#fff' },
-  title: { flex: 1, fontFamily: 'montserrat', fontSize: '$16fs', color: '#424242', fontWeight: '300' },
+  title: { flex: 1, fontFamily: '$light', fontSize: '$16fs', color: '#424242', fontWeight: '300' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
   pager: () => ({ backgroundColor: 'transparent', paddingTop: 20, marginBottom: vh(25), flex: 1 }),
   page: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -38,7 +38,8 @@ const CHAT_BUTTON = 55;
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
   name: { position: 'absolute', left: vw(20), bottom: vh(40), fontFamily: '$light', fontSize: '$32fs', color: '#fff' },
-  dots: { position: 'absolute', bottom: vh(12), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  // Above the card's rounded top, which reaches over the photos' lower edge.
+  dots: () => ({ position: 'absolute', bottom: vw(20) + vh(12), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }),
   chatButton: () => ({
     position: 'absolute',
     right: vw(20),
