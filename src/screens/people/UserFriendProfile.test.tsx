@@ -100,6 +100,8 @@ describe('UserFriendProfile', () => {
     expect(m.calls.map((c) => c.split(' ')[0])).toEqual(['updateLocation', 'getFriendProfile', 'getUserChainlinks', 'getUserInstagramPhotos']);
     expect(screen.getByText('Maya 27')).toBeTruthy();
     expect(screen.getByText(`12 ${L.MILES_AWAY}`)).toBeTruthy();
+    // Without photos there is no photo to wait for: the page loader goes with the first load.
+    expect(screen.queryByTestId('page-start-loader')).toBeNull();
   });
 
   it.each([
