@@ -87,11 +87,12 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
   };
   const clearInput = () => changeInputValue('');
 
-  const deleteItem = async (entryId: number, targetId: number) => {
+  // Kept the same between redraws, so that the rows (memoised on their properties) stay as drawn.
+  const deleteItem = useCallback(async (entryId: number, targetId: number) => {
     const answer = await deleteFavorite(targetId);
     if (answer === null || going.current) return;
     setLists((current) => removeEntry(current, entryId));
-  };
+  }, []);
 
   const renderEmpty = () => (loading || firstLoad ? null : <EmptyListSection message={L.NO_FAVORITES_YET} />);
 
