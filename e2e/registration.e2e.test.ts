@@ -287,6 +287,28 @@ describe('registration', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('a session refused at the last step ends on the phone screen, not on an empty main root', async () => {
+    const phone = '+380671112277';
+    app = await openRegistration(phone);
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+    await fillSteps(page, 'Dana', '29');
+
+    standin.control.fault({ path: 'users/my/onboarding_status', method: 'PUT', status: 401, body: { detail: 'Invalid token.' }, times: 1 });
+    await pressUpload(page);
+    await grantPhotosIfAsked(page, choosers);
+    await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+
+    await waitForRootScreen(page, 'PhoneVerification', 20000);
+    expect(requestsTo(standin.control, 'users/my/onboarding_status', 'PUT').map((r) => r.status)).toEqual([401]);
+    // The road went no further once its session ended: a main root coming after would replace this one.
+    await page.waitForTimeout(1000);
+    expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
+    expect(await storedItem(page, 'zelto_token')).toBeNull();
+    expect(requestsTo(standin.control, 'users/circles/G')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('back on the first step returns to the code screen', async () => {
     app = await openRegistration('+380671112266');
     const { page } = app;

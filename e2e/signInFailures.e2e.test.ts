@@ -22,8 +22,8 @@ import {
   WAIT,
 } from './signInSteps';
 
-// Failures on the sign-in road: a country list that does not load, an offline device, and a session
-// that the backend rejects right after the code was taken.
+// Failures on the sign-in road: a country list that does not load, an offline device, a session token
+// the device will not keep, and a session that the backend rejects right after the code was taken.
 
 const ANNA_PHONE = '+12025550123';
 
@@ -112,6 +112,35 @@ describe('sign-in failures', () => {
     await waitForRootScreen(page, 'GlobalCircle');
     expect(requestsTo(standin.control, 'auth/token', 'POST')).toHaveLength(1);
     expect(await shown(page, 'code-error').count()).toBe(0);
+    expect(app.pageErrors).toEqual([]);
+  });
+
+  it('a session token the device will not store shows the general failure popup; the user stays on the code screen', async () => {
+    const app = closedAfterTest(await openApp());
+    const { page, standin } = app;
+    // The device refuses to keep the token, as a browser does when its storage is full.
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === 'zelto_token') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    await page.reload();
+
+    await askCodeForPhone(page, ANNA_PHONE);
+    await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
+    await shown(page, 'code-next').click();
+    await waitForScreen(page, 'ErrorOverlay');
+    expect(await currentScreens(page)).toEqual(['SmsCodeVerification', 'ErrorOverlay']);
+    await expect.poll(() => shownText(page, 'Oh No!').count(), WAIT).toBe(1);
+    expect(requestsTo(standin.control, 'auth/token', 'POST').map((r) => r.status)).toEqual([200]);
+
+    await shown(page, 'error-overlay-ok').click();
+    await waitForScreen(page, 'SmsCodeVerification');
+    expect(await rootStackScreens(page)).toEqual(['Intro', 'PhoneVerification', 'SmsCodeVerification']);
+    expect(await storedItem(page, 'zelto_token')).toBeNull();
+    expect(requestsTo(standin.control, 'users/my/onboarding_status')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 

@@ -121,9 +121,13 @@ const INITIAL_LOADS = ['users/circles/G', 'users/my', 'users/my/settings', 'user
 
 /**
  * A fresh browser with a session of `user` already stored (the stand-in issued its token), started on
- * the main root once its first loads are answered. Answers the app and the token.
+ * the main root once its first loads are answered. `prepare` runs just before the app starts with the
+ * session (to store more, or to install faults). Answers the app and the token.
  */
-export async function openSignedIn(user: string | number): Promise<{ app: AppSession; token: string }> {
+export async function openSignedIn(
+  user: string | number,
+  prepare?: (app: AppSession, token: string) => Promise<void> | void,
+): Promise<{ app: AppSession; token: string }> {
   const app = await openApp();
   const token = app.standin.control.issueToken(user);
   await app.page.evaluate((t) => {
@@ -131,6 +135,7 @@ export async function openSignedIn(user: string | number): Promise<{ app: AppSes
     localStorage.setItem('zelto_onboarding_state', '1');
   }, token);
   await allowLocation(app);
+  await prepare?.(app, token);
   await app.page.reload();
   await waitForRootScreen(app.page, 'GlobalCircle');
   // The main root's first loads are answered, so no call of theirs is still on its way.

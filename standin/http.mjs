@@ -127,3 +127,19 @@ export function isLoopback(req) {
   const a = req.socket.remoteAddress ?? '';
   return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1';
 }
+
+/** The header every caller of the test controls sends. */
+export const CONTROL_HEADER = 'x-standin-control';
+
+/**
+ * Loopback alone lets any page open in a local browser drive the controls with a form post or a plain
+ * cross-origin fetch. A page can only add a header of its own after a preflight, which the controls
+ * never answer, and a browser always names the page's origin: so the header is required, and a request
+ * from a page of another origin is refused even when it carries one.
+ * @param {import('node:http').IncomingMessage} req @param {string[]} ownOrigins
+ */
+export function isControlClient(req, ownOrigins) {
+  if (req.headers[CONTROL_HEADER] !== '1') return false;
+  const origin = req.headers.origin;
+  return origin === undefined || ownOrigins.includes(origin);
+}

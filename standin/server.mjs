@@ -10,7 +10,7 @@ import { controlOverHttp, createControls } from './controls.mjs';
 import { createFaults, normalizePath } from './faults.mjs';
 import { reverseGeocode } from './geo.mjs';
 import {
-  ApiError, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
+  ApiError, isControlClient, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
 } from './http.mjs';
 import { drawPicture } from './pictures.mjs';
 import { authenticate, createRouter } from './router.mjs';
@@ -225,9 +225,20 @@ export function startStandin(options = {}) {
     res.end(drawPicture(picture));
   }
 
+  /** The origins of the stand-in's own pages: its address, and the public one it is reached by. */
+  function ownOrigins() {
+    const origins = [baseUrl];
+    try {
+      if (publicUrl) origins.push(new URL(publicUrl).origin);
+    } catch {
+      // an address that does not parse names no origin
+    }
+    return origins;
+  }
+
   /** @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res @param {URL} url */
   async function handleControl(req, res, url) {
-    if (!isLoopback(req)) {
+    if (!isLoopback(req) || !isControlClient(req, ownOrigins())) {
       send(res, 403, markupPage('Forbidden', ''));
       return;
     }

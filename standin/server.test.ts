@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { startStandin, type Standin } from './server.mjs';
-import { api } from './testClient';
+import { api, callControl, CONTROL_HEADERS } from './testClient';
 
 let s: Standin;
 const lines: string[] = [];
@@ -234,16 +234,38 @@ describe('controls', () => {
   });
 
   it('offers the same controls over HTTP on loopback', async () => {
-    const post = (p: string, body: unknown) => fetch(`${s.url}/__standin/${p}`, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    const post = async (p: string, body: unknown) => (await callControl(s, p, { body })).json;
     expect(await post('fixed-code', { code: '654321' })).toEqual({ ok: true });
     await api(s, 'auth/token?phone_number=%2B12025550123');
     expect(s.control.lastCode('+12025550123')?.code).toBe('654321');
     const { token } = (await post('tokens', { user: '+12025550124' })) as { token: string };
     expect((await api(s, 'users/my', { token })).json).toMatchObject({ id: 2 });
     expect(await post('revoke', { userId: 2 })).toEqual({ revoked: 1 });
-    const state = (await (await fetch(`${s.url}/__standin/state`)).json()) as { users: Array<{ id: number }>; tokens: unknown[] };
+    const state = (await callControl(s, 'state')).json as { users: Array<{ id: number }>; tokens: unknown[] };
     expect(state.users.length).toBeGreaterThan(400);
     expect(state.tokens).toEqual([]);
+  });
+
+  it.each([
+    ['a simple cross-origin post (no control header)', { 'Content-Type': 'text/plain' }, false],
+    ['a post with the header from a page of another origin', { ...CONTROL_HEADERS, Origin: 'http://127.0.0.1:1' }, false],
+    ['a post with the header from a page that has no origin', { ...CONTROL_HEADERS, Origin: 'null' }, false],
+    ['a post with the header from the stand-in’s own page', { ...CONTROL_HEADERS, Origin: '<own>' }, true],
+  ])('takes a control request only with its header and from its own origin: %s', async (_, headers, obeyed) => {
+    const own = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === '<own>' ? s.url : v]));
+    const before = s.control.state().tokens.length;
+    const res = await fetch(`${s.url}/__standin/tokens`, { method: 'POST', headers: own, body: JSON.stringify({ user: 1 }) });
+    expect(res.status).toBe(obeyed ? 200 : 403);
+    expect(s.control.state().tokens.length).toBe(before + (obeyed ? 1 : 0));
+  });
+
+  it('answers no preflight of the controls, so a page elsewhere cannot send the header', async () => {
+    const res = await fetch(`${s.url}/__standin/reset`, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-standin-control' },
+    });
+    expect(res.status).toBe(403);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('adds a user with contacts that sees the seeded people in circle 1', async () => {

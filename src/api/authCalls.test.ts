@@ -127,6 +127,20 @@ describe('code exchanges', () => {
     await expect(calls.getTokenByEmailCode(emailBody)).resolves.toBeNull();
     setSecureStoreFailure(null);
   });
+
+  it.each<[string, 'phone' | 'email', unknown]>([
+    ['phone', 'phone', { code: 'new-token' }],
+    ['e-mail', 'email', { token: 'new-token' }],
+  ])('a token from the %s road that the device would not store shows the general failure popup once', async (_name, road, answer) => {
+    const { calls, setSecureStoreFailure } = await load(() => json(200, answer));
+    setSecureStoreFailure('setItem');
+    const onError = vi.fn();
+    const exchange = road === 'phone' ? calls.getTokenBySmsCode(phoneBody, onError) : calls.getTokenByEmailCode(emailBody, onError);
+    await expect(exchange).resolves.toBeNull();
+    setSecureStoreFailure(null);
+    expect(mocks.toErrorOverlay).toHaveBeenCalledExactlyOnceWith(calls.TOKEN_NOT_STORED);
+    expect(onError).not.toHaveBeenCalled();
+  });
 });
 
 describe('logout', () => {

@@ -5,6 +5,10 @@ import { clean, setToken } from '../utils/deviceStorage';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiErrorCallback } from './makeApiCall';
 import { isRecord } from '../utils/inputChecks';
+import { presenter } from '../utils/presenter';
+
+/** Handed to the general failure popup when the device would not keep the new session token. */
+export const TOKEN_NOT_STORED = 'The session could not be stored on this device';
 
 /** The only delivery type the backend is asked for: a voice call instead of a text message. */
 export const CALL_DELIVERY = 'call';
@@ -38,8 +42,11 @@ async function storeTokenFrom(answer: unknown, field: 'code' | 'token'): Promise
   if (!isRecord(answer)) return null;
   const token = answer[field];
   if (typeof token !== 'string' || token === '') return null;
-  // A token that could not be stored would log the user out on the next call: report a failure.
-  return (await setToken(token)) ? token : null;
+  // A token that could not be stored would log the user out on the next call: report a failure, and
+  // say so, since the backend took the code and the screen has no message of its own to show.
+  if (await setToken(token)) return token;
+  await presenter.showErrorOverlay(TOKEN_NOT_STORED);
+  return null;
 }
 
 /** Asks for a one-time code by text message, or by voice call with the type "call". */

@@ -179,6 +179,35 @@ describe('makeApiCall failure table', () => {
     expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledOnce();
   });
 
+  it.each<[string, string]>([
+    ['letters outside Latin-1', 'токен-сессии'],
+    ['a line break', 'abc123\nInjected: 1'],
+    ['a carriage return', 'abc123\r'],
+    ['a blank inside', 'abc 123'],
+    ['a control character', 'abc\u0000123'],
+    ['more than a request header can carry', 'a'.repeat(20_000)],
+  ])('a stored token with %s counts as no session: nothing is sent, the session is cleaned', async (_name, stored) => {
+    mocks.stored.token = stored;
+    const { makeApiCall, fake } = await load();
+    await expect(makeApiCall('users/my', null, { auth: true })).resolves.toBeNull();
+    expect(fake.requests).toEqual([]);
+    expect(mocks.clean).toHaveBeenCalledExactlyOnceWith(true);
+    expect(mocks.logout).toHaveBeenCalledOnce();
+    expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledOnce();
+    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+    expect(logLines().join('\n')).not.toContain(stored.slice(0, 12));
+  });
+
+  it.each([
+    ['an authenticated call answered 431 (header too large) ends the session', true, 1, 0],
+    ['a call without the token answered 431 is an ordinary failure', false, 0, 1],
+  ])('%s', async (_name, auth, logouts, overlays) => {
+    const { makeApiCall } = await load(ONLINE, () => answer(431));
+    await expect(makeApiCall('users/my', null, { auth })).resolves.toBeNull();
+    expect(logoutCount()).toBe(logouts);
+    expect(mocks.toErrorOverlay).toHaveBeenCalledTimes(overlays);
+  });
+
   it('a token store that cannot be read is a failure, not a logout', async () => {
     mocks.stored.unreadable = true;
     const { makeApiCall, fake } = await load();

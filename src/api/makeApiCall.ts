@@ -47,11 +47,29 @@ type Failure =
   | { kind: 'tokenUnreadable' }
   | { kind: 'outcome'; outcome: HttpOutcome };
 
+// Servers in front of a backend commonly refuse request headers past 8 KiB.
+const TOKEN_MAX_LENGTH = 4096;
+// The backend issues tokens of visible ASCII characters. Anything else (a letter outside Latin-1, a
+// line break) makes the request impossible to build, and a header too large for the server is
+// answered 431 without a body: both would fail every call of the session, so the token is taken for none.
+const SENDABLE_TOKEN = /^[\x21-\x7E]+$/;
+const HEADER_TOO_LARGE = 431;
+
+/** A stored token that a request header can carry to the backend. */
+function isSendableToken(token: string): boolean {
+  return token.length <= TOKEN_MAX_LENGTH && SENDABLE_TOKEN.test(token);
+}
+
 // A storage that cannot be read is not a missing session: the user stays signed in and sees a failure.
 async function readToken(): Promise<string | null | 'unreadable'> {
   try {
     const token = await secureStore.getItem(TOKEN_KEY);
-    return typeof token === 'string' && token !== '' ? token : null;
+    if (typeof token !== 'string' || token === '') return null;
+    if (!isSendableToken(token)) {
+      console.log('The stored session token cannot be sent; it counts as no session');
+      return null;
+    }
+    return token;
   } catch {
     return 'unreadable';
   }
@@ -110,6 +128,10 @@ async function handleFailure(
   console.log('API ERROR AFTER STRING PARSE: ' + message);
 
   if (failure.kind === 'missingToken' || message === invalidTokenText()) return forceLogout();
+  if (status === HEADER_TOO_LARGE && options.auth) {
+    console.log('The session token is too large to be sent; it counts as no session');
+    return forceLogout();
+  }
 
   forcedLogoutStarted = false;
   if (onError) {

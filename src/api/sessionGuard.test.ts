@@ -11,7 +11,7 @@ const m = vi.hoisted(() => ({
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: m.actions } }));
 
 const answer = (status: number, body: unknown): HttpOutcome => ({ kind: 'answer', status, body: JSON.stringify(body) });
-const SETTINGS = { join_private_circles: true, language: 'en' };
+const SETTINGS = { id: 3, join_private_circles: true, language: 'en' };
 const PROFILE = { id: 7, onboarding_status: true, email: '', date_joined: '2020-01-01' };
 
 async function load() {

@@ -135,3 +135,24 @@ describe('filters', () => {
     expect(storageFake.snapshot()).toEqual({});
   });
 });
+
+describe('answers that cannot stand for the record', () => {
+  const stored = JSON.stringify(settings);
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    ['getSettings with an empty record', getSettings, 'get users/my/settings', {}],
+    ['getSettings with a flag of the wrong type', getSettings, 'get users/my/settings', { ...settings, hide_profile: 'yes' }],
+    ['patchSettings with an empty record', () => patchSettings({ hide_profile: true }), 'patch users/my/settings', {}],
+    ['getFilters with an empty record', getFilters, 'get users/my/filters', {}],
+    ['patchFilters without an id', () => patchFilters({ age_min: 25 }), 'patch users/my/filters', { ...filters, id: undefined }],
+  ])('%s: a failure; the store, the device copies and the events are untouched', async (_name, call, key, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    storageFake.seed({ zelto_settings: stored, zelto_filters: JSON.stringify(filters) });
+    api.answers.set(key, answer);
+    expect(await call()).toBeNull();
+    await Promise.resolve();
+    expect(store.updateSettings).not.toHaveBeenCalled();
+    expect(store.updateFilters).not.toHaveBeenCalled();
+    expect(storageFake.snapshot()).toEqual({ zelto_settings: stored, zelto_filters: JSON.stringify(filters) });
+    expect(heard).toEqual([]);
+  });
+});

@@ -6,7 +6,7 @@ import type { FiltersPayload, FiltersRecord, SettingsRecord } from '../store/typ
 import { FILTERS_KEY, geoTracker, SETTINGS_KEY, writeStoredJson } from '../utils/deviceStorage';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiCallOptions } from './makeApiCall';
-import { isRecord } from '../utils/inputChecks';
+import { readFiltersAnswer, readSettingsAnswer } from './settingsAnswers';
 
 
 // The device copies only spare the next start-up a wait for the backend. A failed write is logged by
@@ -14,8 +14,8 @@ import { isRecord } from '../utils/inputChecks';
 // failure: the call still answers the record and announces it.
 
 export async function getSettings(): Promise<SettingsRecord | null> {
-  const answer = await makeApiCall<SettingsRecord>(Endpoints.user.settings(), null, { method: 'get', auth: true });
-  if (!isRecord(answer)) return null;
+  const answer = readSettingsAnswer(await makeApiCall(Endpoints.user.settings(), null, { method: 'get', auth: true }));
+  if (answer === null) return null;
   boundActions.actions.updateSettings(answer);
   await writeStoredJson(SETTINGS_KEY, answer);
   return answer;
@@ -33,12 +33,10 @@ export async function patchSettings(
   publish: boolean = true,
 ): Promise<SettingsRecord | null> {
   geoTracker.reset();
-  const answer = await makeApiCall<SettingsRecord>(Endpoints.user.settings(), changes, {
-    ...options,
-    method: 'patch',
-    auth: true,
-  });
-  if (!isRecord(answer)) return null;
+  const answer = readSettingsAnswer(
+    await makeApiCall(Endpoints.user.settings(), changes, { ...options, method: 'patch', auth: true }),
+  );
+  if (answer === null) return null;
   boundActions.actions.updateSettings(answer);
   await writeStoredJson(SETTINGS_KEY, answer);
   if (!publish) return answer;
@@ -48,8 +46,8 @@ export async function patchSettings(
 }
 
 export async function getFilters(): Promise<FiltersRecord | null> {
-  const answer = await makeApiCall<FiltersRecord>(Endpoints.user.filters(), null, { method: 'get', auth: true });
-  if (!isRecord(answer)) return null;
+  const answer = readFiltersAnswer(await makeApiCall(Endpoints.user.filters(), null, { method: 'get', auth: true }));
+  if (answer === null) return null;
   boundActions.actions.updateFilters(answer);
   void writeStoredJson(FILTERS_KEY, answer);
   return answer;
@@ -59,12 +57,10 @@ export async function patchFilters(
   changes: Partial<FiltersPayload> | Partial<FiltersRecord>,
   options: ApiCallOptions = {},
 ): Promise<FiltersRecord | null> {
-  const answer = await makeApiCall<FiltersRecord>(Endpoints.user.filters(), changes, {
-    ...options,
-    method: 'patch',
-    auth: true,
-  });
-  if (!isRecord(answer)) return null;
+  const answer = readFiltersAnswer(
+    await makeApiCall(Endpoints.user.filters(), changes, { ...options, method: 'patch', auth: true }),
+  );
+  if (answer === null) return null;
   boundActions.actions.updateFilters(answer);
   void writeStoredJson(FILTERS_KEY, answer);
   EventBus.publish(FILTERS_UPDATE);

@@ -19,6 +19,7 @@ import { currentSession, isSessionCurrent, type SessionMark } from '../utils/ses
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
 import { isRecord } from '../utils/inputChecks';
+import { readFiltersAnswer } from './settingsAnswers';
 
 type Id = string | number;
 
@@ -186,8 +187,7 @@ export async function deleteOwnProfile(): Promise<unknown> {
 
 /** The own filters, read for the location helper; the store and the device copy stay as they are. */
 export async function getMyFilter(): Promise<FiltersRecord | null> {
-  const answer = await makeApiCall<FiltersRecord>(Endpoints.user.filters(), null, AUTH);
-  return isRecord(answer) ? answer : null;
+  return readFiltersAnswer(await makeApiCall(Endpoints.user.filters(), null, AUTH));
 }
 
 /** Registers the push token; failures show nothing. */

@@ -9,9 +9,10 @@ import {
   INIT_NOTIFICATIONS,
   PREFETCH_INITIAL_DATA,
   REMOVED_FROM_PRIVATE_CIRCLES,
+  SETTINGS_UPDATE,
 } from '../services/EventBus';
 import { LocationService } from '../services/LocationService';
-import type { ProfileRecord } from '../store/types';
+import { _initialSettingsState, type ProfileRecord } from '../store/types';
 
 const loads = vi.hoisted(() => ({
   getSettings: vi.fn(),
@@ -43,7 +44,8 @@ vi.mock('redux', async (importOriginal) => {
   return { ...redux, legacy_createStore: loads.createStore };
 });
 
-const { onAppLaunched, checkAddEmailToProfile, startProcess } = await import('./startup');
+const { onAppLaunched, checkAddEmailToProfile, prefetchInitialData, startProcess } = await import('./startup');
+const { boundActions } = await import('../store/boundActions');
 const { resetRouteGuards } = await import('./routes');
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -173,6 +175,30 @@ describe('initial data load', () => {
     await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
     await vi.waitFor(() => expect(currentScreens()).toEqual(['GlobalCircle', 'AskToUpdateCirclesOverlay']));
     EventBus.unsubscribe(INITIAL_DATA_PREFETCHED, 'startup-test');
+  });
+});
+
+describe('initial data load and the held settings', () => {
+  const held = { ..._initialSettingsState, id: 5, hide_profile: true, join_private_circles: true };
+  it.each([
+    ['a stale hidden profile is announced to the circles after the end of the load', held, { ...held, hide_profile: false }, true],
+    ['fields the circles do not read change nothing for them', held, { ...held, language: 'he' }, false],
+    ['a failed settings load announces nothing', held, null, false],
+    ['without a device copy the defaults were drawn, and nothing is announced', _initialSettingsState, { ...held, hide_profile: false }, false],
+  ])('%s', async (_label, start, fetched, announced) => {
+    await onAppLaunched();
+    boundActions.actions.updateSettings(start);
+    loads.getSettings.mockImplementation(async () => {
+      if (fetched) boundActions.actions.updateSettings(fetched);
+      return fetched;
+    });
+    const heard: string[] = [];
+    EventBus.subscribe(INITIAL_DATA_PREFETCHED, () => heard.push('end of load'), 'startup-test');
+    EventBus.subscribe(SETTINGS_UPDATE, (record) => heard.push(`settings hide_profile=${String(record.hide_profile)}`), 'startup-test');
+    await prefetchInitialData();
+    EventBus.unsubscribe(INITIAL_DATA_PREFETCHED, 'startup-test');
+    EventBus.unsubscribe(SETTINGS_UPDATE, 'startup-test');
+    expect(heard).toEqual(announced ? ['end of load', 'settings hide_profile=false'] : ['end of load']);
   });
 });
 

@@ -13,13 +13,15 @@ import {
   INIT_NOTIFICATIONS,
   PREFETCH_INITIAL_DATA,
   REMOVED_FROM_PRIVATE_CIRCLES,
+  SETTINGS_UPDATE,
 } from '../services/EventBus';
 import { LocationService } from '../services/LocationService';
 import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push';
-import { getStore } from '../store/getStore';
+import { getStore, type AppStore } from '../store/getStore';
 import { getCustomRegions } from '../api/loaders/getCustomRegions';
-import type { ProfileRecord } from '../store/types';
+import { _initialSettingsState, type ProfileRecord } from '../store/types';
 import { initStyles, loadFonts } from '../theme/initStyles';
+import { circleSettingsChanged } from '../utils/circleSettingsChange';
 import { ASK_SET_EMAIL_DAYS_AFTER } from '../utils/constants';
 import { getInitData, type InitData } from '../utils/deviceStorage';
 import { installPresenter } from '../utils/presenter';
@@ -29,6 +31,9 @@ import { setBottomTabsActiveIndex } from './layouts';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { prefetchScreens, registerScreens, registerTitleComponents } from './registerScreens';
 import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
+
+// The one store, once a launch has created it; read synchronously when the initial load starts.
+let launchedStore: AppStore | null = null;
 
 /** A stored token (any non-empty text) and a finished onboarding lead to the main root. */
 export function hasFinishedSession(initData: InitData): boolean {
@@ -41,11 +46,20 @@ export function hasFinishedSession(initData: InitData): boolean {
  * and the end of the load is published all the same.
  */
 export async function prefetchInitialData(): Promise<void> {
-  const results = await Promise.allSettled([getSettings(), getFilters(), getProfile(), getCustomRegions()]);
-  for (const result of results) {
+  // What the circle screens have drawn so far: the device copy of the last session, when there was one
+  // (else the store holds the initial record).
+  const heldSettings = launchedStore?.getState().settings;
+  const copy = heldSettings === undefined || heldSettings === _initialSettingsState ? null : heldSettings;
+  const [settings, ...rest] = await Promise.allSettled([getSettings(), getFilters(), getProfile(), getCustomRegions()]);
+  for (const result of [settings, ...rest]) {
     if (result.status === 'rejected') console.log('An initial load failed:', result.reason);
   }
   EventBus.publish(INITIAL_DATA_PREFETCHED);
+  // A copy that no longer agrees with the backend (a profile hidden on another device, say) left the
+  // circles showing a notice or nothing; they follow the fetched record as after a change in Settings.
+  // Published after the end of the load, which circle G waits for before it takes any refresh.
+  const fetched = settings.status === 'fulfilled' ? settings.value : null;
+  if (fetched !== null && circleSettingsChanged(copy, fetched)) EventBus.publish(SETTINGS_UPDATE, fetched);
 }
 
 /** After the initial load, offers to update the private circles when the reminder is due. */
@@ -89,6 +103,7 @@ export async function onAppLaunched(): Promise<void> {
     const fontsReady = loadFonts();
     setDefaultOptions(DEFAULT_NAVIGATION_OPTIONS);
     const store = await getStore();
+    launchedStore = store;
     registerScreens(store);
     EventBus.subscribe(INIT_NOTIFICATIONS, initPushNotifications, NOTIFICATION_SUBSCRIBER);
     EventBus.subscribe(PREFETCH_INITIAL_DATA, onPrefetchInitialData);

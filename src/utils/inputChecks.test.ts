@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  firstBadField,
+  isBoolean,
   isFiniteNumber,
   isId,
   isList,
@@ -7,6 +9,7 @@ import {
   isRecord,
   isRecordOrList,
   isText,
+  orNull,
   recordsOf,
   textOrEmpty,
 } from './inputChecks';
@@ -61,5 +64,24 @@ describe('input checks', () => {
     ['null', null, []],
   ])('recordsOf: %s', (_name, input, expected) => {
     expect(recordsOf(input)).toEqual(expected);
+  });
+});
+
+describe('field checks', () => {
+  const checks = { flag: isBoolean, count: isFiniteNumber, place: orNull(isText) };
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['every field right', { flag: false, count: 3, place: 'Haifa' }, null],
+    ['fields left out are not looked at', {}, null],
+    ['null where null is allowed', { place: null }, null],
+    ['null where it is not', { flag: null }, 'flag'],
+    ['a flag given as text', { flag: 'true' }, 'flag'],
+    ['the first wrong field in table order', { place: 3, count: 'x' }, 'count'],
+    ['fields outside the table are not looked at', { other: Symbol('x') }, null],
+  ])('%s', (_name, record, bad) => {
+    expect(firstBadField(record, checks)).toBe(bad);
+  });
+
+  it('isBoolean takes only true and false', () => {
+    expect([true, false, 0, 1, 'true', null, undefined].map(isBoolean)).toEqual([true, true, false, false, false, false, false]);
   });
 });

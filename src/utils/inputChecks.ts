@@ -49,3 +49,27 @@ export function textOrEmpty(value: unknown): string {
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];
 }
+
+/** true or false. */
+export function isBoolean(value: unknown): value is boolean {
+  return typeof value === 'boolean';
+}
+
+/** A check of one field's value. */
+export type FieldCheck = (value: unknown) => boolean;
+
+/** The check, or null. */
+export function orNull(check: FieldCheck): FieldCheck {
+  return (value) => value === null || check(value);
+}
+
+/**
+ * The first field of `checks` that the record holds with a value its check refuses, or null when every
+ * field it holds passes. Fields the record leaves out are not looked at.
+ */
+export function firstBadField(record: Record<string, unknown>, checks: Readonly<Record<string, FieldCheck>>): string | null {
+  for (const [field, check] of Object.entries(checks)) {
+    if (Object.prototype.hasOwnProperty.call(record, field) && !check(record[field])) return field;
+  }
+  return null;
+}

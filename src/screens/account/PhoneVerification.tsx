@@ -17,6 +17,7 @@ import {
   internationalPhone,
   onCountriesChanged,
   onPhoneTextChange,
+  PHONE_FIELD_MAX_LENGTH,
   phoneFieldText,
   phonePlaceholder,
   type PhoneFieldState,
@@ -25,7 +26,6 @@ import { useSignInBackButton } from './useSignInBackButton';
 import type { ScreenProps } from '../../app/screenParams';
 import { PHONE_BACK_BUTTON_ID } from '../../app/buttonIds';
 
-const PHONE_FIELD_MAX_LENGTH = 25;
 const REFOCUS_AFTER_TABLE_MS = 50;
 
 type OwnProps = ScreenProps<'PhoneVerification'>;

@@ -4,6 +4,7 @@ import { closeAllSystemAlerts, getShownSystemAlerts } from '../../platform/alert
 import { pressHardwareBack, resetHardwareBack } from '../../platform/hardwareBack';
 import { emitNavigationButtonPressed } from '../../platform/navigation/events';
 import type { ImageEditorRequest } from '../../services/photoUpload';
+import { endSession } from '../../utils/session';
 import { renderWithStore } from './testing/renderWithStore';
 
 const m = vi.hoisted(() => ({
@@ -224,6 +225,29 @@ describe('Registration upload', () => {
     expect(m.createProfileMedia).toHaveBeenCalledWith({ media_url: 'http://h/u.jpg', order: 0 });
     expect(m.order).toEqual(['create 0', 'onboarding', 'main root']);
     expect(screen.queryByTestId('page-start-loader')).toBeNull();
+  });
+
+  it('a session refused while onboarding is marked stays where the forced logout put the user', async () => {
+    m.updateOnboardingStatus.mockImplementationOnce(async () => {
+      m.order.push('onboarding');
+      endSession(); // what the forced logout's clean does
+      return null;
+    });
+    const request = await startPhotoPick();
+    await act(async () => {
+      await request.doOperationOnSavedMedia?.({ media_url: 'http://h/u.jpg' });
+    });
+    expect(m.order).toEqual(['create 0', 'onboarding']);
+    expect(m.toMainRoot).not.toHaveBeenCalled();
+  });
+
+  it('an onboarding mark that failed otherwise still goes on to the main root', async () => {
+    m.updateOnboardingStatus.mockResolvedValueOnce(null);
+    const request = await startPhotoPick();
+    await act(async () => {
+      await request.doOperationOnSavedMedia?.({ media_url: 'http://h/u.jpg' });
+    });
+    expect(m.toMainRoot).toHaveBeenCalledOnce();
   });
 
   it('a photo that could not be attached keeps the user on the step, onboarding unmarked', async () => {

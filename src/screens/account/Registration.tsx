@@ -16,6 +16,7 @@ import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import { MIN_AGE } from '../../utils/constants';
+import { currentSession, isSessionCurrent } from '../../utils/session';
 import { validateAge, validateFirstName } from '../../utils/validators';
 import { GenderButtons } from './GenderButtons';
 import { PicUpload } from './PicUpload';
@@ -141,7 +142,11 @@ export function Registration({ componentId, L }: RegistrationProps) {
     // Onboarding is finished only with a main photo: after a failed attachment (its popup has been
     // shown) the user stays here and may upload again.
     if (created === null) return;
+    const session = currentSession();
     await updateOnboardingStatus();
+    // A session the backend refused meanwhile has already been taken to the phone screen; a main root
+    // without a session would fail every call it makes.
+    if (!isSessionCurrent(session)) return;
     await toMainRoot();
   };
 

@@ -8,6 +8,7 @@ import {
   onPhoneTextChange,
   phoneFieldText,
   phonePlaceholder,
+  PHONE_FIELD_MAX_LENGTH,
   type PhoneCountryMap,
   type PhoneFieldState,
 } from './phoneFieldState';
@@ -142,5 +143,32 @@ describe('phone field, screen values', () => {
     expect(phonePlaceholder(run(us, [{ type: '2' }]), table)).toBe('');
     expect(phonePlaceholder(fresh(), table)).toBe('');
     expect(phonePlaceholder(EMPTY, table)).toBe('');
+  });
+});
+
+describe('phone field, length limit', () => {
+  const digitsOf = (text: string) => text.replace(/\D/g, '');
+  it.each<[string, string]>([
+    ['ten thousand digits pasted', '9'.repeat(10_000)],
+    ['an Israeli number followed by many digits', '972' + '5'.repeat(400)],
+    ['a US number and more digits, as the field would cut it', '1202555012345678901234567'],
+    ['formatted text with brackets and spaces', '+1 (202) 555-0123 4567 8901 2345 6789'],
+  ])('a paste never leaves more than the limit in the field: %s', (_, pasted) => {
+    const state = run(fresh(), [{ paste: pasted }]);
+    const field = phoneFieldText(state);
+    expect(field.length).toBeLessThanOrEqual(PHONE_FIELD_MAX_LENGTH);
+    // What stays is the start of what was pasted, never other digits.
+    expect(digitsOf(pasted).startsWith(digitsOf(field))).toBe(true);
+    expect(digitsOf(field).length).toBeGreaterThan(0);
+  });
+
+  it('a number that fits is left whole', () => {
+    expect(phoneFieldText(run(fresh(), [{ paste: '12025550123' }]))).toBe(phoneFieldText(onPhoneTextChange(fresh(), '12025550123', table)));
+    expect(digitsOf(phoneFieldText(run(fresh(), [{ paste: '12025550123' }])))).toBe('12025550123');
+  });
+
+  it('typing past the limit adds nothing', () => {
+    const full = run(fresh(), [{ paste: '9'.repeat(10_000) }]);
+    expect(phoneFieldText(run(full, [{ type: '12' }]))).toBe(phoneFieldText(full));
   });
 });

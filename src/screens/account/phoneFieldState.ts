@@ -64,8 +64,26 @@ export function onCountriesChanged(state: PhoneFieldState, countries: PhoneCount
   return { ...state, callingCode: firstCallingCode(countries, state.countryCode) };
 }
 
-/** The field's whole new text. */
+/** The most characters the field shows, the calling code and the formatting included. */
+export const PHONE_FIELD_MAX_LENGTH = 25;
+
+/**
+ * The field's whole new text. The field's own limit cuts a paste to its length before formatting adds
+ * its spaces and brackets, so the limit is held here, on what the field will show: trailing digits that
+ * do not fit are dropped.
+ */
 export function onPhoneTextChange(state: PhoneFieldState, text: string, countries: PhoneCountryMap): PhoneFieldState {
+  const typed = text.length > PHONE_FIELD_MAX_LENGTH ? text.slice(0, PHONE_FIELD_MAX_LENGTH) : text;
+  let next = nextPhoneFieldState(state, typed, countries);
+  let digits = onlyDigits(typed);
+  while (phoneFieldText(next).length > PHONE_FIELD_MAX_LENGTH && digits.length > 0) {
+    digits = digits.slice(0, -1);
+    next = nextPhoneFieldState(state, digits, countries);
+  }
+  return next;
+}
+
+function nextPhoneFieldState(state: PhoneFieldState, text: string, countries: PhoneCountryMap): PhoneFieldState {
   if (!text) return EMPTY;
   const digits = onlyDigits(text);
   const candidates = findCandidates(countries, digits);

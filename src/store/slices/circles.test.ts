@@ -116,6 +116,25 @@ describe('circle reducer paging', () => {
     expect(next).toEqual({ ...state, loading: false });
   });
 
+  it('a refresh shows a member listed twice in its page once, in the first place', () => {
+    const next = circle1Reducer(held([], 1), successCircleFetch(1, page(1, [4, 5, 4, 6, 5]), true));
+    expect(ids(next)).toEqual([4, 5, 6]);
+  });
+
+  // (page count in the answer, page merged, refresh, held last page) -> total_pages held afterwards
+  it.each([
+    ['0 on a refresh', 0, 1, true, 1, 1],
+    ['-1 on a refresh', -1, 1, true, 1, 1],
+    ['0 on page 3', 0, 3, false, 2, 3],
+    ['-5 on page 2', -5, 2, false, 1, 2],
+    ['a normal count', 4, 2, false, 1, 4],
+  ])('a page count of %s means no page after the one merged', (_name, total_pages, n, refresh, lastPage, expected) => {
+    const next = circle1Reducer(held([1], lastPage, { total_pages: 10 }), successCircleFetch(1, page(n, [7], { total_pages }), refresh));
+    expect(next.total_pages).toBe(expected);
+    // No further page is asked for once the last page merged is the page count.
+    expect(next.last_page === next.total_pages).toBe(expected === n);
+  });
+
   it('starts empty', () => {
     expect(circle1Reducer(undefined, { type: '@@INIT' })).toEqual({
       results: [],

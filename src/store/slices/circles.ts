@@ -58,16 +58,39 @@ function pageMembers(data: Record<string, unknown>): UserSummary[] {
   return (data.results as unknown[]).filter(isRecord) as UserSummary[];
 }
 
+/**
+ * The page count an answer gives, with `reached` the page now merged. A count below 1 names no page at
+ * all: there is nothing after the one reached, and asking for page 0 or -1 could only fail.
+ */
+function pageCountAfter(data: Record<string, unknown>, reached: number): number | undefined {
+  const count = finiteNumber(data.total_pages);
+  if (count === undefined) return undefined;
+  return count < 1 ? reached : count;
+}
+
+/** The members of a page in order, each id once: a member the page lists again keeps the first place. */
+function distinctMembers(members: UserSummary[]): UserSummary[] {
+  const seen = new Set<unknown>();
+  return members.filter((member) => {
+    if (seen.has(member.id)) return false;
+    seen.add(member.id);
+    return true;
+  });
+}
+
 /** A refresh takes the page whole: it replaces everything held. */
 function takePage(data: Record<string, unknown>): CirclePage {
-  return {
+  const page: CirclePage = {
     ...initialCircleState,
     ...(data as Partial<CirclePage>),
-    results: pageMembers(data),
+    results: distinctMembers(pageMembers(data)),
     loading: false,
     areResultsCycling: false,
     last_page: 1,
   };
+  const count = pageCountAfter(data, 1);
+  if (count !== undefined) page.total_pages = count;
+  return page;
 }
 
 /**
@@ -116,7 +139,7 @@ function addPage(state: CirclePage, data: Record<string, unknown>, takeCount: bo
   const next: CirclePage = {
     ...state,
     results,
-    total_pages: finiteNumber(data.total_pages) ?? state.total_pages,
+    total_pages: pageCountAfter(data, page ?? state.last_page) ?? state.total_pages,
     per_page: finiteNumber(data.per_page) ?? state.per_page,
     last_page: page ?? state.last_page,
     areResultsCycling: false,
