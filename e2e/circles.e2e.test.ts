@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type RequestEntry } from './harness';
-import { NYC, signedInSessions, type SignedInSession } from './helpers';
+import { NEW_YORK as NYC, signedInSessions, type SignedInSession } from './helpers';
 import { _initialSettingsState } from '../src/store/types';
 
 afterAll(closeBrowser);

@@ -36,6 +36,37 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
   ) as Promise<T>;
 }
 
+/** A place for the browser to report as the device position. */
+export const NEW_YORK = { latitude: 40.7128, longitude: -74.006 };
+
+/**
+ * A signed-in start of a user of the test's own, made on the stand-in with `user`, with location
+ * granted at New York, `storage` in place and `beforeStart` run before the app loads; it waits for circle G.
+ */
+export async function openAsNewUser(
+  user: Record<string, unknown> & { phone_number: string },
+  storage: Record<string, string> = {},
+  beforeStart?: (control: import('./harness').StandinControl) => void,
+): Promise<import('./harness').AppSession> {
+  const { openApp } = await import('./harness');
+  const session = await openApp();
+  const { control } = session.standin;
+  control.addUser(user);
+  const token = control.issueToken(user.phone_number);
+  beforeStart?.(control);
+  await session.context.grantPermissions(['geolocation'], { origin: session.standin.url });
+  await session.context.setGeolocation(NEW_YORK);
+  await session.page.evaluate(
+    (entries) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    },
+    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
+  );
+  await session.page.reload();
+  await waitForScreen(session.page, 'GlobalCircle');
+  return session;
+}
+
 export type SignedInSession = {
   page: Page;
   context: BrowserContext;
@@ -45,9 +76,6 @@ export type SignedInSession = {
   api: (path?: string, method?: string) => RequestEntry[];
   close: () => Promise<void>;
 };
-
-/** New York, where the seeded main account lives. */
-export const NYC = { latitude: 40.7128, longitude: -74.006 };
 
 /**
  * A signed-in start on a stand-in of its own: the stand-in's token and a finished onboarding are in
@@ -64,7 +92,7 @@ export async function openSignedIn(
   const browser = await getBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.grantPermissions(['geolocation'], { origin: standin.url });
-  await context.setGeolocation(NYC);
+  await context.setGeolocation(NEW_YORK);
   await context.addInitScript(
     (entries: Record<string, string>) => {
       if (!sessionStorage.getItem('__seeded')) {

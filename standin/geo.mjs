@@ -142,8 +142,28 @@ export function nearestPlace(lat, lng, reachKm = 80) {
   return best && bestKm <= reachKm ? best : null;
 }
 
+/** Within this distance of a known place a position reads as that town; farther, only as its region. */
+export const TOWN_REACH_KM = 80;
+export const REGION_REACH_KM = 1000;
+
+/** The nearest known place and how far it is. @param {number} lat @param {number} lng */
+function nearestWithDistance(lat, lng) {
+  let best = /** @type {Place | null} */ (null);
+  let bestKm = Infinity;
+  for (const p of PLACES) {
+    const km = distanceKm(lat, lng, p.lat, p.lng);
+    if (km < bestKm) {
+      best = p;
+      bestKm = km;
+    }
+  }
+  return { place: best, km: bestKm };
+}
+
 /**
- * Reverse geocoding in the maps web service's answer form (results with address components).
+ * Reverse geocoding in the maps web service's answer form (results with address components). A
+ * position near one of the known places reads as that town; one within a region's reach of it as
+ * the region and country only; one farther from everything (open sea) has no address.
  * @param {string | null} latlng the "lat,lng" text of the request
  */
 export function reverseGeocode(latlng) {
@@ -153,22 +173,23 @@ export function reverseGeocode(latlng) {
     return { results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." };
   }
   const [lat, lng] = parts;
-  const p = nearestPlace(lat, lng);
-  if (!p) return { results: [], status: 'ZERO_RESULTS' };
+  const { place: p, km } = nearestWithDistance(lat, lng);
+  if (!p || km > REGION_REACH_KM) return { results: [], status: 'ZERO_RESULTS' };
+  const town = km <= TOWN_REACH_KM;
   const components = [
-    { long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] },
+    ...(town ? [{ long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] }] : []),
     { long_name: p.area, short_name: p.areaShort, types: ['administrative_area_level_1', 'political'] },
     { long_name: p.countryName, short_name: p.country, types: ['country', 'political'] },
   ];
-  const formatted = p.locality === p.area ? `${p.locality}, ${p.countryName}` : `${p.locality}, ${p.area}, ${p.countryName}`;
+  const formatted = !town || p.locality === p.area ? `${p.area}, ${p.countryName}` : `${p.locality}, ${p.area}, ${p.countryName}`;
   return {
     results: [
       {
         address_components: components,
         formatted_address: formatted,
-        geometry: { location: { lat: p.lat, lng: p.lng }, location_type: 'APPROXIMATE' },
-        place_id: `standin-${p.key}`,
-        types: ['locality', 'political'],
+        geometry: { location: town ? { lat: p.lat, lng: p.lng } : { lat, lng }, location_type: 'APPROXIMATE' },
+        place_id: `standin-${p.key}${town ? '' : '-region'}`,
+        types: town ? ['locality', 'political'] : ['administrative_area_level_1', 'political'],
       },
     ],
     status: 'OK',

@@ -181,6 +181,13 @@ describe('answers', () => {
     expect(parts).toEqual([['locality', 'München', 'München'], ['administrative_area_level_1', 'Bayern', 'BY'], ['country', 'Germany', 'DE']]);
     expect(await (await fetch(`${s.url}/maps/api/geocode/json?latlng=0,-30`)).json()).toMatchObject({ status: 'ZERO_RESULTS', results: [] });
   });
+
+  it('reads a position away from the known towns as the region of the nearest one', async () => {
+    const inland = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=40.95,-72.3`)).json();
+    expect(inland.status).toBe('OK');
+    const types = inland.results[0].address_components.map((c: { types: string[]; long_name: string }) => [c.types[0], c.long_name]);
+    expect(types).toEqual([['administrative_area_level_1', 'New York'], ['country', 'United States']]);
+  });
 });
 
 describe('controls', () => {

@@ -15,3 +15,4 @@ export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } 
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
 export { Pager, type PagerProps, type PagerHandle } from './Pager';
+export { RangeSlider, type RangeSliderProps } from './RangeSlider';
