@@ -26,13 +26,18 @@ const styles = AppStyleSheet.create({
 
 /** The own favorites, grouped by letter, with search, pull to refresh, more pages and removal. */
 export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
-  const [lists, setLists] = useState<FavoritesLists>(() => listsFromCache(cache.results, cache.page, cache.total_pages));
-  const [searchText, setSearchText] = useState('');
+  const [lists, drawLists] = useState<FavoritesLists>(() => listsFromCache(cache.results, cache.page, cache.total_pages));
+  const [searchText, drawSearchText] = useState('');
   const [loading, setLoading] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const going = useRef(false);
+  // What is held now, ahead of the next redraw: the list reports its end again before a page has been
+  // drawn, and that report must already see the page that came.
   const held = useRef({ lists, searchText });
-  held.current = { lists, searchText };
+  const setLists = useCallback((update: (current: FavoritesLists) => FavoritesLists) => {
+    held.current = { ...held.current, lists: update(held.current.lists) };
+    drawLists(held.current.lists);
+  }, []);
   // The paging of the last answer, kept with the list when the screen closes.
   const paging = useRef<FavoritesPaging>({ page: cache.page, total_pages: cache.total_pages, count: cache.count });
 
@@ -41,10 +46,10 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
     if (going.current) return;
     if (answer !== null) {
       paging.current = { page, total_pages: answer.total_pages, count: answer.count };
-      setLists(takePage(held.current.lists, answer, page, forced, held.current.searchText));
+      setLists((current) => takePage(current, answer, page, forced, held.current.searchText));
     }
     setLoading(false);
-  }, []);
+  }, [setLists]);
 
   const refresh = useCallback(async () => {
     setLoading(true);
@@ -82,7 +87,8 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
   }, []);
 
   const changeInputValue = (text: string) => {
-    setSearchText(text);
+    held.current = { ...held.current, searchText: text };
+    drawSearchText(text);
     setLists((current) => ({ ...current, shown: searchFavorites(current.whole, text) }));
   };
   const clearInput = () => changeInputValue('');
@@ -92,7 +98,7 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
     const answer = await deleteFavorite(targetId);
     if (answer === null || going.current) return;
     setLists((current) => removeEntry(current, entryId));
-  }, []);
+  }, [setLists]);
 
   const renderEmpty = () => (loading || firstLoad ? null : <EmptyListSection message={L.NO_FAVORITES_YET} />);
 
