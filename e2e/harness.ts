@@ -45,9 +45,18 @@ export type OpenOptions = {
   /** Options handed to the stand-in. */
   standinOptions?: StandinOptions;
   path?: string;
+  /**
+   * Starts signed in as this seeded phone number (a stand-in token and a finished onboarding in
+   * storage), with location allowed and a position in New York.
+   */
+  signedInAs?: string;
+  /** Runs on the stand-in before the page loads (faults to install, users to add). */
+  prepare?: (standin: Standin) => void | Promise<void>;
+  /** The window size; a phone's 375 x 667 unless given. */
+  viewport?: { width: number; height: number };
 };
 
-/** Starts a stand-in of its own and opens the app in a fresh 375 x 667 browser context. */
+/** Starts a stand-in of its own and opens the app in a fresh browser context (375 x 667 unless told). */
 export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
   const standin: Standin = await startStandin({
     port: 0,
@@ -55,21 +64,29 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
     ...(process.env.E2E_DIST_DIR ? { distDir: process.env.E2E_DIST_DIR } : {}),
     ...(opts.standinOptions ?? {}),
   });
+  await opts.prepare?.(standin);
   const browser = await getBrowser();
+  const storage = opts.signedInAs
+    ? { ...opts.storage, zelto_token: standin.control.issueToken(opts.signedInAs), zelto_onboarding_state: '1' }
+    : opts.storage;
   const pageErrors: string[] = [];
   const consoleLines: string[] = [];
   const contexts: BrowserContext[] = [];
 
   const newPage = async (): Promise<Page> => {
-    const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 667 } });
     contexts.push(context);
-    if (opts.storage) {
+    if (opts.signedInAs) {
+      await context.grantPermissions(['geolocation'], { origin: standin.url });
+      await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
+    }
+    if (storage) {
       await context.addInitScript((entries: Record<string, string>) => {
         if (!sessionStorage.getItem('__seeded')) {
           for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
           sessionStorage.setItem('__seeded', '1');
         }
-      }, opts.storage);
+      }, storage);
     }
     const page = await context.newPage();
     page.on('pageerror', (e) => pageErrors.push(String(e)));

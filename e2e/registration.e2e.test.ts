@@ -61,10 +61,12 @@ async function shownStep(page: Page): Promise<number> {
   return ids.indexOf('pager-bubble-active') + 1;
 }
 
-/** The slide that lies in the window once the slides have come to rest. */
+/** The slide that lies in the window once the slides have come to rest (the others are hidden). */
 async function slideInView(page: Page): Promise<number> {
   for (const step of [1, 2, 3, 4]) {
-    const box = await shown(page, `registration-slide-${step}`).boundingBox();
+    const slide = shown(page, `registration-slide-${step}`);
+    if ((await slide.count()) === 0) continue;
+    const box = await slide.boundingBox();
     if (box && Math.abs(box.x) < 1) return step;
   }
   return 0;
@@ -316,5 +318,22 @@ describe('registration', () => {
     await waitForScreen(page, 'SmsCodeVerification');
     expect(await rootStackScreens(page)).toEqual(['Intro', 'PhoneVerification', 'SmsCodeVerification']);
     expect(app.pageErrors).toEqual([]);
+  });
+
+  it('Tab moves through the step shown only; the next step does not slide half into view', async () => {
+    app = await openRegistration('+380671112277');
+    const { page } = app;
+    await shown(page, 'registration-woman').click();
+    await expectStep(page, 2);
+    await waitForFocus(page, 'name');
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      const inHiddenStep = await page.evaluate(() =>
+        [1, 3, 4].some((n) => document.querySelector(`[data-testid="registration-slide-${n}"]`)?.contains(document.activeElement)),
+      );
+      expect(inHiddenStep).toBe(false);
+    }
+    expect(await slideInView(page)).toBe(2);
+    expect(await page.evaluate(() => document.querySelector('[data-testid="registration-slide-2"]')!.parentElement!.scrollLeft)).toBe(0);
   });
 });

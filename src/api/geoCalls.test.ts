@@ -190,6 +190,17 @@ describe('updateLocationIfNull', () => {
     expect(locationPatches()).toHaveLength(1);
     expect(geoTracker.get()).toBe(NOW);
   });
+
+  it.each<[string, () => void, null | undefined]>([
+    ['the reading fails', () => refusePosition(), undefined],
+    ['the backend does not take it', () => {}, null],
+  ])('answers false when %s, so the circles are not reloaded for nothing', async (_case, script, patchAnswer) => {
+    api.answers.set('get users/my/location', { location: null });
+    if (patchAnswer !== undefined) api.answers.set('patch users/my/location', patchAnswer);
+    script();
+    expect(await updateLocationIfNull(true)).toBe(false);
+    expect(geoTracker.get()).toBe(NOW);
+  });
 });
 
 describe('setFiltersLocation', () => {

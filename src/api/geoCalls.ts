@@ -46,12 +46,16 @@ export function setFiltersLocation(point: GeoPoint): Promise<Partial<FiltersReco
   );
 }
 
-/** One reading sent to the backend; every attempt, failed or not, stamps the tracker last. */
-async function sendCurrentPosition(): Promise<void> {
+/**
+ * One reading sent to the backend; every attempt, failed or not, stamps the tracker last. True when
+ * the backend took a position.
+ */
+async function sendCurrentPosition(): Promise<boolean> {
+  let sent = false;
   try {
     const reading = await geolocation.getCurrentPosition();
     if (reading.ok) {
-      await syncLocationWithBackend(toGeoPoint(reading.coords.latitude, reading.coords.longitude));
+      sent = (await syncLocationWithBackend(toGeoPoint(reading.coords.latitude, reading.coords.longitude))) !== null;
     } else {
       console.log('GEOPOSITION ERROR ', reading.code);
     }
@@ -59,6 +63,7 @@ async function sendCurrentPosition(): Promise<void> {
     console.log('GEOPOSITION ERROR ', error);
   }
   geoTracker.update(Date.now());
+  return sent;
 }
 
 /**
@@ -86,13 +91,15 @@ export async function updateLocation(): Promise<boolean> {
   });
 }
 
-/** Sends a position when location is granted and the backend holds none (or cannot say); true when sent. */
+/**
+ * Sends a position when location is granted and the backend holds none (or cannot say). True only
+ * when a position went to the backend now: a failed reading changes nothing the circles show.
+ */
 export async function updateLocationIfNull(granted: boolean): Promise<boolean> {
   if (!granted) return false;
   const stored = await getLocation();
   if (isRecord(stored) && stored.location) return false;
-  await sendCurrentPosition();
-  return true;
+  return sendCurrentPosition();
 }
 
 /** Loads the countries, merges them into the calling-code table and puts that into the store. */

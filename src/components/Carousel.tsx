@@ -2,6 +2,7 @@ import { Children, useState, type ReactNode } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { PagerBubbles } from './PagerBubbles';
+import { useMouseDragPaging } from './mouseDragPaging';
 
 export type CarouselProps = {
   /** the slides, in order */
@@ -9,6 +10,9 @@ export type CarouselProps = {
   /** passed to the dot row as its style */
   bubblesStyle?: { bubblesContainer?: StyleProp<ViewStyle> };
 };
+
+// A drag must not select the slides' texts.
+const dragStyle = { userSelect: 'none' } as ViewStyle;
 
 const styles = AppStyleSheet.create({
   page: { width: '$width' },
@@ -31,14 +35,21 @@ export function Carousel({ children, bubblesStyle }: CarouselProps) {
   const slides = Children.toArray(children);
   const [index, setIndex] = useState(0);
 
+  // A desktop browser turns the slides with a mouse drag too.
+  const mouse = useMouseDragPaging(slides.length);
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize } = event.nativeEvent;
+    mouse.onOffset(contentOffset.x);
     setIndex(slideIndex(contentOffset.x, contentSize.width, slides.length));
   };
 
   return (
     <View>
       <ScrollView
+        ref={mouse.scrollRef}
+        {...mouse.handlers}
+        style={dragStyle}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

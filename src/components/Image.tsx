@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   Image as RNImage,
   View,
@@ -38,6 +38,8 @@ export type ImageProps = {
   /** called with `itemKey` once the picture has loaded, when both are given */
   onLoadingEnd?: (itemKey: string | number) => void;
   itemKey?: string | number;
+  /** drawn in the frame instead of the placeholder when the picture could not be loaded */
+  fallback?: ReactNode;
   testID?: string;
 };
 
@@ -56,6 +58,7 @@ const styles = AppStyleSheet.create({
   },
   loaded: { opacity: 1 },
   cover: { backgroundColor: '$imagePreloadColor', opacity: 1 },
+  fallback: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
 });
 
 function toPictureSource(source: ImageSource | null, priority: ImagePriority): ImageSourcePropType {
@@ -87,15 +90,20 @@ export function Image({
   imageStyle,
   onLoadingEnd,
   itemKey,
+  fallback,
   testID,
 }: ImageProps) {
   // Once loaded, a new source on the same frame does not bring the placeholder back.
   const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   const radius = isRound && typeof width === 'number' ? width / 2 : undefined;
   const round = radius !== undefined ? { borderRadius: radius } : null;
 
+  // The end of loading is reported after a failed load too: only a picture that came shows instead
+  // of the placeholder.
+  const onLoad = () => setLoaded(true);
+  const onError = () => setFailed(true);
   const onLoadEnd = () => {
-    setLoaded(true);
     if (onLoadingEnd && itemKey !== undefined && itemKey !== null) onLoadingEnd(itemKey);
   };
 
@@ -104,11 +112,14 @@ export function Image({
       <RNImage
         source={toPictureSource(source, priority)}
         resizeMode={resizeMode}
+        onLoad={onLoad}
+        onError={onError}
         onLoadEnd={onLoadEnd}
         style={[styles.picture, round, imageStyle, loaded ? styles.loaded : null]}
         testID={testID ? `${testID}-picture` : undefined}
       />
-      {isLoadDisplayed && !loaded ? (
+      {failed && !loaded && fallback ? <View style={styles.fallback}>{fallback}</View> : null}
+      {isLoadDisplayed && !loaded && !(failed && fallback) ? (
         <ActivityIndicator
           hideLoader={hideLoader}
           overlayStyle={[styles.cover, overlayStyle]}

@@ -24,6 +24,13 @@ describe('InitialsAvatar', () => {
     else expect(screen.queryByTestId('initials-avatar-initials')).toBeNull();
   });
 
+  it('draws the initials in the app font, as every other text of the kit', () => {
+    render(<InitialsAvatar name="Anna Keller" size={100} />);
+    const letters = screen.getByTestId('initials-avatar-initials');
+    expect(letters.style.fontFamily).toContain('Montserrat');
+    expect(letters.style.fontSize).toBe('40px');
+  });
+
   it('counts UTF-16 code units, so a name outside the basic plane still gets a colour', () => {
     // U+1F600 is two code units: 0xD83D + 0xDE00 = 112189, mod 7 = 0 (its code point would give 6)
     expect(avatarColour('\u{1F600}')).toBe('#2ecc71');

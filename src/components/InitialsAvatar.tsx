@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Image as RNImage, Text as RNText, View } from 'react-native';
+import { Image as RNImage, View } from 'react-native';
+import { Text } from './Text';
 
 export const AVATAR_COLOURS = ['#2ecc71', '#3498db', '#8e44ad', '#e67e22', '#e74c3c', '#1abc9c', '#2c3e50'] as const;
 
@@ -72,9 +73,10 @@ export function InitialsAvatar({ name, src, size, isUserOnline = false, drawIndi
       {hasPhoto ? (
         <RNImage source={{ uri: src }} style={{ width: '100%', height: '100%', borderRadius: diameter / 2 }} testID={`${testID}-photo`} />
       ) : letters ? (
-        <RNText style={{ color: '#fff', fontSize: diameter / 2.5 }} testID={`${testID}-initials`}>
+        // The kit's text, so the letters are in the app's own font; the line fits the letters, not body text.
+        <Text style={{ color: '#fff', fontSize: diameter / 2.5, lineHeight: diameter / 2 }} testID={`${testID}-initials`}>
           {letters}
-        </RNText>
+        </Text>
       ) : null}
       {isUserOnline && drawIndicator ? drawIndicator() : null}
     </View>

@@ -8,6 +8,7 @@ import { Image } from './Image';
 import { PAGE_START_LOADER_LIMIT_MS, PageStartLoader, pageStartLoaderGeometry } from './PageStartLoader';
 import { SwitchComponent } from './SwitchComponent';
 import { TipBubble } from './TipBubble';
+import { Text } from './Text';
 
 beforeAll(() => {
   setPlatformOS('android');
@@ -130,6 +131,21 @@ describe('Image', () => {
   function loadEnd() {
     for (const p of pending.splice(0)) p.onload?.(new Event('load'));
   }
+  function loadFails() {
+    for (const p of pending.splice(0)) p.onerror?.();
+  }
+
+  it('a picture that fails to load keeps its placeholder, or shows the fallback given', async () => {
+    const { unmount } = render(<Image testID="img" source="https://example.test/broken.jpg" height={100} />);
+    await act(async () => loadFails());
+    expect(screen.getByTestId('img-placeholder')).toBeTruthy();
+    unmount();
+
+    render(<Image testID="img" source="https://example.test/broken.jpg" height={100} fallback={<Text testID="img-fallback">AK</Text>} />);
+    await act(async () => loadFails());
+    expect(screen.getByTestId('img-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('img-placeholder')).toBeNull();
+  });
 
   it.each([
     ['an itemKey of 0', 1, 0],

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { page } from '../platform/page';
 import { ZELTO_LINK } from '../utils/constants';
-import { shareAppLink } from './share';
+import { appLinkFor, shareAppLink } from './share';
 
 const platform = vi.hoisted(() => ({ share: vi.fn() }));
 vi.mock('../platform/share', () => ({ sharePlatform: platform }));
@@ -14,7 +15,21 @@ describe('shareAppLink', () => {
   it('shares the message as given, with an empty title and the app link', async () => {
     platform.share.mockResolvedValue({ action: 'sharedAction' });
     await shareAppLink('Join me in zelto\n');
-    expect(platform.share).toHaveBeenCalledWith({ title: '', message: 'Join me in zelto\n', url: ZELTO_LINK });
+    expect(platform.share).toHaveBeenCalledWith({ title: '', message: 'Join me in zelto\n', url: appLinkFor(ZELTO_LINK, page.origin()) });
+  });
+
+  it('shares the address the app is served from when the build set no link', async () => {
+    platform.share.mockResolvedValue({ action: 'sharedAction' });
+    await shareAppLink('m');
+    expect(platform.share.mock.calls[0]?.[0]?.url).not.toBe('');
+  });
+
+  it.each([
+    ['https://zelto.example/get', 'http://localhost:5173', 'https://zelto.example/get'],
+    ['', 'http://localhost:5173', 'http://localhost:5173'],
+    ['  ', 'http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
+  ])('the link for build link %j served from %s is %s', (buildLink, servedFrom, link) => {
+    expect(appLinkFor(buildLink, servedFrom)).toBe(link);
   });
 
   it.each([

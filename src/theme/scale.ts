@@ -1,5 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 import { isAndroid, isIOS, isIphoneX } from '../platform/os';
+import { phoneColumnWidth } from '../platform/page/phoneColumn';
 
 /** Sizes in the design are measured on this screen, in points. */
 export const REFERENCE_WIDTH = 375;
@@ -9,7 +10,7 @@ export const REFERENCE_HEIGHT = 667;
 const ANDROID_STATUS_BAR = 20;
 
 export type ScreenMetrics = {
-  /** window width in points */
+  /** width the app draws in, in points: the window's, or the column's in a desktop-sized window */
   width: number;
   /** window height in points */
   height: number;
@@ -31,7 +32,7 @@ function readWindow(): ScreenMetrics {
   // A window not laid out yet (or a test DOM) reports 0 x 0; scale as on the reference screen then.
   const usable = width > 0 && height > 0;
   return {
-    width: usable ? width : REFERENCE_WIDTH,
+    width: usable ? phoneColumnWidth(width) : REFERENCE_WIDTH,
     height: usable ? height : REFERENCE_HEIGHT,
     pixelRatio: ratio > 0 ? ratio : 1,
   };

@@ -1,9 +1,22 @@
 import type { Callback } from './callback';
-import { overlay } from './showScreen';
+import { newPopupGuard } from './popupGuards';
+import { overlay, singleOverlay } from './showScreen';
 
-// The overlays of the circle screens.
+// The overlays of the circle screens. The circle switcher's cards show one at a time.
 
-/** Completes when the overlay closes, with its answer (true when the user agreed). */
+const privateCirclesRequest = newPopupGuard();
+const updateYourCirclesRequest = newPopupGuard();
+
+/** Forgets the cards' requests; for tests. */
+export function resetCircleCardGuards(): void {
+  privateCirclesRequest.shown = false;
+  updateYourCirclesRequest.shown = false;
+}
+
+/**
+ * Completes when the overlay closes, with its answer (true when the user agreed); at once, with no
+ * answer, when the card is already showing.
+ */
 export function toPrivateCirclesOverlay(onClosed?: (submitted?: boolean) => unknown): Promise<boolean | undefined> {
   return new Promise((resolve) => {
     const onClose = async (submitted?: boolean) => {
@@ -13,14 +26,19 @@ export function toPrivateCirclesOverlay(onClosed?: (submitted?: boolean) => unkn
         resolve(submitted);
       }
     };
-    overlay('PrivateCirclesOverlay', { onClose }).catch((error: unknown) => {
+    const shown = singleOverlay('PrivateCirclesOverlay', { onClose }, privateCirclesRequest);
+    if (shown === null) {
+      resolve(undefined);
+      return;
+    }
+    shown.catch((error: unknown) => {
       console.log('PrivateCirclesOverlay could not be shown', error);
       resolve(undefined);
     });
   });
 }
 
-/** Completes when the overlay closes. */
+/** Completes when the overlay closes; at once when it is already showing. */
 export function toUpdateYourCirclesOverlay(onClosed?: Callback): Promise<void> {
   return new Promise((resolve) => {
     const onClose = async () => {
@@ -30,7 +48,12 @@ export function toUpdateYourCirclesOverlay(onClosed?: Callback): Promise<void> {
         resolve();
       }
     };
-    overlay('UpdateYourCirclesOverlay', { onClose }).catch((error: unknown) => {
+    const shown = singleOverlay('UpdateYourCirclesOverlay', { onClose }, updateYourCirclesRequest);
+    if (shown === null) {
+      resolve();
+      return;
+    }
+    shown.catch((error: unknown) => {
       console.log('UpdateYourCirclesOverlay could not be shown', error);
       resolve();
     });

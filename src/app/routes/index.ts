@@ -1,3 +1,4 @@
+import { resetCircleCardGuards } from './circles';
 import { friendProfileGuard } from './people';
 import { connectionGuard, errorPopupGuard } from './popups';
 
@@ -21,4 +22,5 @@ export function resetRouteGuards(): void {
   connectionGuard.shown = false;
   friendProfileGuard.last = null;
   friendProfileGuard.holder = null;
+  resetCircleCardGuards();
 }

@@ -1,5 +1,6 @@
 import type { Callback } from './callback';
 import { guardedPopup, newPopupGuard } from './popupGuards';
+import { pop } from '../../platform/navigation';
 import { overlay } from './showScreen';
 
 // The popups any part of the app may open: the error popups, NoConnection, the permission prompt and
@@ -13,7 +14,15 @@ export function toErrorOverlay(errorMessage?: string, onConfirm?: Callback, isNe
   return guardedPopup(errorPopupGuard, 'ErrorOverlay', (confirm) => overlay('ErrorOverlay', { errorMessage, isNetworkError, onConfirm: confirm }), onConfirm);
 }
 
-export function toSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void> {
+export async function toSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void> {
+  if (errorPopupGuard.shown) {
+    // The popup that would take the failed screen away is refused while another shows; the screen,
+    // which has nothing to draw, still goes.
+    if (failedComponentId) {
+      await pop(failedComponentId).catch((error: unknown) => console.log('SimpleErrorPopup: the failed screen could not be popped', error));
+    }
+    return;
+  }
   return guardedPopup(
     errorPopupGuard,
     'SimpleErrorPopup',

@@ -1,6 +1,6 @@
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentScreens, getLayers, pop, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
+import { currentScreens, dismissOverlay, getLayers, pop, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
 import type { ComponentNode } from '../../platform/navigation/layerTree';
 import { setBottomTabsActiveIndex } from '../layouts';
 import { prefetchScreens, registerScreens, registerTitleComponents } from '../registerScreens';
@@ -15,6 +15,7 @@ import {
   toPermissionsOverlay,
   toPrivateCirclesOverlay,
   toSimpleErrorPopup,
+  toUpdateYourCirclesOverlay,
   toUserFriendProfile,
   toUserProfile,
 } from '.';
@@ -63,6 +64,37 @@ afterEach(() => {
 });
 
 describe('single-instance popups', () => {
+  it.each([
+    ['PrivateCirclesOverlay', () => toPrivateCirclesOverlay()],
+    ['UpdateYourCirclesOverlay', () => toUpdateYourCirclesOverlay()],
+  ] as const)('a double tap opens one %s; the second call completes at once', async (name, open) => {
+    const first = open();
+    await expect(open()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(overlays().map((o) => o.name)).toEqual([name]));
+    await expect(open()).resolves.toBeUndefined();
+    expect(overlays().map((o) => o.name)).toEqual([name]);
+    await (lastOverlayProps().onClose as () => Promise<void>)();
+    await first;
+  });
+
+  it('a profile that failed while an error popup shows is still taken off the stack', async () => {
+    void toErrorOverlay('boom');
+    await vi.waitFor(() => expect(overlays()).toHaveLength(1));
+    await toUserFriendProfile(42);
+    const failed = pushed()[0].id;
+    await toSimpleErrorPopup('profile', failed);
+    expect(pushed()).toEqual([]);
+    expect(overlays().map((o) => o.name)).toEqual(['ErrorOverlay']);
+  });
+
+  it('a consent card taken away without closing itself does not keep the next one away', async () => {
+    void toPrivateCirclesOverlay();
+    await vi.waitFor(() => expect(overlays()).toHaveLength(1));
+    await dismissOverlay(overlays()[0].id);
+    void toPrivateCirclesOverlay();
+    await vi.waitFor(() => expect(overlays().map((o) => o.name)).toEqual(['PrivateCirclesOverlay']));
+  });
+
   it('a second error popup while one is open shows nothing and completes at once', async () => {
     const first = track('first')(toErrorOverlay('boom'));
     await toErrorOverlay('again');

@@ -1,7 +1,8 @@
-import { push, setRoot, showModal, showOverlay, type Layout, type Options } from '../../platform/navigation';
+import { getLayers, push, setRoot, showModal, showOverlay, type Layout, type Options } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import type { NoParams, ScreenParams } from '../screenParams';
 import type { ScreenName } from '../screenNames';
+import type { PopupGuard } from './popupGuards';
 
 // How a route shows its screen. All roots are the one stack APP_STACK, so every push lands on it and
 // covers everything below, the tabs included. A screen's parameters are typed by its row of ScreenParams.
@@ -33,6 +34,23 @@ export function pushScreen<N extends ScreenName>(name: N, passProps: ScreenParam
 
 export function overlay<N extends ScreenName>(name: N, passProps: ScreenParams[N]): Promise<string> {
   return showOverlay(screen(name, passProps, POPUP_OPTIONS));
+}
+
+/**
+ * Shows an overlay that must not be shown twice (a double tap would stack two cards). While one of
+ * that name is being shown or is on screen, answers null and shows nothing. The request's own mark
+ * lasts only until the overlay is drawn; from then on the layers say whether it is there, so an
+ * overlay taken away without closing itself (a new root) never keeps the next one away.
+ */
+export function singleOverlay<N extends ScreenName>(name: N, passProps: ScreenParams[N], requesting: PopupGuard): Promise<string> | null {
+  if (requesting.shown || getLayers().overlays.some((node) => node.name === name)) return null;
+  requesting.shown = true;
+  const shown = overlay(name, passProps);
+  const done = () => {
+    requesting.shown = false;
+  };
+  shown.then(done, done);
+  return shown;
 }
 
 export async function modal(name: Plain): Promise<void> {

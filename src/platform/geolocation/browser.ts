@@ -1,5 +1,6 @@
 // The device position from the browser's geolocation.
-import { POSITION_TIME_LIMIT_MS, POSITION_UNAVAILABLE, positionFailure, type GeolocationPlatform, type PositionReading } from './types';
+import { noteLocationAnswer } from '../permissions/locationAnswer';
+import { PERMISSION_DENIED, POSITION_TIME_LIMIT_MS, POSITION_UNAVAILABLE, positionFailure, type GeolocationPlatform, type PositionReading } from './types';
 
 function getCurrentPosition(): Promise<PositionReading> {
   return new Promise((resolve) => {
@@ -9,7 +10,8 @@ function getCurrentPosition(): Promise<PositionReading> {
     }
     try {
       navigator.geolocation.getCurrentPosition(
-        (position) =>
+        (position) => {
+          noteLocationAnswer('authorized');
           resolve({
             ok: true,
             coords: {
@@ -18,8 +20,12 @@ function getCurrentPosition(): Promise<PositionReading> {
               accuracy: position.coords.accuracy,
             },
             timestamp: position.timestamp,
-          }),
-        (error) => resolve(positionFailure(error.code, error.message)),
+          });
+        },
+        (error) => {
+          if (error.code === PERMISSION_DENIED) noteLocationAnswer('denied');
+          resolve(positionFailure(error.code, error.message));
+        },
         { timeout: POSITION_TIME_LIMIT_MS },
       );
     } catch (error) {

@@ -1,5 +1,6 @@
-import { memo, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { phoneColumnWidth } from '../page/phoneColumn';
 import type { ComponentNode, LayerNode, StackNode, TabsNode } from './layerTree';
 import { resolveOptions } from './mergeOptions';
 import { attachHost, detachHost, getLayerSnapshot, markDrawn, mergeOptions, subscribeLayers } from './navigator';
@@ -137,6 +138,13 @@ function RootFade({ options, children }: { options: Options; children: ReactNode
   );
 }
 
+/** In a window wider than a phone, the host is a centred column of a phone's width. */
+function desktopColumnStyle(): ViewStyle | null {
+  const windowWidth = Dimensions.get('window').width;
+  const width = phoneColumnWidth(windowWidth);
+  return windowWidth > 0 && width < windowWidth ? { width, alignSelf: 'center' } : null;
+}
+
 /** Draws the layer tree: the root, the modals above it and the overlays above everything. */
 export function NavigationHost() {
   const { state, version } = useSyncExternalStore(subscribeLayers, getLayerSnapshot, getLayerSnapshot);
@@ -151,8 +159,10 @@ export function NavigationHost() {
   }, [version]);
 
   const defaults = [state.defaultOptions];
+  // Read once, like the scale: the app stays laid out for the column it started in.
+  const [column] = useState(desktopColumnStyle);
   return (
-    <View testID="app-root" style={styles.host}>
+    <View testID="app-root" style={[styles.host, column]}>
       {state.root ? (
         <RootFade key={state.rootKey} options={resolveOptions([state.defaultOptions, state.root.options])}>
           <NodeView node={state.root} ctx={{ inherited: defaults, layer: 'root', stackIndex: null }} />

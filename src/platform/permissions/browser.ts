@@ -1,6 +1,7 @@
 // Device permissions in the browser: location and notifications follow the browser's own permission
 // state; contacts and photos have no browser permission, so they follow a setting of ours (granted
 // when asked for).
+import { lastLocationAnswer, noteLocationAnswer } from './locationAnswer';
 import { isPermissionStatus, isPermissionKind, type PermissionKind, type PermissionRequestOptions, type PermissionStatus, type PermissionStatuses, type PermissionsPlatform } from './types';
 
 // No browser permission guards a file pick or our address-book fixture, so the answer given to a
@@ -55,7 +56,7 @@ async function browserCheck(kind: PermissionKind): Promise<PermissionStatus> {
   switch (kind) {
     case 'location': {
       if (typeof navigator === 'undefined' || !navigator.geolocation) return 'restricted';
-      return (await queryBrowserPermission('geolocation')) ?? 'undetermined';
+      return (await queryBrowserPermission('geolocation')) ?? lastLocationAnswer() ?? 'undetermined';
     }
     case 'notification':
       return (await queryBrowserPermission('notifications')) ?? notificationStatus();
@@ -73,10 +74,15 @@ function requestBrowserLocation(): Promise<PermissionStatus> {
       return;
     }
     navigator.geolocation.getCurrentPosition(
-      () => resolve('authorized'),
+      () => {
+        noteLocationAnswer('authorized');
+        resolve('authorized');
+      },
       (error) => {
-        if (error.code === error.PERMISSION_DENIED) resolve('denied');
-        else void browserCheck('location').then(resolve);
+        if (error.code === error.PERMISSION_DENIED) {
+          noteLocationAnswer('denied');
+          resolve('denied');
+        } else void browserCheck('location').then(resolve);
       },
     );
   });

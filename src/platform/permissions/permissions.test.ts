@@ -1,11 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { permissions } from './index';
-import { getPermissionRequests, resetPermissions, setPermission } from './fake';
+import { browserGeolocation } from '../geolocation/browser';
+import { installPermissions, permissions, PERMISSION_REQUEST_TIME_LIMIT_MS } from './index';
+import { getPermissionRequests, permissionsFake, resetPermissions, setPermission } from './fake';
 
 afterEach(() => {
   resetPermissions();
+  installPermissions(permissionsFake);
+  vi.useRealTimers();
   vi.unstubAllGlobals();
 });
+
+type PositionCallbacks = [ok: (position: unknown) => void, fail: (error: { code: number; PERMISSION_DENIED: number }) => void];
+const granting = (...[ok]: PositionCallbacks) => ok({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 });
+const refusing = (...[, fail]: PositionCallbacks) => fail({ code: 1, PERMISSION_DENIED: 1 });
 
 describe('permissions seam', () => {
   it('answers a scripted status and the scripted request answer, which then sticks', async () => {
@@ -65,5 +72,32 @@ describe('permissions seam', () => {
     vi.stubGlobal('Notification', fake);
     expect(await permissions.check('notification')).toBe('undetermined');
     expect(await permissions.request('notification', { notifications: ['alert', 'badge', 'sound'] })).toBe('authorized');
+  });
+
+  it('counts a request left unanswered for 15 s as not granted', async () => {
+    vi.useFakeTimers();
+    installPermissions({
+      check: async () => 'undetermined',
+      checkMultiple: async () => ({}),
+      request: () => new Promise(() => {}),
+    });
+    let answer: unknown = 'pending';
+    void permissions.request('location', { type: 'always' }).then((status) => (answer = status));
+    await vi.advanceTimersByTimeAsync(PERMISSION_REQUEST_TIME_LIMIT_MS - 1);
+    expect(answer).toBe('pending');
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe('undetermined');
+  });
+
+  // Browsers without the Permissions API: the state is what the browser last answered.
+  it.each([
+    ['a request', refusing, 'denied', () => permissions.request('location')],
+    ['a request', granting, 'authorized', () => permissions.request('location')],
+    ['a position reading', refusing, 'denied', () => browserGeolocation.getCurrentPosition()],
+    ['a position reading', granting, 'authorized', () => browserGeolocation.getCurrentPosition()],
+  ] as const)('without the Permissions API, reads the location state from %s (%#)', async (_what, answer, status, ask) => {
+    vi.stubGlobal('navigator', { ...navigator, permissions: undefined, geolocation: { getCurrentPosition: vi.fn(answer) } });
+    await ask();
+    expect(await permissions.check('location')).toBe(status);
   });
 });

@@ -4,6 +4,9 @@ export type PermissionKind = 'location' | 'contacts' | 'photo' | 'notification';
 /** "authorized" is the only status that means granted. */
 export type PermissionStatus = 'authorized' | 'denied' | 'restricted' | 'undetermined';
 
+/** A request unanswered this long counts as not granted, the same limit as a position reading. */
+export const PERMISSION_REQUEST_TIME_LIMIT_MS = 15000;
+
 export type PermissionStatuses = Record<string, PermissionStatus>;
 
 /** Notifications ask for the kinds of notice; every other kind asks for "always". */

@@ -28,7 +28,10 @@ const styles = AppStyleSheet.create({
   promo: { height: () => vh(145), marginHorizontal: () => vw(20), paddingTop: () => vh(70), alignItems: 'center' },
   promoText: { textAlign: 'center', fontSize: '$16fs', fontFamily: '$regular', color: '$almostBlack' },
   icons: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(170), marginTop: () => vh(12) },
-  iconsNarrow: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(120), marginBottom: () => vh(10) },
+  // The third slide holds a row of icons and two lines in the space the others give one line: the row
+  // sits close above the lines and the lines are set tight, so the second stays above the page dots.
+  iconsNarrow: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(120), marginBottom: () => vh(2) },
+  promoLine: { lineHeight: () => vh(18.5) },
   iconAlone: { marginBottom: () => vh(10) },
   shadow: '$shadow',
   badge: {
@@ -104,8 +107,8 @@ export function Intro({ L }: IntroProps) {
               <CircleIcon name="circle2.png" />
               <CircleIcon name="circle3.png" />
             </View>
-            <Text style={styles.promoText}>{L.INTRO_STEP_3_1_LINE}</Text>
-            <Text style={styles.promoText}>{L.INTRO_STEP_3_2_LINE}</Text>
+            <Text style={[styles.promoText, styles.promoLine]}>{L.INTRO_STEP_3_1_LINE}</Text>
+            <Text style={[styles.promoText, styles.promoLine]}>{L.INTRO_STEP_3_2_LINE}</Text>
           </Slide>
         </Carousel>
       </View>

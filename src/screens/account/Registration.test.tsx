@@ -117,6 +117,19 @@ describe('Registration steps', () => {
     expect(shownStep()).toBe(2);
   });
 
+  it('keeps the steps out of sight out of the focus order and hidden from assistive technology', async () => {
+    open();
+    const hiddenSteps = () =>
+      [1, 2, 3, 4].filter((n) => {
+        const slide = screen.getByTestId(`registration-slide-${n}`);
+        return slide.style.visibility === 'hidden' && slide.getAttribute('aria-hidden') === 'true';
+      });
+    expect(hiddenSteps()).toEqual([2, 3, 4]);
+    await press('registration-woman');
+    expect(shownStep()).toBe(2);
+    await waitFor(() => expect(hiddenSteps()).toEqual([1, 3, 4]));
+  });
+
   it('the name field shows its errors from the second change on', async () => {
     open();
     await press('registration-woman');

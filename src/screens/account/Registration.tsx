@@ -51,6 +51,7 @@ const styles = AppStyleSheet.create({
   bubbles: () => ({ width: vw(190), height: vh(10) }),
   slides: () => ({ flex: 1, alignSelf: 'stretch', overflow: 'hidden', minHeight: vh(450) }),
   slide: { position: 'absolute', top: 0, bottom: 0, left: 0, width: '$width' },
+  hiddenSlide: { visibility: 'hidden' },
 });
 
 /** The step dots above the slides, the shown step's dot filled. */
@@ -73,10 +74,13 @@ export function Registration({ componentId, L }: RegistrationProps) {
     age: null,
   });
   const leaving = useRef(false);
+  // The step sliding out stays drawn until it is out of sight.
+  const [slidingOut, setSlidingOut] = useState<number | null>(null);
 
   const animate = ({ state: next, move }: StepChange) => {
     current.current = next;
     setState(next);
+    setSlidingOut(move.from);
     Animated.parallel(
       slideTargets(move, width).map(({ slide, to }) =>
         Animated.timing(offsets[slide - 1], {
@@ -86,7 +90,9 @@ export function Registration({ componentId, L }: RegistrationProps) {
           useNativeDriver: false,
         }),
       ),
-    ).start();
+    ).start(() => {
+      if (!leaving.current) setSlidingOut((out) => (out === move.from ? null : out));
+    });
   };
 
   const focusLater = (which: 'name' | 'age') => {
@@ -180,15 +186,21 @@ export function Registration({ componentId, L }: RegistrationProps) {
     };
   }, []);
 
-  const slide = (index: number, content: ReactNode) => (
-    <Animated.View
-      key={index}
-      style={[styles.slide, { transform: [{ translateX: offsets[index] }] }]}
-      testID={`registration-slide-${index + 1}`}
-    >
-      {content}
-    </Animated.View>
-  );
+  // Steps out of sight are out of the focus order and hidden from assistive technology: Tab would
+  // otherwise move into the next step and scroll it half into view.
+  const slide = (index: number, content: ReactNode) => {
+    const hidden = index + 1 !== state.step && index + 1 !== slidingOut;
+    return (
+      <Animated.View
+        key={index}
+        style={[styles.slide, { transform: [{ translateX: offsets[index] }] }, hidden ? styles.hiddenSlide : null]}
+        aria-hidden={hidden}
+        testID={`registration-slide-${index + 1}`}
+      >
+        {content}
+      </Animated.View>
+    );
+  };
 
   return (
     <View style={styles.page} testID="registration">

@@ -21,7 +21,7 @@ import { getUsersInCircle } from '../../api/loaders/getUsersInCircle';
 import { makeGetCircleDataSelector } from '../../store/selectors/circleDataSelector';
 import type { CircleGridPage, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { getNavConstants, vw } from '../../theme/scale';
+import { vw } from '../../theme/scale';
 import BottomTabs from './BottomTabs';
 import CirclesTopBar from './CirclesTopBar';
 import { ContactCirclesList } from './ContactCirclesList';
@@ -29,6 +29,7 @@ import { DisabledLocation } from './DisabledLocation';
 import { DisabledPrivateCircles } from './DisabledPrivateCircles';
 import { HiddenProfile } from './HiddenProfile';
 import type { CircleScreenConfig } from './circleScreenConfigs';
+import { filtersButtonPlace } from './circleGridLayout';
 
 interface StateProps {
   circle: CircleGridPage;
@@ -50,9 +51,9 @@ const styles = AppStyleSheet.create({
     position: 'absolute',
     right: vw(10),
     zIndex: 10,
-    width: vw(50),
-    height: vw(50),
-    borderRadius: vw(25),
+    width: filtersButtonPlace().size,
+    height: filtersButtonPlace().size,
+    borderRadius: filtersButtonPlace().size / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '$white',
@@ -240,7 +241,7 @@ export function createCircleScreen(config: CircleScreenConfig) {
     }
 
     private renderFiltersButton() {
-      const lift = 2.5 * getNavConstants().bottomTabsHeight;
+      const lift = filtersButtonPlace().bottom;
       return (
         <IconButton
           source={pictures['settings.png']}

@@ -41,9 +41,10 @@ export function ContactCircle({ item, style, onPress }: ContactCircleProps) {
   const size = vw(PICTURE_SIZE);
   const photo = photoOf(item);
   const letters = takeFirstLetter(item.first_name) + takeFirstLetter(item.last_name);
-  let picture = null;
-  if (photo) picture = <Image source={photo} width={size} height={size} isRound testID={`circle-member-photo-${item.id}`} />;
-  else if (letters) picture = <InitialsAvatar name={letters} size={size} testID={`circle-member-initials-${item.id}`} />;
+  const initialsAvatar = letters ? <InitialsAvatar name={letters} size={size} testID={`circle-member-initials-${item.id}`} /> : null;
+  let picture = initialsAvatar;
+  // A photo that cannot be loaded gives way to the initials, as if the member had none.
+  if (photo) picture = <Image source={photo} width={size} height={size} isRound fallback={initialsAvatar} testID={`circle-member-photo-${item.id}`} />;
 
   return (
     <IconButton containerStyle={[styles.box, style]} onPress={onPress} testID={`circle-member-${item.id}`}>

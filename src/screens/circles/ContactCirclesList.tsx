@@ -19,7 +19,7 @@ import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { geoTracker } from '../../utils/deviceStorage';
 import { CircleGridFooter } from './CircleGridFooter';
 import { CircleRow } from './CircleRow';
-import { createRowLayout, footerLift, type RowLayout } from './circleGridLayout';
+import { createRowLayout, footerLift, roomUnderGlobalFooter, type RowLayout } from './circleGridLayout';
 import { createCirclePaging, type CirclePageLoader, type CirclePaging } from './circlePaging';
 
 /** The tag that chooses the footer: "g" is circle G's. */
@@ -147,7 +147,14 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
     // With no rows there is no last row to lift the footer into; a spacer of the same height stands in.
     return {
       header: dataRows.length === 0 ? lift : 0,
-      footer: <CircleGridFooter isGlobal={circle === 'g'} lift={lift} L={L} />,
+      footer:
+        circle === 'g' ? (
+          <View style={{ paddingBottom: roomUnderGlobalFooter() }}>
+            <CircleGridFooter isGlobal lift={lift} L={L} />
+          </View>
+        ) : (
+          <CircleGridFooter isGlobal={false} lift={lift} L={L} />
+        ),
     };
   }
 

@@ -1,7 +1,7 @@
 // Geometry of the circle grid. The list needs every row's height before it draws, so rows are never
 // measured: each has the fixed section height, and the last rows carry the extra room the footer sits in.
 import { isAndroid } from '../../platform/os';
-import { vh, vha } from '../../theme/scale';
+import { getNavConstants, vh, vha, vw } from '../../theme/scale';
 import { CIRCLES_IN_ROW } from '../../utils/constants';
 
 export interface CircleGridMetrics {
@@ -93,4 +93,18 @@ export function footerLift(rowCount: number, count: number | undefined, isGlobal
   else if (isAndroid() && members % CIRCLES_IN_ROW === 0) lift = vh(130);
   else lift = vh(170);
   return isGlobal ? lift + 20 : lift;
+}
+
+/** Circle G's floating filters button: how far its lower edge is from the screen's bottom, and its size. */
+export function filtersButtonPlace(): { bottom: number; size: number } {
+  return { bottom: 2.5 * getNavConstants().bottomTabsHeight, size: vw(50) };
+}
+
+/**
+ * Room under circle G's footer: as high as the floating filters button reaches above the list's bottom
+ * (the list ends on the bottom tabs), so that at the end of the list the share button is above it.
+ */
+export function roomUnderGlobalFooter(): number {
+  const { bottom, size } = filtersButtonPlace();
+  return bottom + size - getNavConstants().bottomTabsHeight;
 }
