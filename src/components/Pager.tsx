@@ -6,7 +6,6 @@ import {
   useImperativeHandle,
   useRef,
   useState,
-  type ComponentRef,
   type ReactNode,
 } from 'react';
 import {
@@ -15,11 +14,11 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  type PointerEvent as RNPointerEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { pageAfterDrag, pageOfOffset } from './pagerMath';
+import { useMouseDragPaging } from './mouseDragPaging';
+import { pageOfOffset } from './pagerMath';
 
 export type PagerProps = {
   /** one page each, in order */
@@ -43,16 +42,6 @@ export type PagerHandle = {
   index: () => number;
 };
 
-interface Drag {
-  pointerId: number;
-  startX: number;
-  startOffset: number;
-  moved: boolean;
-}
-
-/** A mouse must move this far before a press becomes a drag (a tap stays a tap). */
-const DRAG_SLOP = 6;
-
 /**
  * Swipeable pages side by side, one shown at a time, never looping. Touch swipes are the scroll
  * view's own; a mouse drag pages too, as a finger would.
@@ -67,9 +56,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
   const clampPage = useCallback((page: number) => Math.max(0, Math.min(count - 1, Math.floor(page) || 0)), [count]);
   const [index, setIndex] = useState(() => Math.max(0, Math.min(count - 1, Math.floor(startPage) || 0)));
   const indexRef = useRef(index);
-  const scroller = useRef<ComponentRef<typeof ScrollView> | null>(null);
-  const offset = useRef(0);
-  const drag = useRef<Drag | null>(null);
+  const mouse = useMouseDragPaging(count);
+  const scroller = mouse.scrollRef;
   const placed = useRef(false);
   const latest = useRef(onIndexChanged);
   latest.current = onIndexChanged;
@@ -86,11 +74,12 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       const target = clampPage(page);
       if (width > 0) scroller.current?.scrollTo({ x: target * width, y: 0, animated });
       if (!animated || width === 0) {
-        offset.current = target * width;
+        mouse.onOffset(target * width);
         report(target);
       }
     },
-    [clampPage, width, report],
+    // The drag hook's offset setter only writes a ref of its own, so it need not be a dependency.
+    [clampPage, width, report, scroller],
   );
 
   // The start page is taken once the page width is known; later changes of the prop do not move it.
@@ -98,8 +87,8 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (width === 0 || placed.current) return;
     placed.current = true;
     scroller.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false });
-    offset.current = indexRef.current * width;
-  }, [width]);
+    mouse.onOffset(indexRef.current * width);
+  }, [width, scroller]);
 
   // Fewer pages than before: the shown page stays within them.
   useEffect(() => {
@@ -118,53 +107,14 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
-    offset.current = x;
+    mouse.onOffset(x);
     if (!placed.current) return;
     report(clampPage(pageOfOffset(x, width)));
   };
 
-  const onPointerDown = (event: RNPointerEvent) => {
-    const e = event.nativeEvent;
-    if (e.pointerType !== 'mouse' || e.button !== 0 || count < 2) return;
-    drag.current = { pointerId: e.pointerId, startX: e.clientX, startOffset: offset.current, moved: false };
-  };
-
-  const onPointerMove = (event: RNPointerEvent) => {
-    const current = drag.current;
-    const e = event.nativeEvent;
-    if (!current || e.pointerId !== current.pointerId) return;
-    const dx = e.clientX - current.startX;
-    if (!current.moved && Math.abs(dx) < DRAG_SLOP) return;
-    if (!current.moved) {
-      current.moved = true;
-      const target = event.currentTarget as unknown as { setPointerCapture?: (id: number) => void } | null;
-      try {
-        target?.setPointerCapture?.(e.pointerId);
-      } catch {
-        // without capture the release is still seen while over the pager
-      }
-    }
-    const max = (count - 1) * width;
-    scroller.current?.scrollTo({ x: Math.max(0, Math.min(max, current.startOffset - dx)), y: 0, animated: false });
-  };
-
-  const onPointerEnd = (event: RNPointerEvent) => {
-    const current = drag.current;
-    drag.current = null;
-    if (!current || !current.moved || width === 0) return;
-    const from = Math.round(current.startOffset / width);
-    goTo(pageAfterDrag(from, event.nativeEvent.clientX - current.startX, width), true);
-  };
-
   return (
     <View style={[{ overflow: 'hidden' }, style]} onLayout={onLayout} testID={testID}>
-      <View
-        style={{ flex: 1, userSelect: 'none' } as ViewStyle}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={() => (drag.current = null)}
-      >
+      <View style={{ flex: 1, userSelect: 'none' } as ViewStyle} {...mouse.handlers}>
         <ScrollView
           ref={scroller}
           horizontal
