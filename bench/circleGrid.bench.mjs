@@ -4,20 +4,11 @@
 //
 // Usage: node bench/circleGrid.bench.mjs [--rebuild] [--dist=<dir>] [--members=9000]
 // Builds dist/ with TEST_HOOKS=1 unless a test build newer than src/ is already there.
-import { execFileSync, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
 import { startStandin } from '../standin/server.mjs';
+import { benchArgs, ensureTestBuild, f1, launchChromium, mean, pct, root } from './benchSetup.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const args = new Map(
-  process.argv.slice(2).map((a) => {
-    const [k, v] = a.replace(/^--/, '').split('=');
-    return [k, v ?? 'true'];
-  }),
-);
+const args = benchArgs();
 const DIST = path.resolve(root, args.get('dist') ?? 'dist');
 const MEMBERS = Number(args.get('members') ?? 9000);
 const PER_PAGE = 50;
@@ -28,34 +19,7 @@ const BENCH_AGE = 95; // no seeded user is this old, so the viewer's filters see
 const VIEWER_PHONE = '+15550000000';
 const HOOK_MARK = 'mountPlainCircleGrid';
 
-// ---- the build -------------------------------------------------------------------------------------------
-
-function newestMtime(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const p = path.join(dir, entry.name);
-    newest = Math.max(newest, entry.isDirectory() ? newestMtime(p) : statSync(p).mtimeMs);
-  }
-  return newest;
-}
-
-function isFreshTestBuild() {
-  const index = path.join(DIST, 'index.html');
-  if (!existsSync(index)) return false;
-  const assets = path.join(DIST, 'assets');
-  const hasHooks = existsSync(assets) && readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(path.join(assets, f), 'utf8').includes(HOOK_MARK));
-  return hasHooks && statSync(index).mtimeMs >= newestMtime(path.join(root, 'src'));
-}
-
-if (args.has('rebuild') || !isFreshTestBuild()) {
-  console.log(`building ${path.relative(root, DIST) || '.'} with TEST_HOOKS=1 ...`);
-  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', DIST, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, TEST_HOOKS: '1', BACKEND_URL: '' },
-  });
-  if (r.status !== 0) process.exit(r.status ?? 1);
-}
+ensureTestBuild(DIST, HOOK_MARK, args.has('rebuild'));
 
 // ---- the stand-in with a big circle G --------------------------------------------------------------------
 
@@ -86,12 +50,7 @@ const token = standin.control.issueToken(VIEWER_PHONE);
 
 // ---- the browser -----------------------------------------------------------------------------------------
 
-const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-const browser = await chromium.launch({
-  executablePath: chromiumPath,
-  headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 
 async function openPage(storage) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
@@ -159,13 +118,6 @@ const rowsIn = (page, selector) => page.evaluate((s) => document.querySelectorAl
 
 // ---- figures ---------------------------------------------------------------------------------------------
 
-const sorted = (xs) => [...xs].sort((a, b) => a - b);
-const mean = (xs) => xs.reduce((a, b) => a + b, 0) / Math.max(1, xs.length);
-const pct = (xs, q) => {
-  const s = sorted(xs);
-  return s.length ? s[Math.min(s.length - 1, Math.floor(q * s.length))] : NaN;
-};
-const f1 = (x) => (Number.isFinite(x) ? x.toFixed(1) : '-');
 
 function pageFigures(times) {
   const tenth = Math.max(1, Math.floor(times.length / 10));

@@ -15,6 +15,9 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
   /** @type {Set<Client>} */
   const clients = new Set();
   let refuseLeft = 0;
+  let refuseStatus = 503;
+  /** @type {{ room: number, userId: number, code: number }[]} */
+  const closes = [];
 
   /** @param {number} room @param {unknown} events */
   function broadcast(room, events) {
@@ -40,9 +43,12 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     if (!allowed.status) return allowed.reason === 'COUNTRY' ? 'This user does not accept messages and likes from your location' : 'You can not write to this user.';
     const m = w.addMessage(thread, senderId, text.trim());
     const present = isPresent(thread.id, otherId);
-    if (present) m.read = true;
+    // The message goes out unread; once the other member's socket has it, the receipt follows.
     broadcast(thread.id, [{ type: 'message', value: socketMessage(w, m, thread.id) }]);
-    if (present) broadcast(thread.id, [{ type: 'message_read', value: { message_id: m.id } }]);
+    if (present) {
+      m.read = true;
+      broadcast(thread.id, [{ type: 'message_read', value: { message_id: m.id } }]);
+    }
     else if (other.settings.notify_about_messages) {
       w.push(otherId, { _title: sender.first_name, _body: m.text, _data: { roomId: String(thread.id), userId: String(senderId) } });
     }
@@ -90,7 +96,7 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     if (!m) return refuse(404, 'Not Found');
     if (refuseLeft > 0) {
       refuseLeft -= 1;
-      return refuse(503, 'Service Unavailable');
+      return refuseStatus === 403 ? refuse(403, 'Forbidden') : refuse(503, 'Service Unavailable');
     }
     const w = getWorld();
     const userId = getAuth().userOf(url.searchParams.get('token'));
@@ -107,7 +113,9 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
       const client = { ws, room, userId: user.id };
       clients.add(client);
       ws.on('message', (data) => onFrame(client, data));
-      ws.on('close', () => clients.delete(client));
+      ws.on('close', (code) => {
+        if (clients.delete(client)) closes.push({ room, userId: user.id, code });
+      });
       ws.on('error', () => clients.delete(client));
 
       const recent = thread.messages.slice(-HISTORY);
@@ -123,11 +131,11 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     deliver,
     /** Sends a frame to every socket of the room: a text as it is, anything else as JSON. @param {number} room @param {unknown} frame */
     frame: (room, frame) => broadcast(room, frame),
-    /** Closes sockets abruptly (no close handshake), of one room or all. @param {number} [room] */
-    drop(room) {
+    /** Closes sockets abruptly (no close handshake), of one room or all, of one user or all. @param {number} [room] @param {number} [userId] */
+    drop(room, userId) {
       let n = 0;
       for (const c of [...clients]) {
-        if (room === undefined || c.room === room) {
+        if ((room === undefined || c.room === room) && (userId === undefined || c.userId === userId)) {
           c.ws.terminate();
           clients.delete(c);
           n += 1;
@@ -135,11 +143,14 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
       }
       return n;
     },
-    /** Refuses the next n socket openings. @param {number} n */
-    refuse(n) {
+    /** Refuses the next n socket openings, with 503 or 403. @param {number} n @param {number} [status] */
+    refuse(n, status = 503) {
       refuseLeft = Math.max(0, Math.floor(n));
+      refuseStatus = status === 403 ? 403 : 503;
     },
     list: () => [...clients].map((c) => ({ room: c.room, userId: c.userId })),
+    /** The sockets the clients closed themselves (a dropped one is not among them), with their close codes. */
+    closes: () => closes.map((c) => ({ ...c })),
     close() {
       for (const c of clients) c.ws.terminate();
       clients.clear();
@@ -149,7 +160,9 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     reset() {
       for (const c of clients) c.ws.terminate();
       clients.clear();
+      closes.length = 0;
       refuseLeft = 0;
+      refuseStatus = 503;
     },
   };
 }

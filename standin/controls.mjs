@@ -157,13 +157,30 @@ export function createControls(deps) {
         if (!thread || !thread.users.includes(from.id)) throw new Error('no such thread for that user');
         return { thread: thread.id, refused: deps.chat.deliver(thread, from.id, m.text) };
       },
-      /** @param {number} room @param {unknown} frame a text is sent as it is */
-      frame: (room, frame) => deps.chat.frame(room, frame),
-      /** @param {number} [room] */
-      drop: (room) => deps.chat.drop(room),
-      /** @param {number} count */
-      refuse: (count) => deps.chat.refuse(count),
+      /**
+       * A raw frame to the room's sockets. Message ids it carries are not handed out again, as a backend's
+       * ids only grow. @param {number} room @param {unknown} frame a text is sent as it is
+       */
+      frame(room, frame) {
+        if (Array.isArray(frame)) {
+          for (const entry of frame) {
+            const id = entry && typeof entry === 'object' && entry.value && typeof entry.value === 'object' ? entry.value.id : undefined;
+            if (typeof id === 'number') deps.world().passId('message', id);
+          }
+        }
+        deps.chat.frame(room, frame);
+      },
+      /** @param {number} [room] @param {UserRef} [user] only that user's sockets */
+      drop: (room, user) => deps.chat.drop(room, user === undefined ? undefined : find(user).id),
+      /** @param {number} count @param {number} [status] 503 (default) or 403 */
+      refuse: (count, status) => deps.chat.refuse(count, status),
       sockets: () => deps.chat.list(),
+      /** How many sockets of the user are open now. @param {UserRef} user */
+      socketCount: (user) => {
+        const id = find(user).id;
+        return deps.chat.list().filter((s) => s.userId === id).length;
+      },
+      closes: () => deps.chat.closes(),
       /** The thread between two users, made when missing. @param {UserRef} a @param {UserRef} b */
       threadBetween: (a, b) => deps.world().openThread(find(a).id, find(b).id).id,
     },
@@ -240,12 +257,14 @@ export function controlOverHttp(control, method, path, query, body) {
       control.chat.frame(Number(b.room), b.frame);
       return okAnswer(undefined);
     case 'POST chat/drop':
-      return okAnswer({ dropped: control.chat.drop(b.room === undefined ? undefined : Number(b.room)) });
+      return okAnswer({ dropped: control.chat.drop(b.room === undefined ? undefined : Number(b.room), b.user) });
     case 'POST chat/refuse':
-      control.chat.refuse(Number(b.count ?? 1));
+      control.chat.refuse(Number(b.count ?? 1), b.status === undefined ? undefined : Number(b.status));
       return okAnswer(undefined);
     case 'GET chat/sockets':
       return okAnswer(control.chat.sockets());
+    case 'GET chat/closes':
+      return okAnswer(control.chat.closes());
     default:
       return { status: 404, body: { detail: `No control ${route}.` } };
   }

@@ -109,11 +109,15 @@ export type StandinControl = {
     send(m: { from: UserRef; to?: UserRef; thread?: number; text: string }): { thread: number; refused: string | null };
     /** A frame to every socket of the room: a text as it is, anything else as JSON. */
     frame(room: number, frame: unknown): void;
-    /** Closes sockets without a close handshake; answers how many. */
-    drop(room?: number): number;
-    /** Refuses the next count socket openings. */
-    refuse(count: number): void;
+    /** Closes sockets (of a room, of a user) without a close handshake; answers how many. */
+    drop(room?: number, user?: UserRef): number;
+    /** Refuses the next count socket openings, with 503 (default) or 403. */
+    refuse(count: number, status?: number): void;
     sockets(): Array<{ room: number; userId: number }>;
+    /** How many sockets of the user are open now. */
+    socketCount(user: UserRef): number;
+    /** The sockets the app closed itself, with their close codes. */
+    closes(): Array<{ room: number; userId: number; code: number }>;
     threadBetween(a: UserRef, b: UserRef): number;
   };
 };

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WebSocket } from 'ws';
 import { startStandin, type Standin } from './server.mjs';
 import { api, callControl, CONTROL_HEADERS } from './testClient';
@@ -389,6 +389,23 @@ describe('chat socket', () => {
     const ok = await open(room, s.control.issueToken(1));
     expect(s.control.chat.sockets()).toEqual([{ room, userId: 1 }]);
     ok.ws.close();
+  });
+
+  it('refuses with 403 on command, drops one user\'s sockets, counts them and keeps the close codes', async () => {
+    const room = s.control.chat.threadBetween(1, 2);
+    s.control.chat.refuse(1, 403);
+    await expect(open(room, s.control.issueToken(1))).rejects.toThrow(/403/);
+    const anna = await open(room, s.control.issueToken(1));
+    const ben = await open(room, s.control.issueToken(2));
+    expect([s.control.chat.socketCount(1), s.control.chat.socketCount(2)]).toEqual([1, 1]);
+    expect(s.control.chat.drop(undefined, 1)).toBe(1);
+    expect([s.control.chat.socketCount(1), s.control.chat.socketCount(2)]).toEqual([0, 1]);
+    await new Promise<void>((done) => {
+      ben.ws.on('close', () => done());
+      ben.ws.close(1000);
+    });
+    await vi.waitFor(() => expect(s.control.chat.closes()).toEqual([{ room, userId: 2, code: 1000 }]));
+    anna.ws.close();
   });
 });
 

@@ -45,6 +45,10 @@ export function createWorld({ clock, baseUrl }) {
     clock,
     baseUrl,
     nextId,
+    /** Later ids of the kind are above `id` (a test put a record of that id on the wire). @param {keyof typeof ids} kind @param {number} id */
+    passId(kind, id) {
+      if (Number.isSafeInteger(id) && id > ids[kind]) ids[kind] = id;
+    },
     /** @type {Map<number, User>} */
     users: new Map(),
     /** "liker:liked" */

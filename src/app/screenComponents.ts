@@ -14,7 +14,7 @@ export type ScreenEntry<N extends ScreenName> =
 // takes its own line here.
 export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   Intro: { load: () => import('../screens/account/Intro') },
-  ChatRoom: { component: placeholder('ChatRoom') },
+  ChatRoom: { load: () => import('../chat/room/ChatRoom') },
   Favorites: { load: () => import('../screens/people/Favorites') },
   BlockUser: { load: () => import('../screens/people/BlockUser') },
   UserProfile: { component: placeholder('UserProfile') },

@@ -120,3 +120,4 @@ export interface ChatConnectParams {
 
 /** The messages a chat room held when it closed, by thread id. */
 export type ChatCache = Record<string, { results: ChatMessage[] }>;
+

@@ -1,0 +1,17 @@
+// The one chat connection of the process. Loading this module attaches it to the app's foreground
+// events, before any launch.
+import { Endpoints } from '../../api/Endpoints';
+import { openBrowserSocket } from '../../platform/socket';
+import { EventBus } from '../../services/EventBus';
+import { getToken } from '../../utils/deviceStorage';
+import { createChatConnector, type ChatConnectorApi } from './createChatConnector';
+
+export const ChatConnector: ChatConnectorApi = createChatConnector({
+  openSocket: openBrowserSocket,
+  readToken: getToken,
+  socketAddress: (roomId, token) => Endpoints.chat.getChatRoomUri(roomId, token),
+  bus: EventBus,
+});
+
+export const updateChatStatus = (visible: boolean): void => ChatConnector.updateChatStatus(visible);
+export const isChatVisible = (): boolean => ChatConnector.isChatVisible();

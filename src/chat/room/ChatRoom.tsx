@@ -1,0 +1,204 @@
+// The screen of one chat thread: it starts from the messages it held when it last closed, then shows
+// what the socket brings. A message the user sends shows when the backend sends it back.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { Action } from 'redux';
+import { useStore } from 'react-redux';
+import { PageStartLoader } from '../../components/PageStartLoader';
+import { pop, useNavigationEvents } from '../../platform/navigation';
+import { Analytics } from '../../services/Analytics';
+import { CHAT_DATA_UPDATED, CHAT_MESSAGE_READ, EventBus } from '../../services/EventBus';
+import { boundActions } from '../../store/boundActions';
+import { updateChatLatestMessages } from '../../store/slices/chat';
+import type { RootState } from '../../store/types';
+import type { ChatClientFrame, ChatMessage } from '../../types/chat';
+import type { ProfileRecord } from '../../types/profile';
+import { isId, isRecord } from '../../utils/inputChecks';
+import { presenter } from '../../utils/presenter';
+import { ChatConnector } from '../connection/ChatConnector';
+import { messageMapOf, mergeMessages, orderedMessages, parseFrame, toChatMessage, type SenderRecord } from '../connection/chatFrames';
+import type { ChatConnectParams } from '../connection/createChatConnector';
+import { Chat, IsTypingUserMark, type IsTypingUserMarkHandle, type ListViewProps, type OutgoingMessage } from './kit';
+import { createTypingNotices } from './typingNotices';
+
+export const CONNECTING = 'Connecting';
+export const RECONNECTING = 'Reconnecting';
+export const CHAT_CAN_NOT_BE_OPENED = 'Sorry, chat can not be opened';
+
+export const CHAT_LIST_VIEW_PROPS: ListViewProps = Object.freeze({
+  windowSize: 9,
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 2,
+  onEndReachedThreshold: 0.5,
+});
+
+export type ChatRoomProps = {
+  componentId: string;
+  chatRoomId: number | string;
+  profile: ProfileRecord;
+  otherUser?: SenderRecord | null;
+};
+
+const validId = (value: unknown): number | null => (isId(value) && value >= 0 ? value : null);
+
+function roomNumber(chatRoomId: unknown): number {
+  const n = typeof chatRoomId === 'string' && /^\d+$/.test(chatRoomId) ? Number(chatRoomId) : chatRoomId;
+  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 0;
+}
+
+/** Publishing must not end the frame's handling, whatever a subscriber does. */
+function publishSafely(publish: () => void): void {
+  try {
+    publish();
+  } catch (error) {
+    console.log('A chat event subscriber failed', error instanceof Error ? error.name : typeof error);
+  }
+}
+
+export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRoomProps) {
+  const store = useStore<RootState, Action>();
+  const roomId = roomNumber(chatRoomId);
+  // The signed-in user is the store's; the passed profile stands in until the store holds one.
+  const ownId = useMemo(() => validId(store.getState().user?.id) ?? validId(isRecord(profile) ? profile.id : undefined), [store, profile]);
+  const senders = useMemo(
+    () => ({ ownId, profile: isRecord(profile) ? (profile as unknown as SenderRecord) : null, otherUser: isRecord(otherUser) ? otherUser : null }),
+    [ownId, profile, otherUser],
+  );
+
+  const messageMap = useRef<Map<number, ChatMessage> | null>(null);
+  messageMap.current ??= messageMapOf(store.getState().chat?.[String(roomId)]?.results);
+  const [messages, setMessages] = useState<ChatMessage[]>(() => orderedMessages(messageMap.current ?? new Map()));
+  const [loading, setLoading] = useState(false);
+  const [loadingMessage, setLoadingMessage] = useState(CONNECTING);
+  const unmounting = useRef(false);
+  const typingMark = useRef<IsTypingUserMarkHandle | null>(null);
+  const connectedWith = useRef<ChatConnectParams | null>(null);
+
+  const typingNotices = useMemo(
+    () =>
+      createTypingNotices(() => {
+        const notice: ChatClientFrame = { value: 'typing', type: 'user_action' };
+        ChatConnector.handle()?.json(notice);
+      }),
+    [],
+  );
+
+  const whileShown = (change: () => void) => {
+    if (!unmounting.current) change();
+  };
+
+  const onFrame = (data: unknown) => {
+    const frame = parseFrame(data);
+    if (!frame) {
+      console.log('A chat frame that is not a list was skipped');
+      return;
+    }
+    if (frame.typingUser && typingMark.current) typingMark.current.updateTypingUser(frame.typingUser);
+    const map = messageMap.current ?? new Map<number, ChatMessage>();
+    for (const id of frame.readIds) {
+      publishSafely(() => EventBus.publish(CHAT_MESSAGE_READ, null, id));
+      // The room's own copy: the store's records are never changed.
+      const held = map.get(id);
+      if (held) held.read = true;
+    }
+    if (frame.messages.length === 0) return;
+    const next = mergeMessages(
+      map,
+      frame.messages.map((record) => toChatMessage(record, senders)),
+    );
+    messageMap.current = next;
+    publishSafely(() => EventBus.publish(CHAT_DATA_UPDATED));
+    whileShown(() => setMessages(orderedMessages(next)));
+  };
+  const onFrameRef = useRef(onFrame);
+  onFrameRef.current = onFrame;
+
+  const goBack = useCallback(async () => {
+    if (connectedWith.current) ChatConnector.disconnect(connectedWith.current);
+    await pop(componentId);
+  }, [componentId]);
+
+  const connect = () => {
+    const params: ChatConnectParams = {
+      chatRoomId: roomId,
+      cleanup: () => typingNotices.cancel(),
+      onStart: () => {
+        console.log('STARTING____');
+        whileShown(() => setLoading(true));
+      },
+      onOpen: () => whileShown(() => setLoading(false)),
+      onMessage: (event) => onFrameRef.current(event.data),
+      onReconnect: () =>
+        whileShown(() => {
+          setLoading(true);
+          setLoadingMessage(RECONNECTING);
+        }),
+      onMaximum: async () => {
+        whileShown(() => setLoading(false));
+        if (unmounting.current) return;
+        await presenter.showErrorOverlay(CHAT_CAN_NOT_BE_OPENED, goBack);
+      },
+      onError: () => whileShown(() => setLoading(false)),
+    };
+    connectedWith.current = params;
+    void ChatConnector.connect(params);
+  };
+
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => {
+      ChatConnector.updateChatStatus(true);
+      ChatConnector.updateRoomShowing(true);
+      connect();
+    },
+    componentDidDisappear: () => {
+      ChatConnector.updateChatStatus(false);
+      ChatConnector.updateRoomShowing(false);
+    },
+  });
+
+  useEffect(() => {
+    Analytics.logScreenOpen('ChatRoom');
+    if (roomId >= 1) boundActions.actions.updateCurrentChatRoom(roomId);
+    return () => {
+      unmounting.current = true;
+      console.log('DISCONNECT CHAT ON UNMOUNT');
+      typingNotices.cancel();
+      if (connectedWith.current) ChatConnector.disconnect(connectedWith.current);
+      if (roomId >= 1) {
+        boundActions.actions.updateCurrentChatRoom(null);
+        store.dispatch(updateChatLatestMessages(roomId, orderedMessages(messageMap.current ?? new Map())));
+      }
+    };
+  }, [roomId, store, typingNotices]);
+
+  // With no open socket the message did not go; the composer keeps it so the user sees that.
+  const onSend = useCallback((outgoing: OutgoingMessage[]): boolean => {
+    const text = outgoing[0]?.text;
+    if (typeof text !== 'string' || text === '') return false;
+    const socket = ChatConnector.handle();
+    if (!socket || !socket.isOpen()) return false;
+    const frame: ChatClientFrame = { value: text, type: 'message' };
+    return socket.json(frame);
+  }, []);
+
+  const user = useMemo(() => ({ _id: ownId }), [ownId]);
+  const renderChatFooter = useCallback(() => <IsTypingUserMark ref={typingMark} user={user} />, [user]);
+
+  return (
+    <View style={{ flex: 1, backgroundColor: '#fff' }} testID="chat-room">
+      <Chat
+        componentId={componentId}
+        messages={messages}
+        onSend={onSend}
+        onTypingPing={typingNotices}
+        user={user}
+        renderChatFooter={renderChatFooter}
+        forceGetKeyboardHeight
+        listViewProps={CHAT_LIST_VIEW_PROPS}
+      />
+      {loading ? <PageStartLoader message={loadingMessage} withTopBar={false} correctSpinnerByExtraTopBarHeight /> : null}
+    </View>
+  );
+}
+
+export default ChatRoom;

@@ -1,0 +1,32 @@
+import { IconButton } from '../../../components/IconButton';
+import { picture } from '../../../assets/pictures';
+import { AppStyleSheet } from '../../../theme/AppStyleSheet';
+
+export type SendProps = {
+  text?: string;
+  onSend?: (message: { text: string }, shouldResetInputToolbar: boolean) => unknown;
+  alwaysShowSend?: boolean;
+};
+
+const styles = AppStyleSheet.create({
+  container: { height: 44, width: 44, justifyContent: 'center', alignItems: 'center' },
+  icon: { width: 28, height: 28 },
+});
+
+export function Send({ text = '', onSend, alwaysShowSend = false }: SendProps) {
+  const trimmed = text.trim();
+  const active = alwaysShowSend || trimmed !== '';
+  return (
+    <IconButton
+      source={picture(active ? 'chat_send.png' : 'chat_send_inactive.png')}
+      style={styles.icon}
+      containerStyle={styles.container}
+      testID={active ? 'chat-send' : 'chat-send-inactive'}
+      accessibilityLabel="Send"
+      onPress={() => {
+        if (active) return onSend?.({ text: trimmed }, true);
+        return undefined;
+      }}
+    />
+  );
+}

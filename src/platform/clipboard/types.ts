@@ -1,0 +1,4 @@
+export interface Clipboard {
+  /** Puts the text on the clipboard; answers whether it got there. */
+  setString(text: string): Promise<boolean>;
+}

@@ -1,0 +1,2 @@
+export * from './types';
+export { openBrowserSocket } from './browser';
