@@ -4,9 +4,11 @@ import { currentScreens, hook, signedInSessions, waitForScreen, type SignedInSes
 
 afterAll(closeBrowser);
 
-// Seeded: Anna is the main account; Isabel (9) accepts messages and likes only from South America.
+// Seeded: Anna is the main account; Ben (2) and she like each other; Isabel (9) accepts messages and likes
+// only from South America.
 const ANNA = '+12025550123';
 const ISABEL = 9;
+const BEN = 2;
 
 const openSignedIn = signedInSessions();
 
@@ -106,6 +108,16 @@ describe('friend profile', () => {
     await s.page.waitForTimeout(600);
     await s.page.getByTestId('friend-profile-chat').click();
     await expect.poll(() => s.page.getByTestId('friend-profile-tip').count()).toBe(0);
+  });
+
+  it('with a thread held, the chat button opens the room with the other user', async () => {
+    const s = await start();
+    await hook(s.page, 'toUserFriendProfile', BEN);
+    await profileLoaded(s);
+    await s.page.getByTestId('friend-profile-chat').click();
+    await waitForScreen(s.page, 'ChatRoom');
+    await s.page.getByText('Ben 32').filter({ visible: true }).first().waitFor();
+    expect(s.api('chat/get').map((r) => r.query.users)).toEqual([String(BEN)]);
   });
 
   it('Block sends the block and a report with "N/A", goes back, and the profile then offers "Unblock"', async () => {
