@@ -1,6 +1,6 @@
-import { afterAll, describe, expect, it } from 'vitest';
-import { closeBrowser, type RequestEntry } from './harness';
-import { NEW_YORK as NYC, signedInSessions, type SignedInSession } from './helpers';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { closeBrowser, type RequestEntry, type Standin } from './harness';
+import { NYC, openSignedIn as openSignedInSession, type SignedInSession } from './signedIn';
 import { _initialSettingsState } from '../src/store/types';
 
 afterAll(closeBrowser);
@@ -11,7 +11,25 @@ const LEA = '+12125550102';
 
 type Session = SignedInSession;
 
-const openSignedIn = signedInSessions();
+let open: Session[] = [];
+afterEach(async () => {
+  for (const s of open) await s.close();
+  open = [];
+});
+
+/**
+ * A signed-in start: the stand-in's token and a finished onboarding are in storage before the app loads,
+ * and the browser allows location and reports a position in New York.
+ */
+async function openSignedIn(
+  phone: string,
+  prepare?: (standin: Standin) => void | Promise<void>,
+  storage: Record<string, string> = {},
+): Promise<Session> {
+  const session = await openSignedInSession(phone, { prepare, storage });
+  open.push(session);
+  return session;
+}
 
 const api = (s: Session, path?: string, method?: string) =>
   s.standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/'));

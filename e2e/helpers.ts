@@ -1,7 +1,7 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach } from 'vitest';
-import { getBrowser, type RequestEntry, type Standin } from './harness';
-import { startStandin } from '../standin/server.mjs';
+import type { RequestEntry, Standin } from './harness';
+import { openSignedIn as openSession, type SignedInSession as BaseSession } from './signedIn';
 
 /** The names of the drawn layers (the root's shown screen, then modals, then overlays). */
 export async function currentScreens(page: Page): Promise<string[]> {
@@ -67,66 +67,27 @@ export async function openAsNewUser(
   return session;
 }
 
-export type SignedInSession = {
-  page: Page;
-  context: BrowserContext;
-  standin: Standin;
-  pageErrors: string[];
+export type SignedInSession = BaseSession & {
   /** The REST requests logged so far (optionally of one path prefix and method), oldest first. */
   api: (path?: string, method?: string) => RequestEntry[];
-  close: () => Promise<void>;
 };
 
-/**
- * A signed-in start on a stand-in of its own: the stand-in's token and a finished onboarding are in
- * storage before the app loads, and the browser allows location and reports a position in New York.
- */
-export async function openSignedIn(
+/** A signed-in start (see signedIn.ts) for one test file: every session it opens is closed after its test. */
+export function signedInSessions(): (
   phone: string,
   prepare?: (standin: Standin) => void | Promise<void>,
-  storage: Record<string, string> = {},
-): Promise<SignedInSession> {
-  const standin = await startStandin({ port: 0, silent: true, distDir: process.env.E2E_DIST_DIR });
-  await prepare?.(standin);
-  const token = standin.control.issueToken(phone);
-  const browser = await getBrowser();
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.grantPermissions(['geolocation'], { origin: standin.url });
-  await context.setGeolocation(NEW_YORK);
-  await context.addInitScript(
-    (entries: Record<string, string>) => {
-      if (!sessionStorage.getItem('__seeded')) {
-        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-        sessionStorage.setItem('__seeded', '1');
-      }
-    },
-    { ...storage, zelto_token: token, zelto_onboarding_state: '1' },
-  );
-  const page = await context.newPage();
-  const pageErrors: string[] = [];
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(standin.url + '/');
-  return {
-    page,
-    context,
-    standin,
-    pageErrors,
-    api: (path, method) => standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/')),
-    close: async () => {
-      await context.close();
-      await standin.close();
-    },
-  };
-}
-
-/** `openSignedIn` for one test file: every session it opens is closed after its test. */
-export function signedInSessions(): typeof openSignedIn {
+  storage?: Record<string, string>,
+) => Promise<SignedInSession> {
   const open: SignedInSession[] = [];
   afterEach(async () => {
     for (const s of open.splice(0)) await s.close();
   });
   return async (phone, prepare, storage) => {
-    const s = await openSignedIn(phone, prepare, storage);
+    const base = await openSession(phone, { prepare, storage });
+    const s: SignedInSession = {
+      ...base,
+      api: (path, method) => base.standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/')),
+    };
     open.push(s);
     return s;
   };

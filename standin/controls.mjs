@@ -8,6 +8,7 @@ import { ownProfile } from './records.mjs';
  * @typedef {{
  *   world: () => import('./world.mjs').World, auth: () => import('./auth.mjs').Auth,
  *   faults: import('./faults.mjs').Faults, chat: import('./chatSocket.mjs').ChatSockets,
+ *   pushChannel: import('./pushChannel.mjs').PushChannel,
  *   requests: { list: () => RequestEntry[], clear: () => void }, reset: () => void }} ControlDeps
  * @typedef {{ method: string, path: string, query: Record<string, string | string[]>, auth: boolean,
  *   body: unknown, status: number, time: string, durationMs?: number, upgrade?: boolean }} RequestEntry
@@ -139,6 +140,16 @@ export function createControls(deps) {
     addInstagram: (name, count) => void deps.world().instagram.set(name, count),
 
     pushes: () => deps.world().pushes.map((p) => ({ ...p })),
+    /**
+     * Sends a push to the user's registered devices, as the backend would; the push channel delivers it.
+     * @param {UserRef} ref @param {{ _title?: string, _body?: string, _data?: Record<string, string> }} payload
+     */
+    sendPush(ref, payload) {
+      const entry = deps.world().push(find(ref).id, { _title: payload._title ?? '', _body: payload._body ?? '', _data: { ...(payload._data ?? {}) } });
+      return { registration_ids: entry.registration_ids };
+    },
+    /** The open push channels by registration token. */
+    pushChannels: () => deps.pushChannel.list(),
     clearPushes: () => void (deps.world().pushes.length = 0),
     invitations: () => deps.world().invitations.map((i) => ({ ...i })),
     reports: () => deps.world().reports.map((r) => ({ ...r })),
@@ -245,6 +256,10 @@ export function controlOverHttp(control, method, path, query, body) {
     case 'DELETE pushes':
       control.clearPushes();
       return okAnswer(undefined);
+    case 'POST push':
+      return okAnswer(control.sendPush(b.user, b.payload ?? {}));
+    case 'GET push/channels':
+      return okAnswer(control.pushChannels());
     case 'GET invitations':
       return okAnswer(control.invitations());
     case 'GET reports':

@@ -99,6 +99,9 @@ export type StandinControl = {
   addInstagram(name: string, count: number): void;
   pushes(): Push[];
   clearPushes(): void;
+  /** A push to the user's registered devices, delivered over the push channel to the pages holding those tokens. */
+  sendPush(ref: UserRef, payload: { _title?: string; _body?: string; _data?: Record<string, string> }): { registration_ids: string[] };
+  pushChannels(): Array<{ token: string; open: number }>;
   invitations(): Array<{ from: number; phone: string; time: number }>;
   /** Reports on users, as sent with each block. */
   reports(): Array<{ id: number; reporter: number; target: number; inappropriate_profile_content: boolean; abusive_messages: boolean; body: string; created_at: string }>;

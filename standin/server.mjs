@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createAuth } from './auth.mjs';
 import { createChatSockets } from './chatSocket.mjs';
+import { createPushChannel } from './pushChannel.mjs';
 import { controlOverHttp, createControls } from './controls.mjs';
 import { createFaults, normalizePath } from './faults.mjs';
 import { reverseGeocode } from './geo.mjs';
@@ -118,10 +119,12 @@ export function startStandin(options = {}) {
     if (requests.length > REQUEST_LOG_LIMIT) requests = requests.slice(-REQUEST_LOG_LIMIT);
   };
   const chat = createChatSockets({ getWorld: () => world, getAuth: () => auth, log: trace, record });
+  const pushChannel = createPushChannel({ log: trace });
 
   function freshState() {
     world = createWorld({ clock, baseUrl: () => publicUrl ?? baseUrl });
     seedWorld(world, seed);
+    world.onPush = (p) => void pushChannel.deliver(p);
     auth = createAuth({ clock, fixedCode, codeTtlMs, maxAttempts: maxCodeAttempts });
   }
 
@@ -130,6 +133,7 @@ export function startStandin(options = {}) {
     auth: () => auth,
     faults,
     chat,
+    pushChannel,
     requests: { list: () => requests.map((r) => ({ ...r })), clear: () => void (requests = []) },
     reset() {
       chat.reset();
@@ -259,6 +263,8 @@ export function startStandin(options = {}) {
     } else if (p.startsWith('/api/')) {
       if (req.method === 'OPTIONS') send(res, 204, null, CORS);
       else void handleApi(req, res, url);
+    } else if (p === '/push/channel' && req.method === 'GET') {
+      pushChannel.handle(req, res, url);
     } else if (p.startsWith('/media/') || p === '/maps/api/geocode/json') {
       void serveOther(req, res, url);
     } else {
@@ -305,6 +311,7 @@ export function startStandin(options = {}) {
         close: () =>
           new Promise((r) => {
             chat.close();
+            pushChannel.close();
             server.closeAllConnections?.();
             server.close(() => r(undefined));
           }),

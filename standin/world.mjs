@@ -268,8 +268,13 @@ export function createWorld({ clock, baseUrl }) {
     /** Records a push for the user's registered devices (nothing is sent anywhere). @param {number} userId @param {Record<string, unknown>} payload */
     push(userId, payload) {
       const registration_ids = world.devices.filter((d) => d.user === userId).map((d) => d.registration_id);
-      world.pushes.push({ userId, registration_ids, payload, time: clock() });
+      const entry = { userId, registration_ids, payload, time: clock() };
+      world.pushes.push(entry);
+      world.onPush?.(entry);
+      return entry;
     },
+    /** Hears every recorded push (the push channel delivers it). @type {((push: Push) => void) | null} */
+    onPush: null,
   };
   return world;
 }

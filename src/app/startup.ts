@@ -16,7 +16,9 @@ import {
   SETTINGS_UPDATE,
 } from '../services/EventBus';
 import { LocationService } from '../services/LocationService';
-import { NOTIFICATION_SUBSCRIBER, initPushNotifications } from '../services/push';
+import { NOTIFICATION_SUBSCRIBER, configurePush, initPushNotifications } from '../services/push';
+import { getBackendAddresses } from '../api/config';
+import { createBrowserPush } from '../platform/push';
 import { getStore, type AppStore } from '../store/getStore';
 import { getCustomRegions } from '../api/loaders/getCustomRegions';
 import { _initialSettingsState, type ProfileRecord } from '../store/types';
@@ -28,6 +30,7 @@ import { installPresenter } from '../utils/presenter';
 import { isNDaysPassed } from '../utils/utilities';
 import { appPresenter } from './appPresenter';
 import { setBottomTabsActiveIndex } from './layouts';
+import { toNotificationNavigation } from './notificationRouter';
 import { DEFAULT_NAVIGATION_OPTIONS } from './navigationOptions';
 import { prefetchScreens, registerScreens, registerTitleComponents } from './registerScreens';
 import { toAskToUpdateCirclesOverlay, toIntro, toMainRoot, toSubmitEmail } from './routes';
@@ -138,6 +141,12 @@ export function startProcess(): void {
   processStarted = true;
   installPresenter(appPresenter);
   registerTitleComponents();
+  // The push service reaches the screens and the chat connection only through what it is handed here.
+  configurePush({
+    messaging: createBrowserPush({ channelUrl: () => getBackendAddresses().base + '/push/channel' }),
+    openNotification: toNotificationNavigation,
+    setChatShowing: updateChatStatus,
+  });
   LogBox.ignoreLogs(['Require cycle:', 'Async Storage']);
   registerAppLaunchedListener(() => void onAppLaunched());
 }

@@ -15,4 +15,5 @@ export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } 
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
 export { Pager, type PagerProps, type PagerHandle } from './Pager';
+export { TabView, type TabViewProps, type TabViewRoute } from './TabView';
 export { RangeSlider, type RangeSliderProps } from './RangeSlider';

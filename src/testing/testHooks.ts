@@ -5,6 +5,7 @@ import { installChatHooks } from './chatHooks';
 import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installFakes } from './fakes';
+import { installInboxHooks } from './inboxHooks';
 import { installPeopleHooks } from './peopleHooks';
 import { installPopupHooks } from './popupHooks';
 import { installPrivateCirclesHooks } from './privateCirclesHooks';
@@ -19,4 +20,5 @@ export function installTestHooks(): void {
   installCircleGridHooks();
   installPeopleHooks();
   installChatHooks();
+  installInboxHooks();
 }

@@ -3,12 +3,8 @@
 /** The data fields the backend may put in a push notification; each may be absent. */
 export type PushDataKey = 'roomId' | 'userId' | 'subType' | 'initiator_id' | 'thread_id';
 
-/** A push notification as the handlers read it. */
-export interface PushPayload {
-  _data: Record<string, string | undefined>;
-  _title?: string;
-  _body?: string;
-}
+/** A push notification as the handlers read it; the push seam delivers it in this form. */
+export type { PushPayload } from '../platform/push/types';
 
 /** The body that registers the device's push token. */
 export interface PushDeviceRegistration {

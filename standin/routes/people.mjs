@@ -48,7 +48,9 @@ function like(ctx) {
   w.likes.add(`${me.id}:${target.id}`);
   w.addNotice(target.id, 'LIKE_USER', { user: { id: me.id, first_name: me.first_name, avatar: w.avatarOf(me) } });
   if (target.settings.notify_about_likes) {
-    w.push(target.id, { _title: 'zelto', _body: `${me.first_name} likes you!`, _data: { initiator_id: String(me.id) } });
+    // The thread the two would chat in names the like, so a tap on the push opens the liker.
+    const thread = w.openThread(me.id, target.id);
+    w.push(target.id, { _title: 'zelto', _body: `${me.first_name} likes you!`, _data: { initiator_id: String(me.id), thread_id: String(thread.id) } });
   }
   if (mutual) {
     for (const [a, b] of [[me, target], [target, me]]) {

@@ -1,0 +1,3 @@
+export * from './types';
+export { createBrowserPush, OPENED_PUSH_PARAM, type BrowserPushOptions } from './browser';
+export { createFakePush, type FakePush } from './fake';
