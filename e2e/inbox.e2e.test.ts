@@ -74,6 +74,8 @@ describe('messages and notifications', () => {
     await waitForScreen(page, 'MessagesAndNotifications');
     expect(await page.getByTestId(`${rowId}-body`).getAttribute('data-read')).toBe('yes');
     expect(await weight()).not.toBe(boldFamily);
+    // The room just left had its own socket; the threads below must open none.
+    const socketsOpened = standin.control.requests({ path: '/ws/' }).length;
 
     const liam = page.getByTestId(/^thread-row-\d+$/).filter({ hasText: 'Liam' });
     await liam.click();
@@ -91,7 +93,7 @@ describe('messages and notifications', () => {
       await page.getByText('OK', { exact: true }).click();
     }
     expect(await currentScreens(page)).not.toContain('ChatRoom');
-    expect(standin.control.requests({ path: '/ws/' })).toEqual([]);
+    expect(standin.control.requests({ path: '/ws/' })).toHaveLength(socketsOpened);
     expect(pageErrors).toEqual([]);
   });
 
