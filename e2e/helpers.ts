@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { FileChooser, Page } from 'playwright-core';
 import { afterEach } from 'vitest';
 import type { RequestEntry, Standin } from './harness';
 import { openSignedIn as openSession, type SignedInSession as BaseSession } from './signedIn';
@@ -34,6 +34,41 @@ export async function hook<T = unknown>(page: Page, name: string, ...args: unkno
     },
     [name, args] as const,
   ) as Promise<T>;
+}
+
+/** Every file chooser the page opens; while one is listened for, headless Chromium keeps it open. */
+export function collectChoosers(page: Page): FileChooser[] {
+  const choosers: FileChooser[] = [];
+  page.on('filechooser', (chooser) => choosers.push(chooser));
+  return choosers;
+}
+
+/** A picture drawn on a canvas in the page, as PNG bytes: soft shapes, or noise that compresses badly. */
+export async function drawPicture(page: Page, kind: 'shapes' | 'noise'): Promise<Buffer> {
+  const base64 = await page.evaluate((k) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = k === 'noise' ? 1080 : 640;
+    canvas.height = k === 'noise' ? 1080 : 400;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas');
+    if (k === 'noise') {
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      context.putImageData(pixels, 0, 0);
+    } else {
+      const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);
+      gradient.addColorStop(0, '#ffd54f');
+      gradient.addColorStop(1, '#e91e63');
+      context.fillStyle = gradient;
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.fillStyle = '#ffffff';
+      context.beginPath();
+      context.arc(320, 200, 120, 0, Math.PI * 2);
+      context.fill();
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  }, kind);
+  return Buffer.from(base64, 'base64');
 }
 
 /** A place for the browser to report as the device position. */

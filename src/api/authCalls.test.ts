@@ -175,6 +175,20 @@ describe('logout', () => {
     expect(mocks.logout).toHaveBeenCalledTimes(1);
   });
 
+  it('a logout request the backend refuses ("Invalid token.") after the clean logs no one out again', async () => {
+    let answer: (outcome: HttpOutcome) => void = () => {};
+    const { calls, fake, stored } = await load();
+    fake.respondWith(() => new Promise<HttpOutcome>((resolve) => (answer = resolve)) as unknown as HttpOutcome);
+    await calls.logout();
+    answer(json(401, { detail: 'Invalid token.' }));
+    await vi.waitFor(() => expect(fake.requests).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
+    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+    expect(mocks.logout).toHaveBeenCalledTimes(1);
+    expect(stored()).toEqual({ zelto_onboarding_state: '1', zelto_contacts_sync_state: '{}' });
+  });
+
   it('a failed logout request changes nothing of the sequence', async () => {
     const { calls, stored } = await load(() => json(500, 'Server Error'));
     await calls.logout();

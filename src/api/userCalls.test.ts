@@ -12,6 +12,7 @@ import {
   getOnboardingStatus,
   getProfile,
   getUserInstagramPhotos,
+  checkInstagramAccount,
   likeUser,
   patchProfile,
   sendFCM,
@@ -188,6 +189,18 @@ describe('getUserInstagramPhotos', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     api.answers.set('get users/user/3/instagram?page=0&page_size=6', answer);
     expect(await getUserInstagramPhotos(3)).toEqual(expected);
+  });
+});
+
+describe('checkInstagramAccount', () => {
+  it.each([
+    ['photos', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{ node: { display_url: 'a' } }] } } } }, 'photos'],
+    ['an empty list', { graphql: { user: { edge_owner_to_timeline_media: { edges: [] } } } }, 'photos'],
+    ['an account the backend does not know', { graphql: { user: null } }, 'none'],
+    ['a failed call', null, 'failed'],
+  ])('with %s answers %s', async (_case, answer, expected) => {
+    api.answers.set('get users/user/3/instagram?page=0&page_size=6', answer);
+    expect(await checkInstagramAccount(3)).toBe(expected);
   });
 });
 

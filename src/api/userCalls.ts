@@ -48,7 +48,10 @@ type AnyRecord = Record<string, unknown>;
 
 const AUTH = { auth: true } as const;
 
-export async function patchProfile(changes: Partial<ProfileRecord>): Promise<ProfileRecord | null> {
+/** The profile fields to change; an edited age may go as the digits the user typed. */
+export type ProfileChanges = Partial<Omit<ProfileRecord, 'age'>> & { age?: number | string };
+
+export async function patchProfile(changes: ProfileChanges): Promise<ProfileRecord | null> {
   const answer = await makeApiCall<ProfileRecord>(Endpoints.user.patchProfile(), changes, { ...AUTH, method: 'patch' });
   if (!isRecord(answer)) return null;
   boundActions.actions.updateProfile(answer);
@@ -134,6 +137,17 @@ function readInstagramPhotos(answer: unknown): InstagramPhoto[] | null {
 export async function getUserInstagramPhotos(id: Id): Promise<InstagramPhoto[] | null> {
   const answer = await makeApiCall(Endpoints.user.getInstagramPhotos(id, 0), null, AUTH);
   return readInstagramPhotos(answer);
+}
+
+/**
+ * What the backend knows of the user's Instagram account: "photos" (a list, possibly empty), "none"
+ * (an answer without a photo list: the name reaches no account), or "failed" (no answer at all, whose
+ * popup has been shown). Only "none" says anything about the name.
+ */
+export async function checkInstagramAccount(id: Id): Promise<'photos' | 'none' | 'failed'> {
+  const answer = await makeApiCall(Endpoints.user.getInstagramPhotos(id, 0), null, AUTH);
+  if (answer === null) return 'failed';
+  return readInstagramPhotos(answer) === null ? 'none' : 'photos';
 }
 
 export function likeUser(body: TargetBody): Promise<unknown> {

@@ -1,6 +1,7 @@
 // The entry of builds made for tests (TEST_HOOKS=1): main.tsx loads it before start-up, and the
 // production build drops it. It puts every device fake in place and every hook on the page's __app object.
 // A new hook goes into a `<domain>Hooks.ts` module beside this one, whose install function is added here.
+import { installAccountHooks } from './accountHooks';
 import { installChatHooks } from './chatHooks';
 import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
@@ -19,6 +20,7 @@ export function installTestHooks(): void {
   installPrivateCirclesHooks();
   installCircleGridHooks();
   installPeopleHooks();
+  installAccountHooks();
   installChatHooks();
   installInboxHooks();
 }

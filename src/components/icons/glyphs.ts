@@ -21,6 +21,7 @@ export const GLYPHS = {
   check: { strokes: ['M5 12.5l4.5 4.5L19 7.5'], strokeWidth: 2.2 },
   right: { strokes: ['M9 5l7 7-7 7'], strokeWidth: 2.2 },
   'chevron-right': { strokes: ['M9 5l7 7-7 7'], strokeWidth: 2.2 },
+  'chevron-down': { strokes: ['M5 9l7 7 7-7'], strokeWidth: 2.2 },
 } satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -3,7 +3,7 @@ import { Image, type ImageStyle, type StyleProp } from 'react-native';
 import type { CountryEntry } from '../../store/types';
 
 export type CountryFlagProps = {
-  country: CountryEntry | undefined;
+  country: Pick<CountryEntry, 'getFlag'> | undefined;
   style?: StyleProp<ImageStyle>;
   testID?: string;
 };
