@@ -1,4 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
+import { afterEach } from 'vitest';
+import type { RequestEntry, Standin } from './harness';
+import { openSignedIn as openSession, type SignedInSession as BaseSession } from './signedIn';
 
 /** The names of the drawn layers (the root's shown screen, then modals, then overlays). */
 export async function currentScreens(page: Page): Promise<string[]> {
@@ -97,4 +100,30 @@ export async function openAsNewUser(
   await session.page.reload();
   await waitForScreen(session.page, 'GlobalCircle');
   return session;
+}
+
+export type SignedInSession = BaseSession & {
+  /** The REST requests logged so far (optionally of one path prefix and method), oldest first. */
+  api: (path?: string, method?: string) => RequestEntry[];
+};
+
+/** A signed-in start (see signedIn.ts) for one test file: every session it opens is closed after its test. */
+export function signedInSessions(): (
+  phone: string,
+  prepare?: (standin: Standin) => void | Promise<void>,
+  storage?: Record<string, string>,
+) => Promise<SignedInSession> {
+  const open: SignedInSession[] = [];
+  afterEach(async () => {
+    for (const s of open.splice(0)) await s.close();
+  });
+  return async (phone, prepare, storage) => {
+    const base = await openSession(phone, { prepare, storage });
+    const s: SignedInSession = {
+      ...base,
+      api: (path, method) => base.standin.control.requests({ path, method }).filter((r) => r.path.startsWith('/api/')),
+    };
+    open.push(s);
+    return s;
+  };
 }

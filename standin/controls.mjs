@@ -152,6 +152,8 @@ export function createControls(deps) {
     pushChannels: () => deps.pushChannel.list(),
     clearPushes: () => void (deps.world().pushes.length = 0),
     invitations: () => deps.world().invitations.map((i) => ({ ...i })),
+    reports: () => deps.world().reports.map((r) => ({ ...r })),
+    questions: () => deps.world().questions.map((q) => ({ ...q })),
 
     chat: {
       /**
@@ -260,6 +262,10 @@ export function controlOverHttp(control, method, path, query, body) {
       return okAnswer(control.pushChannels());
     case 'GET invitations':
       return okAnswer(control.invitations());
+    case 'GET reports':
+      return okAnswer(control.reports());
+    case 'GET questions':
+      return okAnswer(control.questions());
     case 'POST chat/send':
       return okAnswer(control.chat.send(b));
     case 'POST chat/frame':

@@ -190,7 +190,9 @@ function seedRelations(world, rnd, now) {
     world.addNotice(ANNA, 'SYSTEM_NOTIFICATION', { title, body, sub_type }, now - (k * 7 + 2) * 60 * MINUTE);
   });
 
-  for (const [k, target] of [BEN, 5, 7, 11, 19, 21, 26, 36, 43].entries()) {
+  // Enough favorites for two pages of the list.
+  const favorites = [BEN, 5, 7, 11, 19, 21, 26, 36, 43, 50, 51, 52, 53, 54, 55, 56, 57, 58, 59, 60, 61, 62, 63, 64, 65];
+  for (const [k, target] of favorites.entries()) {
     world.favorites.push({ id: world.nextId('favorite'), user: ANNA, target, created_at: now - (k + 1) * DAY });
   }
 

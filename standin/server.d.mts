@@ -105,6 +105,10 @@ export type StandinControl = {
   sendPush(ref: UserRef, payload: { _title?: string; _body?: string; _data?: Record<string, string> }): { registration_ids: string[] };
   pushChannels(): Array<{ token: string; open: number }>;
   invitations(): Array<{ from: number; phone: string; time: number }>;
+  /** Reports on users, as sent with each block. */
+  reports(): Array<{ id: number; reporter: number; target: number; inappropriate_profile_content: boolean; abusive_messages: boolean; body: string; created_at: string }>;
+  /** Questions sent to support. */
+  questions(): Array<{ id: number; user: number; body: string; created_at: string }>;
   chat: {
     /** A message from a user, delivered like one sent from that user's phone; `refused` holds the reason when not. */
     send(m: { from: UserRef; to?: UserRef; thread?: number; text: string }): { thread: number; refused: string | null };

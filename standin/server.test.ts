@@ -413,3 +413,19 @@ describe('chat socket', () => {
     anna.ws.close();
   });
 });
+
+describe('people', () => {
+  it('pages the main account\'s favorites in two, and records a block\'s report and a question', async () => {
+    const token = s.control.issueToken('+12025550123');
+    const first = (await api(s, 'users/favorites?page=1', { token })).json as { results: unknown[]; total_pages: number };
+    const second = (await api(s, 'users/favorites?page=2', { token })).json as { results: unknown[]; total_pages: number };
+    expect([first.results.length, second.results.length, first.total_pages]).toEqual([20, 5, 2]);
+
+    expect((await api(s, 'users/blocked', { method: 'POST', token, body: { target: 7 } })).status).toBe(201);
+    const body = { target: 7, inappropriate_profile_content: true, abusive_messages: false, body: 'N/A' };
+    expect((await api(s, 'users/report', { method: 'POST', token, body })).status).toBe(201);
+    expect((await api(s, 'users/submit-question', { method: 'POST', token, body: { body: 'Hello' } })).status).toBe(201);
+    expect(s.control.reports()).toMatchObject([{ reporter: 1, ...body }]);
+    expect(s.control.questions()).toMatchObject([{ user: 1, body: 'Hello' }]);
+  });
+});

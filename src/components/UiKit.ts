@@ -14,5 +14,6 @@ export { TipBubble, type TipBubbleProps } from './TipBubble';
 export { SwitchComponent, type SwitchComponentProps, type SwitchChangeHandler } from './SwitchComponent';
 export { EmptyListSection, type EmptyListSectionProps } from './EmptyListSection';
 export { MessageSnack, type MessageSnackProps } from './MessageSnack';
+export { Pager, type PagerProps, type PagerHandle } from './Pager';
 export { TabView, type TabViewProps, type TabViewRoute } from './TabView';
 export { RangeSlider, type RangeSliderProps } from './RangeSlider';

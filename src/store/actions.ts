@@ -8,7 +8,7 @@ import type { UpdateChatLatestMessagesAction } from './slices/chat';
 import type { FailCircleFetchAction, RequestCircleAction, SuccessCircleFetchAction } from './slices/circles';
 import type { GetConfigSuccessAction } from './slices/config';
 import type { UpdateRegionsAction } from './slices/customRegions';
-import type { SyncFavoritesAction } from './slices/favorites';
+import type { FavoritesStaleAction, SyncFavoritesAction } from './slices/favorites';
 import type { UpdateFiltersAction } from './slices/filters';
 import type { SetCitiesAction, SetCountriesAction, SetRegionsAction } from './slices/geo';
 import type { UpdateMessageNotificationsAction } from './slices/messageNotifications';
@@ -30,6 +30,7 @@ export type AppAction =
   | GetConfigSuccessAction
   | UpdateRegionsAction
   | SyncFavoritesAction
+  | FavoritesStaleAction
   | UpdateFiltersAction
   | SetCountriesAction
   | SetRegionsAction
@@ -67,6 +68,7 @@ const APP_ACTION_TYPES: Readonly<Record<AppActionType, true>> = {
   GET_CONFIG_SUCCESS: true,
   GET_REGIONS_SUCCESS: true,
   SYNC_FAVORITES_SUCCESS: true,
+  FAVORITES_STALE: true,
   UPDATE_FILTERS_SUCCESS: true,
   FETCH_COUNTRIES_SUCCESS: true,
   FETCH_REGIONS_SUCCESS: true,

@@ -7,6 +7,7 @@ import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
 import { installFakes } from './fakes';
 import { installInboxHooks } from './inboxHooks';
+import { installPeopleHooks } from './peopleHooks';
 import { installPopupHooks } from './popupHooks';
 import { installPrivateCirclesHooks } from './privateCirclesHooks';
 import { installSignInHooks } from './signInHooks';
@@ -18,6 +19,7 @@ export function installTestHooks(): void {
   installPopupHooks();
   installPrivateCirclesHooks();
   installCircleGridHooks();
+  installPeopleHooks();
   installAccountHooks();
   installChatHooks();
   installInboxHooks();

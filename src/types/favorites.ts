@@ -32,5 +32,7 @@ export interface FavoritesState {
   count: number;
   total_pages: number;
   page: number;
+  /** Set when a favorite was added or removed since the list was kept. */
+  stale?: boolean;
   [extra: string]: unknown;
 }

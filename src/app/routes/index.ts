@@ -21,5 +21,6 @@ export function resetRouteGuards(): void {
   errorPopupGuard.shown = false;
   connectionGuard.shown = false;
   friendProfileGuard.last = null;
+  friendProfileGuard.holder = null;
   resetCircleCardGuards();
 }

@@ -1,15 +1,27 @@
 import { NO_TOP_BAR, DEFAULT_TOP_BAR, TRANSPARENT_TOP_BAR } from '../navigationOptions';
 import { modal, pushScreen } from './showScreen';
-import { newFriendProfileGuard, openFriendProfileOnce } from './popupGuards';
+import { registerComponentDidDisappearListener } from '../../platform/navigation';
+import { newFriendProfileGuard, openFriendProfileOnce, type WatchLeaving } from './popupGuards';
 
 // Other users: their profiles, the favorites, the phone contacts, blocking and sharing the app.
 
 export const friendProfileGuard = newFriendProfileGuard();
 
+// A profile leaves the screen by being covered, popped or replaced with its root: each is a disappear.
+const watchLeaving: WatchLeaving = (componentId, leave) => {
+  const subscription = registerComponentDidDisappearListener((event) => {
+    if (event.componentId === componentId) leave();
+  });
+  return () => subscription.remove();
+};
+
 /** Opens another user's profile unless that very profile is the one on screen. */
 export function toUserFriendProfile(userId: number | string): Promise<void> {
-  return openFriendProfileOnce(friendProfileGuard, userId, (onLeaveScreen) =>
-    pushScreen('UserFriendProfile', { userId, onLeaveScreen }, TRANSPARENT_TOP_BAR),
+  return openFriendProfileOnce(
+    friendProfileGuard,
+    userId,
+    (onLeaveScreen) => pushScreen('UserFriendProfile', { userId, onLeaveScreen }, TRANSPARENT_TOP_BAR),
+    watchLeaving,
   );
 }
 

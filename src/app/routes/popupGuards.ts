@@ -53,32 +53,53 @@ export function guardedPopup(
 }
 
 export interface FriendProfileGuard {
-  /** The user id of the friend profile last opened; null once that profile has reported leaving. */
+  /** The user id of the friend profile last opened; null once that profile has left the screen. */
   last: string | null;
+  /** The opening that holds `last`; only it may release the id. */
+  holder?: object | null;
 }
 
-export const newFriendProfileGuard = (): FriendProfileGuard => ({ last: null });
+export const newFriendProfileGuard = (): FriendProfileGuard => ({ last: null, holder: null });
+
+/** Calls `leave` once the screen `componentId` has left the screen; answers a function that stops watching. */
+export type WatchLeaving = (componentId: string, leave: () => void) => () => void;
 
 /**
  * Opens another user's profile through `open` unless that very profile is the one on screen (a double
  * tap, or a notice about the same user). Ids compare as text, so 42 and "42" are one user. `open` answers
- * null when nothing was opened (its stack is gone).
+ * the opened screen's id, or null when nothing was opened (its stack is gone). With `watchLeaving`, the id
+ * is released however the profile leaves the screen (Back, the hardware back, a popup popping it, a new
+ * root), whether or not the screen itself reports leaving.
  */
 export async function openFriendProfileOnce(
   guard: FriendProfileGuard,
   userId: number | string,
   open: (onLeaveScreen: () => void) => Promise<string | null>,
+  watchLeaving?: WatchLeaving,
 ): Promise<void> {
   const key = String(userId);
   if (guard.last !== null && guard.last === key) return;
+  const mine = {};
   guard.last = key;
-  // Each profile forgets only its own id: the profile covered by a newer one must not unguard the newer.
+  guard.holder = mine;
+  let stopWatching: (() => void) | null = null;
+  // Each opening releases only its own hold: the profile covered by a newer one (or an older copy of the
+  // same user) must not unguard the newer.
   const onLeaveScreen = () => {
-    if (guard.last === key) guard.last = null;
+    stopWatching?.();
+    stopWatching = null;
+    if (guard.holder === mine || (guard.holder == null && guard.last === key)) {
+      guard.last = null;
+      guard.holder = null;
+    }
   };
   try {
     const opened = await open(onLeaveScreen);
-    if (opened === null) onLeaveScreen(); // nothing was opened, so nothing guards that id
+    if (opened === null || guard.holder !== mine) {
+      onLeaveScreen(); // nothing was opened, or it has already left
+      return;
+    }
+    stopWatching = watchLeaving ? watchLeaving(opened, onLeaveScreen) : null;
   } catch (error) {
     onLeaveScreen();
     throw error;

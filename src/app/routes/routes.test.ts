@@ -1,6 +1,6 @@
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentScreens, dismissOverlay, getLayers, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
+import { currentScreens, dismissOverlay, getLayers, pop, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
 import type { ComponentNode } from '../../platform/navigation/layerTree';
 import { setBottomTabsActiveIndex } from '../layouts';
 import { prefetchScreens, registerScreens, registerTitleComponents } from '../registerScreens';
@@ -174,6 +174,27 @@ describe('friend profile guard', () => {
     (pushed()[0].passProps.onLeaveScreen as () => void)(); // profile 1 disappears under profile 2
     await toUserFriendProfile(2);
     expect(pushed().map((s) => s.passProps.userId)).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['popped by Back', () => pop(APP_STACK)],
+    ['covered by another screen', () => toUserProfile()],
+    ['gone with a new root', () => toMainRoot()],
+  ])('a profile that left without reporting it opens again (%s)', async (_how, leave) => {
+    await toUserFriendProfile(7);
+    await leave();
+    await toUserFriendProfile(7);
+    expect(pushed().filter((s) => s.name === 'UserFriendProfile').map((s) => s.passProps.userId)).toContain(7);
+    expect(currentScreens()).toEqual(['UserFriendProfile']);
+  });
+
+  it('an older copy of the same user leaving does not unguard the copy on screen', async () => {
+    await toUserFriendProfile(5);
+    await toUserProfile(); // the first copy is covered and releases the id
+    await toUserFriendProfile(5);
+    (pushed()[0].passProps.onLeaveScreen as () => void)();
+    await toUserFriendProfile(5);
+    expect(pushed().map((s) => s.name)).toEqual(['UserFriendProfile', 'UserProfile', 'UserFriendProfile']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { browserMapView } from './browser';
@@ -36,7 +36,8 @@ afterAll(() => {
   vi.unstubAllGlobals();
 });
 
-const laidOut = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 10)));
+// The surface draws its contents once its layout is reported, which may take more than one tick on a busy machine.
+const laidOut = () => waitFor(() => expect(screen.getByTestId('map').childElementCount).toBeGreaterThan(0));
 
 describe('the projected map surface', () => {
   it('reports a tap as the coordinate the region puts there, in layout points on a scaled page', async () => {

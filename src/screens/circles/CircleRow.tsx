@@ -42,7 +42,9 @@ function CircleRowView({ dataRow, toUserFriendProfile }: CircleRowProps) {
   const boxWidth = (AppStyleSheet.number('$width') - 2 * vw(SIDE_SPACE)) / CIRCLES_IN_ROW;
   const members = dataRow.slice(0, CIRCLES_IN_ROW);
   return (
-    <View style={[styles.row, { paddingTop: ITEM_PAD_TOP }]} testID="circle-row">
+    // The lowered middle member reaches into the next row, whose box is drawn later and lies over it:
+    // the box itself takes no touches, only its members do.
+    <View style={[styles.row, { paddingTop: ITEM_PAD_TOP }]} pointerEvents="box-none" testID="circle-row">
       {members.map((member, index) => {
         const lowered = members.length === CIRCLES_IN_ROW && index === 1;
         return (

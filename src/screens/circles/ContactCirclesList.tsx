@@ -1,4 +1,4 @@
-import { Component, type ReactElement } from 'react';
+import { Component, type ReactElement, type ReactNode } from 'react';
 import {
   FlatList,
   View,
@@ -6,6 +6,9 @@ import {
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
 } from 'react-native';
 import { toUserFriendProfile } from '../../app/routes';
 import { PullToRefresh, type PullToRefreshBindings } from '../../components/PullToRefresh';
@@ -51,6 +54,22 @@ const styles = AppStyleSheet.create({
   container: { flex: 1, position: 'relative' },
   list: { flex: 1 },
 });
+
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  onFocusCapture?: ViewProps['onFocusCapture'];
+  children?: ReactNode;
+}
+
+/** The list's cell around each row, letting touches through to the members of the row above it. */
+function PassThroughCell({ style, onLayout, onFocusCapture, children }: CellProps) {
+  return (
+    <View style={style} onLayout={onLayout} onFocusCapture={onFocusCapture} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
 
 const keyOfRow = (_row: CircleRowData, index: number): string => String(index);
 
@@ -115,7 +134,7 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
   };
 
   private readonly renderRow = ({ item, index }: ListRenderItemInfo<CircleRowData>) => (
-    <View style={{ height: this.layout().heightOf(index) }}>
+    <View style={{ height: this.layout().heightOf(index) }} pointerEvents="box-none">
       <CircleRow dataRow={item.items} hash={item.hash} toUserFriendProfile={this.openProfile} />
     </View>
   );
@@ -153,6 +172,7 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
         data={dataRows}
         extraData={dataRows.length + ':' + String(count)}
         renderItem={this.renderRow}
+        CellRendererComponent={PassThroughCell}
         keyExtractor={keyOfRow}
         getItemLayout={this.getItemLayout}
         windowSize={WINDOW_SIZE}

@@ -4,6 +4,8 @@ import type { FavoritesPaging, FavoriteRecord, FavoritesState } from '../../type
 import { isFiniteNumber, isRecord } from '../../utils/inputChecks';
 
 export const SYNC_FAVORITES_SUCCESS = 'SYNC_FAVORITES_SUCCESS';
+/** A favorite was added or removed elsewhere: the held list no longer tells the truth. */
+export const FAVORITES_STALE = 'FAVORITES_STALE';
 
 export type { FavoritesPaging };
 
@@ -24,6 +26,12 @@ export function syncFavoritesToStore(list: FavoriteRecord[], paging?: FavoritesP
   return paging === undefined ? { type: SYNC_FAVORITES_SUCCESS, data: list } : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
 }
 
+export type FavoritesStaleAction = Action<typeof FAVORITES_STALE>;
+
+export function markFavoritesStale(): FavoritesStaleAction {
+  return { type: FAVORITES_STALE };
+}
+
 function pagingFields(paging: unknown): FavoritesPaging {
   if (!isRecord(paging)) return {};
   const out: FavoritesPaging = {};
@@ -35,8 +43,12 @@ function pagingFields(paging: unknown): FavoritesPaging {
 }
 
 export function favoritesReducer(state: FavoritesState = initialFavoritesState, action: Action): FavoritesState {
-  if (!isAppAction(action) || action.type !== SYNC_FAVORITES_SUCCESS) return state;
+  if (!isAppAction(action)) return state;
+  if (action.type === FAVORITES_STALE) return state.stale === true ? state : { ...state, stale: true };
+  if (action.type !== SYNC_FAVORITES_SUCCESS) return state;
   const { data, paging } = action;
   if (!Array.isArray(data)) return state;
-  return { ...state, ...pagingFields(paging), results: data };
+  // The list handed in is the screen's latest: whatever made the old one stale is in it.
+  const { stale: _wasStale, ...kept } = state;
+  return { ...kept, ...pagingFields(paging), results: data };
 }

@@ -9,7 +9,7 @@ import { filtersReducer, updateFilters } from './filters';
 import { customRegionsReducer, updateRegions } from './customRegions';
 import { appDataReducer, initialAppDataState, updateCurrentChatRoom, updateMessagesFlag, updateNotificationsFlag } from './appData';
 import { chatReducer, updateChatLatestMessages } from './chat';
-import { favoritesReducer, initialFavoritesState, syncFavoritesToStore } from './favorites';
+import { favoritesReducer, initialFavoritesState, markFavoritesStale, syncFavoritesToStore } from './favorites';
 import { messageNotificationsReducer, updateMessageNotifications } from './messageNotifications';
 import { systemNotificationsReducer, updateSystemNotifications } from './systemNotifications';
 import { configReducer, GET_CONFIG_SUCCESS } from './config';
@@ -65,6 +65,9 @@ const changes: Array<[string, AnyReducer, unknown, Action, unknown]> = [
     syncFavoritesToStore([]), { ...initialFavoritesState, total_pages: 4, results: [] }],
   ['favorites: an answer\'s paging is kept with the list', favoritesReducer, initialFavoritesState,
     syncFavoritesToStore([], { total_pages: 3, count: 120, page: 2 }), { ...initialFavoritesState, total_pages: 3, count: 120, page: 2 }],
+  ['favorites: a change elsewhere marks the list stale', favoritesReducer, { ...initialFavoritesState, results: [{ id: 1 }] },
+    markFavoritesStale(), { ...initialFavoritesState, results: [{ id: 1 }], stale: true }],
+  ['favorites: a kept list is fresh again', favoritesReducer, { ...initialFavoritesState, stale: true }, syncFavoritesToStore([]), initialFavoritesState],
   ['config: data laid over', configReducer, { L: { $local: 'en', $country: 'US', A: 'a' } }, raw({ type: GET_CONFIG_SUCCESS, data: { extra: 1 } }),
     { L: { $local: 'en', $country: 'US', A: 'a' }, extra: 1 }],
 ];

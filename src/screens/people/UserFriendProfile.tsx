@@ -1,0 +1,155 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { connect } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { updateLocation } from '../../api/geoCalls';
+import { getChatThread } from '../../api/peopleCalls';
+import {
+  favorUser,
+  getFriendProfile,
+  getUserChainlinks,
+  getUserInstagramPhotos,
+  likeUser,
+  unblockUser as sendUnblock,
+  unfavorUser,
+  unlikeUser,
+} from '../../api/userCalls';
+import { useNavigationEvents } from '../../platform/navigation';
+import { Analytics } from '../../services/Analytics';
+import { markFavoritesStale } from '../../store/slices/favorites';
+import type { ChainLink, ProfileRecord } from '../../types';
+import type { RootState, TextsTable } from '../../store/types';
+import { EMPTY_FRIEND_PROFILE, profileUpdate, type FriendProfileState } from './friendProfileState';
+import { keepPressedFlags, NO_STAMPS, stamp, type Stamps, type ToggledFlag } from './toggleStamps';
+import { UserFriendProfileView } from './UserFriendProfileView';
+import type { ScreenProps } from '../../app/screenParams';
+
+// `userId`: a number from lists, a text from notifications; every request uses it as received.
+type OwnProps = ScreenProps<'UserFriendProfile'>;
+type StateProps = { L: TextsTable; metricSystem: string; ownProfile: ProfileRecord };
+type DispatchProps = { onFavoritesChanged: () => void };
+export type UserFriendProfileProps = OwnProps & StateProps & DispatchProps;
+
+/** The chains as the view reads them: a list of lists, anything else none. */
+function readChains(answer: unknown): ChainLink[] | null {
+  const list = Array.isArray(answer) ? answer : answer !== null && typeof answer === 'object' ? (answer as { results?: unknown }).results : null;
+  return Array.isArray(list) ? list.filter((chain): chain is ChainLink => Array.isArray(chain)) : null;
+}
+
+/** Another user's profile: loads it each time it appears and owns the like, favorite and unblock actions. */
+export function UserFriendProfile({ componentId, userId, onLeaveScreen, L, metricSystem, ownProfile, onFavoritesChanged }: UserFriendProfileProps) {
+  const [profile, setProfile] = useState<FriendProfileState>(EMPTY_FRIEND_PROFILE);
+  const going = useRef(false);
+  const held = useRef(profile);
+  held.current = profile;
+  const stamps = useRef<Stamps>(NO_STAMPS);
+
+  const change = useCallback((update: (state: FriendProfileState) => FriendProfileState) => {
+    if (!going.current) setProfile(update);
+  }, []);
+
+  const setFlag = (flag: ToggledFlag, value: boolean) => change((state) => ({ ...state, [flag]: value }));
+
+  const searchChainLinks = useCallback(
+    async (page: number) => {
+      const answer = await getUserChainlinks(userId, page);
+      change((state) => ({ ...state, chainLinks: readChains(answer) }));
+    },
+    [userId, change],
+  );
+
+  const load = useCallback(async () => {
+    // A press during this load wins over the flag its answer carries.
+    const atStart = stamps.current;
+    await updateLocation();
+    const friend = await getFriendProfile(userId, componentId);
+    if (friend === null) return;
+    void searchChainLinks(1);
+    const update: Partial<FriendProfileState> = profileUpdate(friend);
+    const instagram = await getUserInstagramPhotos(friend.id);
+    if (instagram !== null) update.instagram = instagram;
+    if (friend.is_interact_allowed?.status === true && held.current.thread === null) {
+      update.thread = await getChatThread({ users: userId });
+    }
+    if (going.current) return;
+    change((state) => ({
+      ...state,
+      ...keepPressedFlags(update, atStart, stamps.current, state),
+      threadLoaded: true,
+      profileLoaded: true,
+    }));
+  }, [userId, componentId, searchChainLinks, change]);
+
+  useEffect(() => {
+    Analytics.logScreenOpen('UserFriendScreen');
+    return () => {
+      going.current = true;
+    };
+  }, []);
+
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => {
+      load().catch((error: unknown) => console.log('Profile load failed', error));
+    },
+    componentDidDisappear: () => {
+      onLeaveScreen?.();
+    },
+  });
+
+  const toggle = async (flag: ToggledFlag, present: boolean, on: () => Promise<unknown>, off: () => Promise<unknown>) => {
+    stamps.current = stamp(stamps.current, flag);
+    setFlag(flag, !present);
+    const answer = present ? await off() : await on();
+    if (answer === null) {
+      stamps.current = stamp(stamps.current, flag);
+      setFlag(flag, present);
+    }
+    return answer;
+  };
+
+  const toggleUserLike = async (present: boolean) => {
+    const target = { target: userId };
+    await toggle('is_liked_by_you', present, () => likeUser(target), () => unlikeUser(target));
+    if (present) Analytics.logUnlike(userId);
+    else Analytics.logLike(userId);
+  };
+
+  const toggleUserFavor = async (present: boolean) => {
+    const target = { target: userId };
+    const answer = await toggle('is_favorited_by_you', present, () => favorUser(target), () => unfavorUser(target));
+    // The favorites list kept from its last visit no longer holds the truth.
+    if (answer !== null) onFavoritesChanged();
+    if (!present) Analytics.logAddToFavorites();
+  };
+
+  const unblockUser = async () => {
+    const answer = await sendUnblock({ target: userId });
+    if (answer === null) return;
+    stamps.current = stamp(stamps.current, 'is_blocked_by_you');
+    setFlag('is_blocked_by_you', false);
+  };
+
+  return (
+    <UserFriendProfileView
+      componentId={componentId}
+      profile={profile}
+      L={L}
+      metricSystem={metricSystem}
+      ownProfile={ownProfile}
+      toggleUserLike={toggleUserLike}
+      toggleUserFavor={toggleUserFavor}
+      unblockUser={unblockUser}
+    />
+  );
+}
+
+const mapStateToProps = (state: RootState): StateProps => ({
+  L: state.config.L,
+  metricSystem: String(state.settings?.metric_system ?? ''),
+  ownProfile: state.user,
+});
+
+const mapDispatchToProps = (dispatch: Dispatch): DispatchProps => ({
+  onFavoritesChanged: () => dispatch(markFavoritesStale()),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(UserFriendProfile);

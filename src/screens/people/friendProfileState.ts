@@ -1,0 +1,82 @@
+import type { ChainLink, ChatThread, FriendProfile, InstagramPhoto, InteractAllowed, ProfileMedia } from '../../types';
+
+/** What the friend profile screen holds of the viewed user, as its view draws it. */
+export interface FriendProfileState {
+  userId: number | string;
+  userName: string;
+  userAge: number;
+  userPhoto: ProfileMedia[];
+  userAbout: string;
+  userProfession: string;
+  userDistance: number;
+  is_liked_by_you: boolean;
+  is_liked: boolean;
+  is_messaged: boolean;
+  is_favorited_by_you: boolean;
+  is_blocked_by_you: boolean;
+  is_you_blocked_by_user: boolean;
+  is_interact_allowed: Partial<InteractAllowed>;
+  location_disabled: boolean;
+  instagram: InstagramPhoto[];
+  /** null once the chains could not be read */
+  chainLinks: ChainLink[] | null;
+  thread: ChatThread | null;
+  threadLoaded: boolean;
+  /** true once a profile has been drawn */
+  profileLoaded: boolean;
+}
+
+export const EMPTY_FRIEND_PROFILE: FriendProfileState = Object.freeze({
+  userId: 0,
+  userName: '',
+  userAge: 0,
+  userPhoto: [],
+  userAbout: '',
+  userProfession: '',
+  userDistance: 0,
+  is_liked_by_you: false,
+  is_liked: false,
+  is_messaged: false,
+  is_favorited_by_you: false,
+  is_blocked_by_you: false,
+  is_you_blocked_by_user: false,
+  is_interact_allowed: {},
+  location_disabled: true,
+  instagram: [],
+  chainLinks: [],
+  thread: null,
+  threadLoaded: false,
+  profileLoaded: false,
+}) as FriendProfileState;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const flag = (value: unknown): boolean => value === true;
+const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** The fields one profile answer sets; anything missing or of the wrong kind takes its empty value. */
+export function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
+  const allowed = profile.is_interact_allowed;
+  return {
+    userId: typeof profile.id === 'number' || typeof profile.id === 'string' ? profile.id : 0,
+    userName: text(profile.first_name),
+    userAge: num(profile.age),
+    userPhoto: Array.isArray(profile.media) ? profile.media.filter((m) => m !== null && typeof m === 'object') : [],
+    userAbout: text(profile.about),
+    userProfession: text(profile.profession),
+    userDistance: num(profile.distance),
+    is_liked_by_you: flag(profile.is_liked_by_you),
+    is_liked: flag(profile.is_liked),
+    is_messaged: flag(profile.is_messaged),
+    is_favorited_by_you: flag(profile.is_favorited_by_you),
+    is_blocked_by_you: flag(profile.is_blocked_by_you),
+    is_you_blocked_by_user: flag(profile.is_you_blocked_by_user),
+    is_interact_allowed: allowed !== null && typeof allowed === 'object' ? allowed : {},
+    location_disabled: profile.location_disabled !== false,
+  };
+}
+
+/** The distance row: the integer part of the distance and the own unit. */
+export function distanceText(distance: number, metricSystem: string, milesAway: string, kmAway: string): string {
+  const whole = parseInt(String(distance), 10);
+  return `${Number.isFinite(whole) ? whole : 0} ${metricSystem === 'MI' ? milesAway : kmAway}`;
+}
