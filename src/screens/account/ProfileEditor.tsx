@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { pictures } from '../../assets/pictures';
 import { CheckIcon } from '../../components/icons';
-import { IconButton, Image, Input, PageStartLoader, Text } from '../../components/UiKit';
+import { IconButton, Image, Input, PageStartLoader, Pager, Text } from '../../components/UiKit';
 import { isAndroid } from '../../platform/os';
 import type { ProfileRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -10,7 +10,6 @@ import { vh, vha, vw } from '../../theme/scale';
 import { capitalizeFirstLetter, getArrayHashById, sortImagesByOrder } from '../../utils/utilities';
 import { ABOUT_MAX_LEN, EMAIL_MAX_LEN, NAME_MAX_LEN, PROFESSION_MAX_LEN } from '../../utils/validators';
 import { InstagramLinkField } from './InstagramLinkField';
-import { OwnPhotoPager } from './OwnPhotoPager';
 import { ageFieldText, type ProfileErrors } from './profileEditorState';
 
 const TO_PHOTOS_AFTER_MS = 100;
@@ -131,15 +130,16 @@ export function ProfileEditor(props: ProfileEditorProps) {
         testID="profile-editor"
       >
         <View style={styles.photoArea}>
-          <OwnPhotoPager
+          <Pager
             key={pagerKey}
-            width={width}
-            height={vha(550)}
+            style={{ width, height: vha(550) }}
+            pageStyle={{ height: vha(550) }}
             onIndexChanged={(index) => {
               currentIndex.current = index;
               redraw((n) => n + 1);
             }}
-            pages={media.map((photo, index) => (
+          >
+            {media.map((photo, index) => (
               <Image
                 key={photo.id}
                 source={{ uri: photo.media_url }}
@@ -151,7 +151,7 @@ export function ProfileEditor(props: ProfileEditorProps) {
                 testID={`profile-photo-${photo.id}`}
               />
             ))}
-          />
+          </Pager>
           {media.length > 1 ? (
             <View style={styles.dots} pointerEvents="none">
               {media.map((photo, index) => (
