@@ -33,6 +33,11 @@ async function boxOf(page: Page, testId: string): Promise<Box> {
 
 /** Each slide's lowest text line, and the top of the page dots. */
 async function introTextBottoms(page: Page): Promise<{ dotsTop: number; textBottoms: number[] }> {
+  // Slides are drawn as they come near: the second slide in view brings the third.
+  await page.getByTestId('intro-slide-1').waitFor({ timeout: 15000 });
+  await page.getByTestId('carousel').evaluate((scroller) => {
+    scroller.scrollLeft = scroller.clientWidth;
+  });
   await page.getByTestId('intro-slide-3').waitFor({ state: 'attached', timeout: 15000 });
   return page.evaluate(() => {
     const dots = document.querySelector('[data-testid="pager-bubbles"]')!.getBoundingClientRect();

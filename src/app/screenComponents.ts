@@ -1,5 +1,4 @@
 import type { JSXElementConstructor } from 'react';
-import { placeholder } from './placeholderScreen';
 import type { ScreenProps } from './screenParams';
 import type { ScreenName } from './screenNames';
 
@@ -10,7 +9,7 @@ export type ScreenEntry<N extends ScreenName> =
 
 // The one map from registered name to screen. Each screen's code (and the libraries only it uses) is
 // fetched apart from the first download, when the screen is first shown or, in the background, once the
-// first screen is up; the page preloads the first screens and the network popups (vite.config.ts). A screen not built yet shows a placeholder with its name; each screen's module
+// first screen is up; the page preloads the first screens and the network popups (vite.config.ts). Each screen's module
 // takes its own line here.
 export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   Intro: { load: () => import('../screens/account/Intro') },
@@ -57,7 +56,7 @@ export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   UpdateYourCirclesOverlay: { load: () => import('../screens/circles/UpdateYourCirclesOverlay') },
   SubmitEmail: { load: () => import('../screens/account/SubmitEmail') },
   ReportMessageResultOverlay: { load: () => import('../screens/people/ReportMessageResultOverlay') },
-  UpdateSuccessOverlay: { component: placeholder('UpdateSuccessOverlay') },
+  UpdateSuccessOverlay: { load: () => import('../screens/people/UpdateSuccessOverlay') },
   NoConnection: { load: () => import('../screens/common/NoConnection') },
   SelectLocation: { load: () => import('../screens/filters/SelectLocation') },
 };

@@ -7,7 +7,8 @@ import { vh, vw } from '../../theme/scale';
 
 export type OverlayMessageLayoutProps = {
   subheader: string;
-  message: string;
+  /** Left out, the card shows the subheader alone. */
+  message?: string;
   /** The card's buttons, under the message. */
   children?: ReactNode;
 };
@@ -17,6 +18,7 @@ const styles = AppStyleSheet.create({
   icon: { marginTop: () => vh(50), marginBottom: () => vh(40) },
   subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
   message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: () => vh(12), marginBottom: () => vh(30) },
+  gap: { height: () => vh(30) },
   buttons: { alignSelf: 'stretch', alignItems: 'center', gap: () => vh(12) },
 });
 
@@ -26,7 +28,7 @@ export function OverlayMessageLayout({ subheader, message, children }: OverlayMe
     <View style={styles.column}>
       <Image source={pictures['zelto_icon.png']} width={vw(80)} height={vh(80)} resizeMode="contain" isLoadDisplayed={false} style={styles.icon} />
       <Text style={styles.subheader}>{subheader}</Text>
-      <Text style={styles.message}>{message}</Text>
+      {message ? <Text style={styles.message}>{message}</Text> : <View style={styles.gap} />}
       <View style={styles.buttons}>{children}</View>
     </View>
   );
