@@ -1,4 +1,4 @@
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import { StyleSheet, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
 
 /**
  * The app's one style sheet. Style sets are plain records whose values may name theme variables
@@ -32,7 +32,7 @@ export type StyleInput = { [prop: string]: StyleInputValue } | string | Computed
 /** What a resolved style record may be handed to: a view, a text or a picture. */
 export type ResolvedStyle = ViewStyle & TextStyle & ImageStyle;
 
-type Registered = { input: Record<string, StyleInput>; values: Record<string, ResolvedStyle> | null };
+type Registered = { input: Record<string, StyleInput>; values: Record<string, ResolvedStyle> | null; compiled: boolean };
 
 const OPERATION = /^\s*(\S+)\s*([*/+-])\s*(\S+)\s*$/;
 
@@ -147,9 +147,21 @@ export function createStyleSheet() {
   function recordOf(entry: Registered, key: string): ResolvedStyle {
     if (!entry.values) {
       if (!variables) return {};
-      entry.values = resolveSet(entry.input);
+      const values = resolveSet(entry.input);
+      entry.values = entry.compiled ? StyleSheet.create(values) : values;
     }
     return entry.values[key];
+  }
+
+  function register<K extends string>(set: Record<K, StyleInput>, compiled: boolean): Record<K, ResolvedStyle> {
+    const entry: Registered = { input: set, values: null, compiled };
+
+    registered.push(entry);
+    const target: Record<string, ResolvedStyle> = {};
+    for (const key of Object.keys(set)) {
+      Object.defineProperty(target, key, { enumerable: true, get: () => recordOf(entry, key) });
+    }
+    return target as Record<K, ResolvedStyle>;
   }
 
   return {
@@ -159,13 +171,16 @@ export function createStyleSheet() {
      * of any of its records, and each record keeps its identity from then on.
      */
     create<K extends string>(set: Record<K, StyleInput>): Record<K, ResolvedStyle> {
-      const entry: Registered = { input: set, values: null };
-      registered.push(entry);
-      const target: Record<string, ResolvedStyle> = {};
-      for (const key of Object.keys(set)) {
-        Object.defineProperty(target, key, { enumerable: true, get: () => recordOf(entry, key) });
-      }
-      return target as Record<K, ResolvedStyle>;
+      return register(set, false);
+    },
+
+    /**
+     * As create, but the resolved records are also registered with the layout engine, which turns each
+     * into CSS classes once instead of into inline style on every draw. For the first screen, whose
+     * draws hold up the start.
+     */
+    createCompiled<K extends string>(set: Record<K, StyleInput>): Record<K, ResolvedStyle> {
+      return register(set, true);
     },
 
     /** The resolved value of one theme variable; "$mainColor" gives the colour it names through "$pink". */

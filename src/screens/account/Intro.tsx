@@ -20,7 +20,7 @@ const NBSP2 = '\u00A0\u00A0';
 const PICTURE_HEIGHT = 325;
 const BADGE_SIZE = 100;
 
-const styles = AppStyleSheet.create({
+const styles = AppStyleSheet.createCompiled({
   container: { justifyContent: 'flex-start' },
   slides: { height: () => vh(500), width: '$width', overflow: 'hidden' },
   slide: { width: '$width' },
