@@ -23,8 +23,10 @@ describe('chat room reliability', () => {
     const { anna, standin, room } = pair;
     const annaId = (standin.control.user(ANNA) as { id: number }).id;
     const openingsBefore = socketOpenings(standin);
+    // Only the closes from here on: a busy machine can still be finishing the set-up's own.
+    const closesBefore = standin.control.chat.closes().length;
     await hook(anna.page, 'setAppState', 'background');
-    await expect.poll(() => standin.control.chat.closes()).toEqual([{ room, userId: annaId, code: 1000 }]);
+    await expect.poll(() => standin.control.chat.closes().slice(closesBefore)).toEqual([{ room, userId: annaId, code: 1000 }]);
     await pause(RECONNECT_WAIT_MS + 1000);
     expect(socketOpenings(standin)).toBe(openingsBefore);
     expect(standin.control.chat.socketCount(ANNA)).toBe(0);
