@@ -1,6 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
 import { fileURLToPath } from 'node:url';
+import { FONT_FACES_STYLE_ID, fontFaceRules } from './src/theme/fontFaces';
 
 // Prefer .web.* over the plain file, as Metro does for the web platform.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -58,11 +59,19 @@ const preloadFirstScreens = (): Plugin => ({
         }
         return [...wanted].map((fileName) => `/${fileName}`);
       };
-      // Start-up waits for the typefaces before drawing; fetched by the page from the start, they have
-      // arrived by the time the bundle has run instead of being asked for only then. The first screens'
-      // texts are Latin; the other subsets come when a text needs them.
-      const fonts = Object.values(ctx.bundle ?? {})
-        .filter((item) => item.type === 'asset' && /(^|\/)(montserrat|roboto)-latin-\d+-(normal|italic)-[^/]*\.woff2$/.test(item.fileName))
+      // Start-up waits for the typefaces before drawing. The page declares them itself, so the browser
+      // knows them while it parses the page instead of once the bundle has added them, and fetches the
+      // files the first screens' Latin texts need from the start, so they have arrived by the time the
+      // bundle has run instead of being asked for only then; the other subsets come when a text needs them.
+      const assets = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'asset');
+      const assetUrls = new Map<string, string>();
+      for (const asset of assets) {
+        for (const original of asset.originalFileNames) assetUrls.set(original.slice(original.lastIndexOf('/') + 1), `/${asset.fileName}`);
+      }
+      const faceRules = fontFaceRules((fileName) => assetUrls.get(fileName));
+      const faces = faceRules === '' ? [] : [{ tag: 'style', attrs: { id: FONT_FACES_STYLE_ID }, children: faceRules, injectTo: 'head' as const }];
+      const fonts = assets
+        .filter((item) => /(^|\/)(montserrat|roboto)-latin-\d+-(normal|italic)-[^/]*\.woff2$/.test(item.fileName))
         .map((item) => ({
           tag: 'link',
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
@@ -70,7 +79,7 @@ const preloadFirstScreens = (): Plugin => ({
         }));
       const always = chunksOf(PRELOADED_ALWAYS, new Set());
       const known = new Set(always.map((href) => href.slice(1)));
-      const links = [...fonts, ...always.map((href) => ({
+      const links = [...faces, ...fonts, ...always.map((href) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href },
         injectTo: 'head' as const,
@@ -113,6 +122,17 @@ export const appConfig = (mode: string): UserConfig => ({
     // bundle whether the first screen shows it or not.
     assetsInlineLimit: 0,
     rolldownOptions: {
+      // What the page loads before the first screen comes in two files of about the same size, React's
+      // renderer and the rest: the browser parses and compiles each on a thread of its own, so the code
+      // can start running sooner than it would after one file twice the size.
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: 'start', tags: ['$initial'], priority: 1 },
+          ],
+        },
+      },
       onwarn(warning, warn) {
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') return; // react-native-web's 'use client'
         warn(warning);

@@ -69,8 +69,13 @@ function bytesOf(site, urls) {
 
 const browser = await launchChromium();
 
-// Taken inside the page the moment the mark is recorded, so later work (fades, pictures) does not count.
-function watchMark(mark) {
+// Taken inside the page the moment the mark is recorded, so later work (fades, pictures) does not count, and
+// handed out as one console line. Waiting from outside with an evaluated poll would put the driver's own
+// script into the page while it starts (after its load event, ahead of whatever start-up still has to do),
+// and that lands on a page that draws after its load event and not on one that draws before it.
+const REPORT = '__first-screen__ ';
+
+function watchMark([mark, report]) {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name !== mark || window.__firstScreen) continue;
@@ -84,13 +89,28 @@ function watchMark(mark) {
         bodyNodes: document.body.getElementsByTagName('*').length,
         resources: [location.href, ...resources],
       };
+      console.log(report + JSON.stringify(window.__firstScreen));
     }
   }).observe({ type: 'mark', buffered: true });
 }
 
+/** Opens `url` in `page` and answers what the page reported at its first screen. */
+function loadAndWatch(page, url) {
+  const seen = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`no first screen at ${url} within 60 s`)), 60000);
+    page.on('console', (message) => {
+      const text = message.text();
+      if (!text.startsWith(REPORT)) return;
+      clearTimeout(timer);
+      resolve(JSON.parse(text.slice(REPORT.length)));
+    });
+  });
+  return page.goto(url, { waitUntil: 'commit' }).then(() => seen);
+}
+
 async function loadOnce(site, throttle) {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(watchMark, MARK);
+  await context.addInitScript(watchMark, [MARK, REPORT]);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
@@ -98,9 +118,7 @@ async function loadOnce(site, throttle) {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   }
-  await page.goto(site.url);
-  await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60000 });
-  const seen = await page.evaluate(() => window.__firstScreen);
+  const seen = await loadAndWatch(page, site.url);
   await context.close();
   if (errors.length) console.log(`  ${site.name}: page errors: ${errors.join('; ')}`);
   return { at: seen.at, nodes: seen.nodes, bodyNodes: seen.bodyNodes, bytes: bytesOf(site, seen.resources), resources: seen.resources };
@@ -121,18 +139,16 @@ async function pairs(throttle) {
 /** One traced start of the app: main-thread time by kind of work before the mark, and what was fetched when. */
 async function traceOneStart() {
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(watchMark, MARK);
+  await context.addInitScript(watchMark, [MARK, REPORT]);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
   await cdp.send('Profiler.start');
-  await page.goto(traced.url);
-  await page.waitForFunction(() => window.__firstScreen, null, { timeout: 60000 });
+  const seen = await loadAndWatch(page, traced.url);
   const { profile } = await cdp.send('Profiler.stop');
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-  const seen = await page.evaluate(() => window.__firstScreen);
   const timing = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((r) => ({ name: r.name, start: r.startTime, end: r.responseEnd })),
   );

@@ -21,11 +21,20 @@ afterEach(() => {
 describe('loadFonts', () => {
   it('declares the faces once and loads every family of the theme', async () => {
     const { fake, theme } = await load();
+    const { APP_FONT_FACES } = await import('./fontFaces');
     await theme.loadFonts();
     await theme.loadFonts();
     theme.injectFontFaces();
     expect([...fake.fontsFake.faces.keys()]).toEqual(['app-font-faces']);
-    expect(fake.fontsFake.loads).toEqual(theme.APP_FONT_FAMILIES.map(({ family }) => `16px '${family}'`));
+    expect(fake.fontsFake.loads).toEqual(APP_FONT_FACES.map(({ family }) => `16px '${family}'`));
+    // Every file of every family was found: a normal and an italic rule for each of its three subsets.
+    const rules = fake.fontsFake.faces.get('app-font-faces') ?? '';
+    for (const { family, files } of APP_FONT_FACES) {
+      for (const file of Object.values(files)) {
+        const base = file.replace(/\.woff2$/, '');
+        expect(rules.match(new RegExp(`font-family:'${family}';[^}]*${base}[^}]*`, 'g')), `${family} ${file}`).toHaveLength(2);
+      }
+    }
   });
 
   it('resolves when a family fails to load, and names it in a warning', async () => {
