@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+import { defineConfig, transformWithOxc, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
 import { fileURLToPath } from 'node:url';
 import { FONT_FACES_STYLE_ID, fontFaceRules } from './src/theme/fontFaces';
@@ -38,27 +38,35 @@ const sessionGuess = (withSession: string[], withoutSession: string[]): string =
   `(s?${JSON.stringify(withSession)}:${JSON.stringify(withoutSession)}).forEach(function(h){var l=document.createElement('link');` +
   `l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)})})();`;
 
+type OutputChunk = Rolldown.OutputChunk;
+
+const chunksIn = (bundle: Rolldown.OutputBundle | undefined): OutputChunk[] =>
+  Object.values(bundle ?? {}).filter((item): item is OutputChunk => item.type === 'chunk');
+
+/** The chunks of these screens and every chunk they import, but for the entry's and those in `skip`. */
+function screenChunks(chunks: OutputChunk[], screens: string[], skip: Set<string>): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const wanted = new Set<string>();
+  const add = (fileName: string) => {
+    const chunk = byName.get(fileName);
+    if (!chunk || wanted.has(fileName) || skip.has(fileName) || chunk.isEntry) return;
+    wanted.add(fileName);
+    chunk.imports.forEach(add);
+  };
+  for (const chunk of chunks) {
+    const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+    if (screens.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
+  }
+  return [...wanted];
+}
+
 const preloadFirstScreens = (): Plugin => ({
   name: 'preload-first-screens',
   transformIndexHtml: {
     order: 'post',
     handler(_html, ctx) {
-      const chunks = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'chunk');
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const chunksOf = (screens: string[], skip: Set<string>): string[] => {
-        const wanted = new Set<string>();
-        const add = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || wanted.has(fileName) || skip.has(fileName) || chunk.isEntry) return;
-          wanted.add(fileName);
-          chunk.imports.forEach(add);
-        };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-          if (screens.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
-        }
-        return [...wanted].map((fileName) => `/${fileName}`);
-      };
+      const chunks = chunksIn(ctx.bundle);
+      const chunksOf = (screens: string[], skip: Set<string>): string[] => screenChunks(chunks, screens, skip).map((fileName) => `/${fileName}`);
       // Start-up waits for the typefaces before drawing. The page declares them itself, so the browser
       // knows them while it parses the page instead of once the bundle has added them, and fetches the
       // files the first screens' Latin texts need from the start, so they have arrived by the time the
@@ -92,10 +100,52 @@ const preloadFirstScreens = (): Plugin => ({
   },
 });
 
+// React's renderer, in a chunk of its own.
+const REACT_DOM_CHUNK = 'react-dom';
+
+/**
+ * Nearly every function of the app's start-up code and of the first screens' chunks runs while the first
+ * screen is built. Left to itself, the browser compiles each one on the main thread the first time it
+ * runs; this comment at the top of those files asks Chromium to compile all of them on the thread that
+ * parses the file while it downloads. React's renderer is left as it is: much of it runs only later, and
+ * compiling all of it up front would hold back the start instead.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const compileFirstScreensEagerly = (): Plugin => ({
+  name: 'compile-first-screens-eagerly',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    // After the bundler's own last touches, which put a line of their own at the top of the entry.
+    order: 'post',
+    handler(_options, bundle) {
+      const chunks = chunksIn(bundle);
+      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+      const initial = new Set<string>();
+      const addWithImports = (fileName: string) => {
+        const chunk = byName.get(fileName);
+        if (!chunk || initial.has(fileName)) return;
+        initial.add(fileName);
+        chunk.imports.forEach(addWithImports);
+      };
+      chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => addWithImports(chunk.fileName));
+      const screens = screenChunks(chunks, [...PRELOADED_ALWAYS, ...PRELOADED_WITHOUT_SESSION, ...PRELOADED_WITH_SESSION], new Set());
+      for (const fileName of new Set([...initial, ...screens])) {
+        const chunk = byName.get(fileName);
+        if (!chunk || chunk.name === REACT_DOM_CHUNK) continue;
+        chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+        // The new first line maps to nothing; every later line keeps its mapping.
+        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+      }
+    },
+  },
+});
+
 const env = (name: string, fallback = ''): string => JSON.stringify(process.env[name] ?? fallback);
 
 export const appConfig = (mode: string): UserConfig => ({
-  plugins: [rnLibrariesJs(), preloadFirstScreens()],
+  plugins: [rnLibrariesJs(), preloadFirstScreens(), compileFirstScreensEagerly()],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',
@@ -122,13 +172,15 @@ export const appConfig = (mode: string): UserConfig => ({
     // bundle whether the first screen shows it or not.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // What the page loads before the first screen comes in two files of about the same size, React's
-      // renderer and the rest: the browser parses and compiles each on a thread of its own, so the code
-      // can start running sooner than it would after one file twice the size.
+      // What the page loads before the first screen comes in three files of about the same size, React's
+      // renderer, the other libraries and the app's own code: the browser parses and compiles each on a
+      // thread of its own, so the code can start running sooner than it would after one file three times
+      // the size.
       output: {
         codeSplitting: {
           groups: [
-            { name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: REACT_DOM_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
+            { name: 'libraries', test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
