@@ -135,8 +135,14 @@ const compileFirstScreensEagerly = (): Plugin => ({
         const chunk = byName.get(fileName);
         if (!chunk || chunk.name === REACT_DOM_CHUNK) continue;
         chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
-        // The new first line maps to nothing; every later line keeps its mapping.
-        if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+        // The new first line maps to nothing; every later line keeps its mapping. By now the map has
+        // been written out as a file of its own, which is the one to change.
+        const mapFile = bundle[`${fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          mapFile.source = JSON.stringify(map);
+        }
       }
     },
   },
