@@ -68,7 +68,13 @@ const timeFrame = (page, room, frame, lastText) =>
     async ({ room, frame, lastText }) => {
       const drawn = () => document.body.innerText.includes(lastText);
       const t0 = performance.now();
-      await fetch('/__standin/chat/frame', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ room, frame }) });
+      // The stand-in's controls answer only requests that name themselves as such.
+      const sent = await fetch('/__standin/chat/frame', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Standin-Control': '1' },
+        body: JSON.stringify({ room, frame }),
+      });
+      if (!sent.ok) throw new Error(`the stand-in refused the frame: ${sent.status}`);
       await new Promise((resolve) => {
         const tick = () => (drawn() ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : requestAnimationFrame(tick));
         tick();
