@@ -1,7 +1,7 @@
 import { defineConfig, transformWithOxc, type Plugin, type Rolldown, type UserConfig } from 'vite';
 import flowRemoveTypes from 'flow-remove-types';
 import { fileURLToPath } from 'node:url';
-import { FONT_FACES_STYLE_ID, fontFaceRules } from './src/theme/fontFaces';
+import { FONT_FACES_STYLE_ID, fontFaceRules } from './src/theme/fontFaces.ts';
 
 // Prefer .web.* over the plain file, as Metro does for the web platform.
 export const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
