@@ -43,21 +43,31 @@ type OutputChunk = Rolldown.OutputChunk;
 const chunksIn = (bundle: Rolldown.OutputBundle | undefined): OutputChunk[] =>
   Object.values(bundle ?? {}).filter((item): item is OutputChunk => item.type === 'chunk');
 
-/** The chunks of these screens and every chunk they import, but for the entry's and those in `skip`. */
-function screenChunks(chunks: OutputChunk[], screens: string[], skip: Set<string>): string[] {
+/** The chunks `fileNames` name and every chunk they import, but none that `keep` turns down. */
+function withImports(chunks: OutputChunk[], fileNames: string[], keep: (chunk: OutputChunk) => boolean = () => true): string[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const wanted = new Set<string>();
   const add = (fileName: string) => {
     const chunk = byName.get(fileName);
-    if (!chunk || wanted.has(fileName) || skip.has(fileName) || chunk.isEntry) return;
+    if (!chunk || wanted.has(fileName) || !keep(chunk)) return;
     wanted.add(fileName);
     chunk.imports.forEach(add);
   };
-  for (const chunk of chunks) {
-    const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
-    if (screens.some((screen) => id.endsWith(`/src/${screen}`))) add(chunk.fileName);
-  }
+  fileNames.forEach(add);
   return [...wanted];
+}
+
+/** The chunks of these screens and every chunk they import, but for the entry's and those in `skip`. */
+function screenChunks(chunks: OutputChunk[], screens: string[], skip: Set<string>): string[] {
+  const ofScreens = chunks.filter((chunk) => {
+    const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
+    return screens.some((screen) => id.endsWith(`/src/${screen}`));
+  });
+  return withImports(
+    chunks,
+    ofScreens.map((chunk) => chunk.fileName),
+    (chunk) => !chunk.isEntry && !skip.has(chunk.fileName),
+  );
 }
 
 const preloadFirstScreens = (): Plugin => ({
@@ -104,11 +114,11 @@ const preloadFirstScreens = (): Plugin => ({
 const REACT_DOM_CHUNK = 'react-dom';
 
 /**
- * Nearly every function of the app's start-up code and of the first screens' chunks runs while the first
- * screen is built. Left to itself, the browser compiles each one on the main thread the first time it
- * runs; this comment at the top of those files asks Chromium to compile all of them on the thread that
- * parses the file while it downloads. React's renderer is left as it is: much of it runs only later, and
- * compiling all of it up front would hold back the start instead.
+ * Most functions of the app's start-up code and of the first screens' chunks run while the first screen
+ * is built. Left to itself, the browser compiles each one on the main thread the first time it runs; this
+ * comment at the top of those files asks Chromium to compile all of them on the thread that parses the
+ * file while it downloads. React's renderer is left as it is: much of it runs only later, and compiling
+ * all of it up front would hold back the start instead.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
@@ -121,19 +131,14 @@ const compileFirstScreensEagerly = (): Plugin => ({
     order: 'post',
     handler(_options, bundle) {
       const chunks = chunksIn(bundle);
-      const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-      const initial = new Set<string>();
-      const addWithImports = (fileName: string) => {
-        const chunk = byName.get(fileName);
-        if (!chunk || initial.has(fileName)) return;
-        initial.add(fileName);
-        chunk.imports.forEach(addWithImports);
-      };
-      chunks.filter((chunk) => chunk.isEntry).forEach((chunk) => addWithImports(chunk.fileName));
+      const initial = withImports(
+        chunks,
+        chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+      );
       const screens = screenChunks(chunks, [...PRELOADED_ALWAYS, ...PRELOADED_WITHOUT_SESSION, ...PRELOADED_WITH_SESSION], new Set());
       for (const fileName of new Set([...initial, ...screens])) {
-        const chunk = byName.get(fileName);
-        if (!chunk || chunk.name === REACT_DOM_CHUNK) continue;
+        const chunk = bundle[fileName];
+        if (chunk?.type !== 'chunk' || chunk.name === REACT_DOM_CHUNK) continue;
         chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
         // The new first line maps to nothing; every later line keeps its mapping. By now the map has
         // been written out as a file of its own, which is the one to change.
@@ -178,10 +183,9 @@ export const appConfig = (mode: string): UserConfig => ({
     // bundle whether the first screen shows it or not.
     assetsInlineLimit: 0,
     rolldownOptions: {
-      // What the page loads before the first screen comes in three files of about the same size, React's
-      // renderer, the other libraries and the app's own code: the browser parses and compiles each on a
-      // thread of its own, so the code can start running sooner than it would after one file three times
-      // the size.
+      // What the page loads before the first screen comes in three files, React's renderer, the other
+      // libraries and the app's own code: the browser parses and compiles each on a thread of its own, so
+      // the code can start running sooner than it would after one file of all three.
       output: {
         codeSplitting: {
           groups: [
