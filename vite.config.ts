@@ -155,6 +155,15 @@ const compileFirstScreensEagerly = (): Plugin => ({
 
 const env = (name: string, fallback = ''): string => JSON.stringify(process.env[name] ?? fallback);
 
+/**
+ * The build that ships writes no log lines: the browser notes where in the code each console message
+ * was written, and the first one written while the start-up file runs costs a re-read of that whole
+ * file (about 5 ms of the start, 10 ms for a file twice the size). Warnings and errors stay. Builds for
+ * tests keep every line, since the end-to-end roads read some of them.
+ */
+const QUIET_CONSOLE = { 'console.log': '(()=>{})', 'console.info': '(()=>{})', 'console.debug': '(()=>{})' };
+const shipsWithoutLogs = (mode: string): boolean => mode === 'production' && process.env.TEST_HOOKS !== '1';
+
 export const appConfig = (mode: string): UserConfig => ({
   plugins: [rnLibrariesJs(), preloadFirstScreens(), compileFirstScreensEagerly()],
   define: {
@@ -166,6 +175,7 @@ export const appConfig = (mode: string): UserConfig => ({
     __GOOGLE_MAPS_APIKEY_ANDROID__: env('GOOGLE_MAPS_APIKEY_ANDROID', ''),
     __GOOGLE_MAPS_APIKEY_IOS__: env('GOOGLE_MAPS_APIKEY_IOS', ''),
     __TEST_HOOKS__: JSON.stringify(mode === 'test' || process.env.TEST_HOOKS === '1'),
+    ...(shipsWithoutLogs(mode) ? QUIET_CONSOLE : {}),
   },
   resolve: {
     alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) }],

@@ -1,6 +1,7 @@
 // Builds the app as it ships (no TEST_HOOKS) and fails when its JavaScript holds the name of any test
-// hook or the hook object itself. The same build with TEST_HOOKS=1 must hold every name, so a change
-// that breaks the way the names are found here cannot make this check pass by finding nothing.
+// hook or the hook object itself, or writes log lines. The same build with TEST_HOOKS=1 must hold every
+// name and the app's log lines, so a change that breaks the way they are found here cannot make this
+// check pass by finding nothing.
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -47,8 +48,16 @@ const leaked = names.filter((name) => quoted(name).test(production));
 if (production.includes('__app')) leaked.push('__app');
 const testBuild = buildJs(true);
 const missing = names.filter((name) => !quoted(name).test(testBuild));
+// A line the app writes at every start, and the calls that write log lines.
+const START_LINE = 'ANALITICS INSTANCE CREATED';
+const LOG_CALL = /console\.(log|info|debug)\b/;
+const logs = LOG_CALL.exec(production);
+if (logs) console.error(`The production build writes log lines (${logs[0]})`);
+if (production.includes(START_LINE)) console.error(`The production build holds the log line "${START_LINE}"`);
+if (!testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild)) console.error('The test build lacks the log lines (the check would see nothing)');
+const logFailure = logs !== null || production.includes(START_LINE) || !testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild);
 
 if (leaked.length > 0) console.error('The production build holds test hooks: ' + leaked.join(', '));
 if (missing.length > 0) console.error('The test build lacks test hooks (the check would see nothing): ' + missing.join(', '));
-if (leaked.length > 0 || missing.length > 0) process.exit(1);
-console.log(`The production build holds none of the ${names.length} test hooks.`);
+if (leaked.length > 0 || missing.length > 0 || logFailure) process.exit(1);
+console.log(`The production build holds none of the ${names.length} test hooks and writes no log lines.`);
