@@ -158,7 +158,7 @@ const env = (name: string, fallback = ''): string => JSON.stringify(process.env[
 /**
  * The build that ships writes no log lines: the browser notes where in the code each console message
  * was written, and the first one written while the start-up file runs costs a re-read of that whole
- * file (about 5 ms of the start, 10 ms for a file twice the size). Warnings and errors stay. Builds for
+ * file (a few milliseconds of the start, more the bigger the file). Warnings and errors stay. Builds for
  * tests keep every line, since the end-to-end roads read some of them.
  */
 const QUIET_CONSOLE = { 'console.log': '(()=>{})', 'console.info': '(()=>{})', 'console.debug': '(()=>{})' };

@@ -51,13 +51,14 @@ const missing = names.filter((name) => !quoted(name).test(testBuild));
 // A line the app writes at every start, and the calls that write log lines.
 const START_LINE = 'ANALITICS INSTANCE CREATED';
 const LOG_CALL = /console\.(log|info|debug)\b/;
-const logs = LOG_CALL.exec(production);
-if (logs) console.error(`The production build writes log lines (${logs[0]})`);
-if (production.includes(START_LINE)) console.error(`The production build holds the log line "${START_LINE}"`);
-if (!testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild)) console.error('The test build lacks the log lines (the check would see nothing)');
-const logFailure = logs !== null || production.includes(START_LINE) || !testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild);
+const logProblems = [];
+const logCall = LOG_CALL.exec(production);
+if (logCall) logProblems.push(`The production build writes log lines (${logCall[0]})`);
+if (production.includes(START_LINE)) logProblems.push(`The production build holds the log line "${START_LINE}"`);
+if (!testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild)) logProblems.push('The test build lacks the log lines (the check would see nothing)');
+logProblems.forEach((problem) => console.error(problem));
 
 if (leaked.length > 0) console.error('The production build holds test hooks: ' + leaked.join(', '));
 if (missing.length > 0) console.error('The test build lacks test hooks (the check would see nothing): ' + missing.join(', '));
-if (leaked.length > 0 || missing.length > 0 || logFailure) process.exit(1);
+if (leaked.length > 0 || missing.length > 0 || logProblems.length > 0) process.exit(1);
 console.log(`The production build holds none of the ${names.length} test hooks and writes no log lines.`);
