@@ -5,6 +5,7 @@
 // Usage: node bench/chatRoom.bench.mjs [--rebuild] [--dist=<dir>] [--held=2000] [--frame=200] [--runs=5]
 // Builds dist/ with TEST_HOOKS=1 unless a test build newer than src/ is already there.
 import path from 'node:path';
+import { CONTROL_HEADER } from '../standin/http.mjs';
 import { startStandin } from '../standin/server.mjs';
 import { benchArgs, ensureTestBuild, f1, launchChromium, mean, pct, root } from './benchSetup.mjs';
 
@@ -65,13 +66,13 @@ async function openPage() {
  */
 const timeFrame = (page, room, frame, lastText) =>
   page.evaluate(
-    async ({ room, frame, lastText }) => {
+    async ({ room, frame, lastText, controlHeader }) => {
       const drawn = () => document.body.innerText.includes(lastText);
       const t0 = performance.now();
       // The stand-in's controls answer only requests that name themselves as such.
       const sent = await fetch('/__standin/chat/frame', {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Standin-Control': '1' },
+        headers: { 'Content-Type': 'application/json', [controlHeader]: '1' },
         body: JSON.stringify({ room, frame }),
       });
       if (!sent.ok) throw new Error(`the stand-in refused the frame: ${sent.status}`);
@@ -81,7 +82,7 @@ const timeFrame = (page, room, frame, lastText) =>
       });
       return performance.now() - t0;
     },
-    { room, frame, lastText },
+    { room, frame, lastText, controlHeader: CONTROL_HEADER },
   );
 
 /** In the page: draws the frame's messages in the plain list; the time until the last row is drawn and two frames passed. */
