@@ -57,7 +57,14 @@ function withImports(chunks: OutputChunk[], fileNames: string[], keep: (chunk: O
   return [...wanted];
 }
 
-/** The chunks of these screens and every chunk they import, but for the entry's and those in `skip`. */
+/** The entry and every chunk it imports: what the page loads before any screen, whichever it draws. */
+const initialChunks = (chunks: OutputChunk[]): string[] =>
+  withImports(
+    chunks,
+    chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
+  );
+
+/** The chunks of these screens and every chunk they import, but for those in `skip`. */
 function screenChunks(chunks: OutputChunk[], screens: string[], skip: Set<string>): string[] {
   const ofScreens = chunks.filter((chunk) => {
     const id = chunk.facadeModuleId?.split('\\').join('/') ?? '';
@@ -66,7 +73,7 @@ function screenChunks(chunks: OutputChunk[], screens: string[], skip: Set<string
   return withImports(
     chunks,
     ofScreens.map((chunk) => chunk.fileName),
-    (chunk) => !chunk.isEntry && !skip.has(chunk.fileName),
+    (chunk) => !skip.has(chunk.fileName),
   );
 }
 
@@ -95,8 +102,10 @@ const preloadFirstScreens = (): Plugin => ({
           attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: `/${item.fileName}` },
           injectTo: 'head' as const,
         }));
-      const always = chunksOf(PRELOADED_ALWAYS, new Set());
-      const known = new Set(always.map((href) => href.slice(1)));
+      // The entry's own imports are loaded by the page anyway and need no link of their own.
+      const initial = initialChunks(chunks);
+      const always = chunksOf(PRELOADED_ALWAYS, new Set(initial));
+      const known = new Set([...initial, ...always.map((href) => href.slice(1))]);
       const links = [...faces, ...fonts, ...always.map((href) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href },
@@ -131,10 +140,7 @@ const compileFirstScreensEagerly = (): Plugin => ({
     order: 'post',
     handler(_options, bundle) {
       const chunks = chunksIn(bundle);
-      const initial = withImports(
-        chunks,
-        chunks.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName),
-      );
+      const initial = initialChunks(chunks);
       const screens = screenChunks(chunks, [...PRELOADED_ALWAYS, ...PRELOADED_WITHOUT_SESSION, ...PRELOADED_WITH_SESSION], new Set());
       for (const fileName of new Set([...initial, ...screens])) {
         const chunk = bundle[fileName];
