@@ -40,6 +40,10 @@ const sessionGuess = (withSession: string[], withoutSession: string[]): string =
 
 type OutputChunk = Rolldown.OutputChunk;
 
+// React's renderer, in a chunk of its own, and the other libraries the start needs, in one more.
+const REACT_DOM_CHUNK = 'react-dom';
+const LIBRARIES_CHUNK = 'libraries';
+
 const chunksIn = (bundle: Rolldown.OutputBundle | undefined): OutputChunk[] =>
   Object.values(bundle ?? {}).filter((item): item is OutputChunk => item.type === 'chunk');
 
@@ -104,9 +108,21 @@ const preloadFirstScreens = (): Plugin => ({
         }));
       // The entry's own imports are loaded by the page anyway and need no link of their own.
       const initial = initialChunks(chunks);
+      // The page's module scripts run only once every file they import has been compiled, and the app's
+      // own code is the last to be. The libraries' files are also module scripts of their own, run as
+      // soon as they are ready: their set-up (the renderer's, the style sheet's) then runs while the
+      // app's code still compiles, instead of after it. Each file runs once; the app's imports of them
+      // find them run.
+      const libraries = chunks
+        .filter((chunk) => initial.includes(chunk.fileName) && (chunk.name === REACT_DOM_CHUNK || chunk.name === LIBRARIES_CHUNK))
+        .map((chunk) => ({
+          tag: 'script',
+          attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
+          injectTo: 'head' as const,
+        }));
       const always = chunksOf(PRELOADED_ALWAYS, new Set(initial));
       const known = new Set([...initial, ...always.map((href) => href.slice(1))]);
-      const links = [...faces, ...fonts, ...always.map((href) => ({
+      const links = [...libraries, ...faces, ...fonts, ...always.map((href) => ({
         tag: 'link',
         attrs: { rel: 'modulepreload', crossorigin: true, href },
         injectTo: 'head' as const,
@@ -118,9 +134,6 @@ const preloadFirstScreens = (): Plugin => ({
     },
   },
 });
-
-// React's renderer, in a chunk of its own.
-const REACT_DOM_CHUNK = 'react-dom';
 
 /**
  * Most functions of the app's start-up code and of the first screens' chunks run while the first screen
@@ -206,7 +219,7 @@ export const appConfig = (mode: string): UserConfig => ({
         codeSplitting: {
           groups: [
             { name: REACT_DOM_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
-            { name: 'libraries', test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
+            { name: LIBRARIES_CHUNK, test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],
         },
