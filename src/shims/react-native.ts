@@ -6,3 +6,6 @@ export const ViewPropTypes = { style: anyPropType };
 export const ColorPropType = anyPropType;
 export const EdgeInsetsPropType = anyPropType;
 export const PointPropType = anyPropType;
+
+// The app's style sets are turned into CSS when first drawn, not when their module loads.
+export { StyleSheet } from './lazyStyleSheet';
