@@ -17,6 +17,19 @@ const rnLibrariesTransform = {
 };
 export const rnLibrariesJs = (): Plugin => ({ name: 'rn-libraries-js', enforce: 'pre', transform: rnLibrariesTransform });
 
+// The app's style sets become CSS when first drawn (src/shims/lazyStyleSheet.ts). react-native-web's own
+// components declare theirs when their module loads (the text field, the spinner, the picture ...),
+// whether anything draws them or not; they are handed the same style sheet in place of their own.
+const WEB_COMPONENT = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/](?!StyleSheet[\\/])[^\\/]+[\\/][^\\/]+$/;
+export const lazyWebStyleSheet = (lazyStyleSheet: string): Plugin => ({
+  name: 'lazy-web-style-sheet',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (importer === undefined || !WEB_COMPONENT.test(importer.split('?')[0])) return null;
+    return /^\.\.\/StyleSheet(\/index\.js)?$/.test(source) ? lazyStyleSheet : null;
+  },
+});
+
 // The screens a launch may draw before the user does anything (the first screens without and with a
 // session) and the popups that report a lost network, which may be needed just when nothing can be
 // fetched. Their chunks are preloaded by the page itself, so they have arrived when the page has loaded;
@@ -112,13 +125,14 @@ const preloadFirstScreens = (): Plugin => ({
       // own code is the last to be. The libraries' files are also module scripts of their own, run as
       // soon as they are ready: their set-up (the renderer's, the style sheet's) then runs while the
       // app's code still compiles, instead of after it. Each file runs once; the app's imports of them
-      // find them run.
+      // find them run. They come first in the page, before the app's own script, so that they are asked
+      // for first and their compiling, which the set-up waits for, starts first.
       const libraries = chunks
         .filter((chunk) => initial.includes(chunk.fileName) && (chunk.name === REACT_DOM_CHUNK || chunk.name === LIBRARIES_CHUNK))
         .map((chunk) => ({
           tag: 'script',
           attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
-          injectTo: 'head' as const,
+          injectTo: 'head-prepend' as const,
         }));
       const always = chunksOf(PRELOADED_ALWAYS, new Set(initial));
       const known = new Set([...initial, ...always.map((href) => href.slice(1))]);
@@ -184,7 +198,12 @@ const QUIET_CONSOLE = { 'console.log': '(()=>{})', 'console.info': '(()=>{})', '
 const shipsWithoutLogs = (mode: string): boolean => mode === 'production' && process.env.TEST_HOOKS !== '1';
 
 export const appConfig = (mode: string): UserConfig => ({
-  plugins: [rnLibrariesJs(), preloadFirstScreens(), compileFirstScreensEagerly()],
+  plugins: [
+    rnLibrariesJs(),
+    lazyWebStyleSheet(fileURLToPath(new URL('./src/shims/lazyStyleSheet.ts', import.meta.url))),
+    preloadFirstScreens(),
+    compileFirstScreensEagerly(),
+  ],
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
     global: 'globalThis',

@@ -1,4 +1,9 @@
-import { StyleSheet as WebStyleSheet } from 'react-native-web';
+import type { StyleSheet as WebStyleSheetType } from 'react-native-web';
+// The style sheet's own module, not the package's index: react-native-web's components are handed this
+// module in place of their style sheet (vite.config.ts), and the index imports those components.
+import webStyleSheet from 'react-native-web/dist/exports/StyleSheet/index.js';
+
+const WebStyleSheet = webStyleSheet as unknown as typeof WebStyleSheetType;
 
 /**
  * As react-native-web's create, but the set is turned into CSS classes (one rule per property, added to
@@ -25,5 +30,12 @@ export function createOnFirstRead<T extends Record<string, unknown>>(set: T): T 
   return records;
 }
 
-/** react-native-web's StyleSheet with the create above. */
-export const StyleSheet: typeof WebStyleSheet = { ...WebStyleSheet, create: createOnFirstRead as typeof WebStyleSheet.create };
+// react-native-web's style sheet is also a function (styles in, class names and inline style out).
+const resolveStyles = (...args: unknown[]): unknown => (webStyleSheet as unknown as (...a: unknown[]) => unknown)(...args);
+
+/** react-native-web's StyleSheet with the create above, for the app and for react-native-web's own components. */
+export const StyleSheet = Object.assign(resolveStyles, WebStyleSheet, {
+  create: createOnFirstRead as typeof WebStyleSheet.create,
+}) as unknown as typeof WebStyleSheet;
+
+export default StyleSheet;

@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest';
+import { lazyWebStyleSheet } from '../vite.config.ts';
+import LazyStyleSheet, { StyleSheet } from '../src/shims/lazyStyleSheet';
+
+const SHIM = '/repo/src/shims/lazyStyleSheet.ts';
+const WEB = '/repo/node_modules/react-native-web/dist';
+
+type Resolve = (source: string, importer: string | undefined) => string | null;
+const resolveId = lazyWebStyleSheet(SHIM).resolveId as unknown as Resolve;
+
+describe("react-native-web's components get the style sheet that makes CSS when first drawn", () => {
+  it.each<[string, string, string | undefined, string | null]>([
+    ['a component', '../StyleSheet/index.js', `${WEB}/exports/ActivityIndicator/index.js`, SHIM],
+    ['a component in a second file of its folder', '../StyleSheet/index.js', `${WEB}/exports/ScrollView/ScrollViewBase.js`, SHIM],
+    ['a component on Windows', '../StyleSheet/index.js', 'C:\\repo\\node_modules\\react-native-web\\dist\\exports\\Image\\index.js', SHIM],
+    ['the style sheet itself', './compiler/index.js', `${WEB}/exports/StyleSheet/index.js`, null],
+    ['a file inside the style sheet', '../StyleSheet/index.js', `${WEB}/exports/StyleSheet/dom/index.js`, null],
+    ['a helper module', '../../exports/StyleSheet/index.js', `${WEB}/modules/createDOMProps/index.js`, null],
+    ['a component importing something else', '../View/index.js', `${WEB}/exports/Text/index.js`, null],
+    ["the app's own code", 'react-native', '/repo/src/components/Text.tsx', null],
+    ['an entry', '../StyleSheet/index.js', undefined, null],
+  ])('%s', (_label, source, importer, expected) => {
+    expect(resolveId(source, importer)).toBe(expected);
+  });
+
+  it('is callable and keeps every member, with create deferred', () => {
+    expect(LazyStyleSheet).toBe(StyleSheet);
+    const styles = StyleSheet.create({ box: { zIndex: 4401 } });
+    const [className, inline] = (StyleSheet as unknown as (s: unknown) => [string, unknown])([styles.box]);
+    expect(className).toMatch(/^r-/);
+    expect(inline).toBeNull();
+    expect(typeof StyleSheet.getSheet).toBe('function');
+    expect(typeof StyleSheet.compose).toBe('function');
+  });
+});
