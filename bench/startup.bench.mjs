@@ -5,7 +5,7 @@
 // (raw and gzip) and the DOM nodes at it, then the same with the CPU throttled 4x. Ends with where one
 // start of the app spends its main thread. Prints figures; asserts nothing.
 //
-// Usage: node bench/startup.bench.mjs [--pairs=15] [--rebuild] [--no-trace]
+// Usage: node bench/startup.bench.mjs [--pairs=31] [--rebuild] [--no-trace]
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +15,7 @@ import { APP_DIR, BARE_DIR, TRACE_DIR, benchArgs, ensureAppBuild, ensureBareBuil
 import { moduleGroup, sourceLookup } from './sourceMaps.mjs';
 
 const args = benchArgs();
-const PAIRS = Number(args.get('pairs') ?? 15);
+const PAIRS = Number(args.get('pairs') ?? 31);
 const MARK = 'first-screen';
 const VIEWPORT = { width: 375, height: 667 };
 
