@@ -321,6 +321,9 @@ describe('NoConnection', () => {
   it('Retry with the network off keeps it open; Retry with the network back closes it and completes the route', async () => {
     const app = await openApp();
     const { page, context } = app;
+    // The network goes once the first screen is up: going offline right after the load event could race
+    // a file the start was still fetching, and the start itself is not what this road is about.
+    await waitForScreen(page, 'Intro');
     await context.setOffline(true);
     await openPopup(app, 'NoConnection', 'toNoConnectionScreen');
     const retry = byTestId(page, 'no-connection-retry');
