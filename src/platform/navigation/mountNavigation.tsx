@@ -8,7 +8,7 @@ import { attachHost, getLayers, subscribeLayers } from './navigator';
 const APP_KEY = 'zelto';
 
 /** True once the layers hold a root, a modal or an overlay: something the host would draw. */
-export function hasLayersToDraw(state: LayerState): boolean {
+function hasLayersToDraw(state: LayerState): boolean {
   return state.root !== null || state.modals.length > 0 || state.overlays.length > 0;
 }
 
@@ -25,16 +25,15 @@ export function mountNavigation(rootTag: HTMLElement): void {
   attachHost();
   AppRegistry.registerComponent(APP_KEY, () => NavigationHost);
   let mounted = false;
-  let unsubscribe: () => void = () => undefined;
-  const mountWhenDrawable = () => {
+  function mountWhenDrawable(): void {
     if (mounted || !hasLayersToDraw(getLayers())) return;
     mounted = true;
     unsubscribe();
     // After the operation that asked for the drawing has finished its own synchronous part, as an
     // update of a mounted host would be.
     queueMicrotask(() => flushSync(() => AppRegistry.runApplication(APP_KEY, { rootTag })));
-  };
-  unsubscribe = subscribeLayers(mountWhenDrawable);
+  }
+  const unsubscribe = subscribeLayers(mountWhenDrawable);
   mountWhenDrawable();
   emitAppLaunched();
 }
