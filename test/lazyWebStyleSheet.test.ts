@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { lazyWebStyleSheet } from '../vite.config.ts';
-import LazyStyleSheet, { StyleSheet } from '../src/shims/lazyStyleSheet';
 
 const SHIM = '/repo/src/shims/lazyStyleSheet.ts';
 const WEB = '/repo/node_modules/react-native-web/dist';
@@ -21,15 +20,5 @@ describe("react-native-web's components get the style sheet that makes CSS when 
     ['an entry', '../StyleSheet/index.js', undefined, null],
   ])('%s', (_label, source, importer, expected) => {
     expect(resolveId(source, importer)).toBe(expected);
-  });
-
-  it('is callable and keeps every member, with create deferred', () => {
-    expect(LazyStyleSheet).toBe(StyleSheet);
-    const styles = StyleSheet.create({ box: { zIndex: 4401 } });
-    const [className, inline] = (StyleSheet as unknown as (s: unknown) => [string, unknown])([styles.box]);
-    expect(className).toMatch(/^r-/);
-    expect(inline).toBeNull();
-    expect(typeof StyleSheet.getSheet).toBe('function');
-    expect(typeof StyleSheet.compose).toBe('function');
   });
 });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { StyleSheet as WebStyleSheet, View } from 'react-native-web';
 import { describe, expect, it } from 'vitest';
-import { StyleSheet } from './lazyStyleSheet';
+import LazyStyleSheet, { StyleSheet } from './lazyStyleSheet';
 
 const sheetText = (): string => WebStyleSheet.getSheet().textContent;
 
@@ -32,5 +32,15 @@ describe('style sets turned into CSS on first read', () => {
     expect(StyleSheet.flatten([{ zIndex: 1 }, { opacity: 0.5 }])).toEqual({ zIndex: 1, opacity: 0.5 });
     expect(StyleSheet.hairlineWidth).toBe(WebStyleSheet.hairlineWidth);
     expect(StyleSheet.absoluteFill).toBe(WebStyleSheet.absoluteFill);
+    expect(typeof StyleSheet.getSheet).toBe('function');
+    expect(typeof StyleSheet.compose).toBe('function');
+  });
+
+  it("is, as react-native-web's own components are handed it, a function that resolves styles", () => {
+    expect(LazyStyleSheet).toBe(StyleSheet);
+    const styles = StyleSheet.create({ box: { zIndex: 4401 } });
+    const [className, inline] = (StyleSheet as unknown as (s: unknown) => [string, unknown])([styles.box]);
+    expect(className).toMatch(/^r-/);
+    expect(inline).toBeNull();
   });
 });
