@@ -15,7 +15,11 @@ const rnLibrariesTransform = {
     return { code: out.code, map: out.map };
   },
 };
-export const rnLibrariesJs = (): Plugin => ({ name: 'rn-libraries-js', enforce: 'pre', transform: rnLibrariesTransform });
+export const rnLibrariesJs = (): Plugin => ({
+  name: 'rn-libraries-js',
+  enforce: 'pre',
+  transform: rnLibrariesTransform,
+});
 
 // The app's style sets become CSS when first drawn (src/shims/lazyStyleSheet.ts). react-native-web's own
 // components declare theirs when their module loads (the text field, the spinner, the picture ...),
@@ -34,7 +38,11 @@ export const lazyWebStyleSheet = (lazyStyleSheet: string): Plugin => ({
 // session) and the popups that report a lost network, which may be needed just when nothing can be
 // fetched. Their chunks are preloaded by the page itself, so they have arrived when the page has loaded;
 // every other screen is fetched apart.
-const PRELOADED_ALWAYS = ['screens/common/NoConnection.tsx', 'screens/common/ErrorOverlay.tsx', 'screens/common/SimpleErrorPopup.tsx'];
+const PRELOADED_ALWAYS = [
+  'screens/common/NoConnection.tsx',
+  'screens/common/ErrorOverlay.tsx',
+  'screens/common/SimpleErrorPopup.tsx',
+];
 const PRELOADED_WITHOUT_SESSION = ['screens/account/Intro.tsx'];
 const PRELOADED_WITH_SESSION = [
   'screens/circles/FirstCircle.tsx',
@@ -61,7 +69,11 @@ const chunksIn = (bundle: Rolldown.OutputBundle | undefined): OutputChunk[] =>
   Object.values(bundle ?? {}).filter((item): item is OutputChunk => item.type === 'chunk');
 
 /** The chunks `fileNames` name and every chunk they import, but none that `keep` turns down. */
-function withImports(chunks: OutputChunk[], fileNames: string[], keep: (chunk: OutputChunk) => boolean = () => true): string[] {
+function withImports(
+  chunks: OutputChunk[],
+  fileNames: string[],
+  keep: (chunk: OutputChunk) => boolean = () => true,
+): string[] {
   const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
   const wanted = new Set<string>();
   const add = (fileName: string) => {
@@ -100,7 +112,8 @@ const preloadFirstScreens = (): Plugin => ({
     order: 'post',
     handler(_html, ctx) {
       const chunks = chunksIn(ctx.bundle);
-      const chunksOf = (screens: string[], skip: Set<string>): string[] => screenChunks(chunks, screens, skip).map((fileName) => `/${fileName}`);
+      const chunksOf = (screens: string[], skip: Set<string>): string[] =>
+        screenChunks(chunks, screens, skip).map((fileName) => `/${fileName}`);
       // Start-up waits for the typefaces before drawing. The page declares them itself, so the browser
       // knows them while it parses the page instead of once the bundle has added them, and fetches the
       // files the first screens' Latin texts need from the start, so they have arrived by the time the
@@ -108,10 +121,14 @@ const preloadFirstScreens = (): Plugin => ({
       const assets = Object.values(ctx.bundle ?? {}).filter((item) => item.type === 'asset');
       const assetUrls = new Map<string, string>();
       for (const asset of assets) {
-        for (const original of asset.originalFileNames) assetUrls.set(original.slice(original.lastIndexOf('/') + 1), `/${asset.fileName}`);
+        for (const original of asset.originalFileNames)
+          assetUrls.set(original.slice(original.lastIndexOf('/') + 1), `/${asset.fileName}`);
       }
       const faceRules = fontFaceRules((fileName) => assetUrls.get(fileName));
-      const faces = faceRules === '' ? [] : [{ tag: 'style', attrs: { id: FONT_FACES_STYLE_ID }, children: faceRules, injectTo: 'head' as const }];
+      const faces =
+        faceRules === ''
+          ? []
+          : [{ tag: 'style', attrs: { id: FONT_FACES_STYLE_ID }, children: faceRules, injectTo: 'head' as const }];
       const fonts = assets
         .filter((item) => /(^|\/)(montserrat|roboto)-latin-\d+-(normal|italic)-[^/]*\.woff2$/.test(item.fileName))
         .map((item) => ({
@@ -128,7 +145,10 @@ const preloadFirstScreens = (): Plugin => ({
       // find them run. They come first in the page, before the app's own script, so that they are asked
       // for first and their compiling, which the set-up waits for, starts first.
       const libraries = chunks
-        .filter((chunk) => initial.includes(chunk.fileName) && (chunk.name === REACT_DOM_CHUNK || chunk.name === LIBRARIES_CHUNK))
+        .filter(
+          (chunk) =>
+            initial.includes(chunk.fileName) && (chunk.name === REACT_DOM_CHUNK || chunk.name === LIBRARIES_CHUNK),
+        )
         .map((chunk) => ({
           tag: 'script',
           attrs: { type: 'module', async: true, crossorigin: true, src: `/${chunk.fileName}` },
@@ -136,15 +156,23 @@ const preloadFirstScreens = (): Plugin => ({
         }));
       const always = chunksOf(PRELOADED_ALWAYS, new Set(initial));
       const known = new Set([...initial, ...always.map((href) => href.slice(1))]);
-      const links = [...libraries, ...faces, ...fonts, ...always.map((href) => ({
-        tag: 'link',
-        attrs: { rel: 'modulepreload', crossorigin: true, href },
-        injectTo: 'head' as const,
-      }))];
+      const links = [
+        ...libraries,
+        ...faces,
+        ...fonts,
+        ...always.map((href) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href },
+          injectTo: 'head' as const,
+        })),
+      ];
       const withSession = chunksOf(PRELOADED_WITH_SESSION, known);
       const withoutSession = chunksOf(PRELOADED_WITHOUT_SESSION, known);
       if (withSession.length === 0 && withoutSession.length === 0) return links;
-      return [...links, { tag: 'script', children: sessionGuess(withSession, withoutSession), injectTo: 'head' as const }];
+      return [
+        ...links,
+        { tag: 'script', children: sessionGuess(withSession, withoutSession), injectTo: 'head' as const },
+      ];
     },
   },
 });
@@ -168,7 +196,11 @@ const compileFirstScreensEagerly = (): Plugin => ({
     handler(_options, bundle) {
       const chunks = chunksIn(bundle);
       const initial = initialChunks(chunks);
-      const screens = screenChunks(chunks, [...PRELOADED_ALWAYS, ...PRELOADED_WITHOUT_SESSION, ...PRELOADED_WITH_SESSION], new Set());
+      const screens = screenChunks(
+        chunks,
+        [...PRELOADED_ALWAYS, ...PRELOADED_WITHOUT_SESSION, ...PRELOADED_WITH_SESSION],
+        new Set(),
+      );
       for (const fileName of new Set([...initial, ...screens])) {
         const chunk = bundle[fileName];
         if (chunk?.type !== 'chunk' || chunk.name === REACT_DOM_CHUNK) continue;
@@ -216,7 +248,9 @@ export const appConfig = (mode: string): UserConfig => ({
     ...(shipsWithoutLogs(mode) ? QUIET_CONSOLE : {}),
   },
   resolve: {
-    alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) }],
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./src/shims/react-native.ts', import.meta.url)) },
+    ],
     extensions,
   },
   optimizeDeps: {
@@ -237,7 +271,12 @@ export const appConfig = (mode: string): UserConfig => ({
       output: {
         codeSplitting: {
           groups: [
-            { name: REACT_DOM_CHUNK, test: /node_modules[\\/](react-dom|scheduler)[\\/]/, tags: ['$initial'], priority: 3 },
+            {
+              name: REACT_DOM_CHUNK,
+              test: /node_modules[\\/](react-dom|scheduler)[\\/]/,
+              tags: ['$initial'],
+              priority: 3,
+            },
             { name: LIBRARIES_CHUNK, test: /node_modules[\\/]/, tags: ['$initial'], priority: 2 },
             { name: 'start', tags: ['$initial'], priority: 1 },
           ],

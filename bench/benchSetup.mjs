@@ -31,7 +31,9 @@ function isFreshTestBuild(dist, hookMark) {
   const index = path.join(dist, 'index.html');
   if (!existsSync(index)) return false;
   const assets = path.join(dist, 'assets');
-  const hasHooks = existsSync(assets) && readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(path.join(assets, f), 'utf8').includes(hookMark));
+  const hasHooks =
+    existsSync(assets) &&
+    readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(path.join(assets, f), 'utf8').includes(hookMark));
   return hasHooks && statSync(index).mtimeMs >= newestMtime(path.join(root, 'src'));
 }
 
@@ -39,20 +41,33 @@ function isFreshTestBuild(dist, hookMark) {
 export function ensureTestBuild(dist, hookMark, rebuild = false) {
   if (!rebuild && isFreshTestBuild(dist, hookMark)) return;
   console.log(`building ${path.relative(root, dist) || '.'} with TEST_HOOKS=1 ...`);
-  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, TEST_HOOKS: '1', BACKEND_URL: '' },
-  });
+  const r = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', '--logLevel', 'warn', '--outDir', dist, '--emptyOutDir'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, TEST_HOOKS: '1', BACKEND_URL: '' },
+    },
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
 export function launchChromium() {
-  const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
+  const executablePath =
+    process.env.CHROMIUM_PATH ??
+    execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
   return chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
 }
 

@@ -25,16 +25,23 @@ function isFresh(dir, sources) {
   const index = path.join(dir, 'index.html');
   if (!existsSync(index)) return false;
   const built = statSync(index).mtimeMs;
-  return sources.every((s) => newestMtime(path.join(root, s)) <= built) && statSync(path.join(root, 'vite.config.ts')).mtimeMs <= built;
+  return (
+    sources.every((s) => newestMtime(path.join(root, s)) <= built) &&
+    statSync(path.join(root, 'vite.config.ts')).mtimeMs <= built
+  );
 }
 
 function build(label, viteArgs) {
-  const r = spawnSync(path.join(root, 'node_modules/.bin/vite'), ['build', ...viteArgs, '--logLevel', 'warn', '--emptyOutDir'], {
-    cwd: root,
-    stdio: 'inherit',
-    // The production build: no test hooks; the backend is the page's own origin.
-    env: { ...process.env, TEST_HOOKS: '', BACKEND_URL: '' },
-  });
+  const r = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', ...viteArgs, '--logLevel', 'warn', '--emptyOutDir'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // The production build: no test hooks; the backend is the page's own origin.
+      env: { ...process.env, TEST_HOOKS: '', BACKEND_URL: '' },
+    },
+  );
   if (r.status !== 0) {
     console.error(`the ${label} build failed`);
     process.exit(r.status ?? 1);

@@ -26,7 +26,13 @@ const anna = standin.control.user(ANNA);
 const ben = standin.control.user(BEN);
 const browser = await launchChromium();
 
-const lines = ['Hi! How are you?', 'Great, thanks. You?', 'Coffee this week?', 'Sure, Thursday works.', 'Where was the last one taken? Lisbon, last spring, on a long walk.'];
+const lines = [
+  'Hi! How are you?',
+  'Great, thanks. You?',
+  'Coffee this week?',
+  'Sure, Thursday works.',
+  'Where was the last one taken? Lisbon, last spring, on a long walk.',
+];
 /** Message entries with ids from `from`, one a minute, alternating senders, over several days. */
 function messages(from, count, label) {
   const start = Date.now() - (from - FIRST_ID + count) * 60_000;
@@ -46,17 +52,22 @@ async function openPage() {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
   await context.grantPermissions(['geolocation'], { origin: standin.url });
   await context.setGeolocation({ latitude: 40.7128, longitude: -74.006 });
-  await context.addInitScript((entries) => {
-    if (!sessionStorage.getItem('__seeded')) {
-      for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
-      sessionStorage.setItem('__seeded', '1');
-    }
-  }, { zelto_token: standin.control.issueToken(ANNA), zelto_onboarding_state: '1' });
+  await context.addInitScript(
+    (entries) => {
+      if (!sessionStorage.getItem('__seeded')) {
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('__seeded', '1');
+      }
+    },
+    { zelto_token: standin.control.issueToken(ANNA), zelto_onboarding_state: '1' },
+  );
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await page.goto(standin.url + '/');
-  await page.waitForFunction(() => (window.__app?.currentScreens?.() ?? []).at(-1) === 'GlobalCircle', null, { timeout: 30000 });
+  await page.waitForFunction(() => (window.__app?.currentScreens?.() ?? []).at(-1) === 'GlobalCircle', null, {
+    timeout: 30000,
+  });
   return { context, page, errors };
 }
 
@@ -77,7 +88,8 @@ const timeFrame = (page, room, frame, lastText) =>
       });
       if (!sent.ok) throw new Error(`the stand-in refused the frame: ${sent.status}`);
       await new Promise((resolve) => {
-        const tick = () => (drawn() ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : requestAnimationFrame(tick));
+        const tick = () =>
+          drawn() ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : requestAnimationFrame(tick);
         tick();
       });
       return performance.now() - t0;
@@ -93,7 +105,10 @@ const timePlain = (page, frameText, ownId, lastText) =>
       window.__app.mountPlainChatList(frameText, ownId);
       await new Promise((resolve) => {
         const root = () => document.getElementById('plain-chat-list-root');
-        const tick = () => (root()?.innerText.includes(lastText) ? requestAnimationFrame(() => requestAnimationFrame(resolve)) : requestAnimationFrame(tick));
+        const tick = () =>
+          root()?.innerText.includes(lastText)
+            ? requestAnimationFrame(() => requestAnimationFrame(resolve))
+            : requestAnimationFrame(tick);
         tick();
       });
       const t = performance.now() - t0;
@@ -104,7 +119,8 @@ const timePlain = (page, frameText, ownId, lastText) =>
     { frameText, ownId, lastText },
   );
 
-const roomRows = (page) => page.evaluate(() => document.querySelectorAll('[data-testid="chat-room"] [data-testid="chat-message-row"]').length);
+const roomRows = (page) =>
+  page.evaluate(() => document.querySelectorAll('[data-testid="chat-room"] [data-testid="chat-message-row"]').length);
 
 const started = Date.now();
 const held = [];
@@ -115,10 +131,19 @@ const errors = [];
 
 for (let run = 0; run < RUNS; run += 1) {
   // A fresh thread each run, so each room starts empty and the stand-in's history adds nothing.
-  const other = standin.control.addUser({ phone_number: '+1666' + String(1000000 + run), first_name: `Other${run}`, age: 30, photo: false });
+  const other = standin.control.addUser({
+    phone_number: '+1666' + String(1000000 + run),
+    first_name: `Other${run}`,
+    age: 30,
+    photo: false,
+  });
   const thread = standin.control.chat.threadBetween(ANNA, other.id);
-  const heldFrame = messages(FIRST_ID, HELD, 'held').map((e, i) => (i % 2 === 1 ? { ...e, value: { ...e.value, sender: { id: other.id } } } : e));
-  const newFrame = messages(FIRST_ID + HELD, FRAME, 'new').map((e, i) => (i % 2 === 1 ? { ...e, value: { ...e.value, sender: { id: other.id } } } : e));
+  const heldFrame = messages(FIRST_ID, HELD, 'held').map((e, i) =>
+    i % 2 === 1 ? { ...e, value: { ...e.value, sender: { id: other.id } } } : e,
+  );
+  const newFrame = messages(FIRST_ID + HELD, FRAME, 'new').map((e, i) =>
+    i % 2 === 1 ? { ...e, value: { ...e.value, sender: { id: other.id } } } : e,
+  );
   const { context, page, errors: pageErrors } = await openPage();
   await page.evaluate(
     ({ thread, profile, other }) => window.__app.openChatRoom({ chatRoomId: thread, profile, otherUser: other }),
@@ -143,10 +168,17 @@ await standin.close();
 const ratio = (a, b) => (b > 0 ? `x${(a / b).toFixed(2)}` : '');
 console.log(`\nchat room: ${HELD} messages held, then ${FRAME} more in one frame (Chromium, 375 x 667, ${RUNS} runs)`);
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
-const row = (label, xs) => console.log(`  ${label.padEnd(44)} mean ${f1(mean(xs)).padStart(7)} ms   median ${f1(pct(xs, 0.5)).padStart(7)} ms   max ${f1(Math.max(...xs)).padStart(7)} ms`);
+const row = (label, xs) =>
+  console.log(
+    `  ${label.padEnd(44)} mean ${f1(mean(xs)).padStart(7)} ms   median ${f1(pct(xs, 0.5)).padStart(7)} ms   max ${f1(Math.max(...xs)).padStart(7)} ms`,
+  );
 row(`room: first frame of ${HELD}, sent to drawn`, held);
 row(`room: frame of ${FRAME} over ${HELD}, sent to drawn`, room);
 row(`plain list of the same ${FRAME} rows, drawn`, plain);
-console.log(`  ${'room / plain list (frame of ' + FRAME + ', medians)'.padEnd(44)} ${ratio(pct(room, 0.5), pct(plain, 0.5))}`);
-console.log(`\n  message rows mounted: room after ${HELD} ${mounted.held}, room after ${mounted.total} ${mounted.room}, plain list ${mounted.plain}`);
+console.log(
+  `  ${'room / plain list (frame of ' + FRAME + ', medians)'.padEnd(44)} ${ratio(pct(room, 0.5), pct(plain, 0.5))}`,
+);
+console.log(
+  `\n  message rows mounted: room after ${HELD} ${mounted.held}, room after ${mounted.total} ${mounted.room}, plain list ${mounted.plain}`,
+);
 if (errors.length) console.log('\npage errors:\n  ' + errors.join('\n  '));

@@ -22,7 +22,8 @@ const GRID = '[data-testid="circle-screen-G"]';
 const LIST = '[data-testid="circle-grid-list-G"]';
 // Switches off what the kit's picture adds on top of the picture itself.
 const WITH_FADE = '[data-testid^="circle-member-photo-"] img { transition: opacity 200ms ease-in-out !important; }';
-const NO_PLACEHOLDER = '[data-testid^="circle-member-photo-"][data-testid$="-placeholder"] { display: none !important; }';
+const NO_PLACEHOLDER =
+  '[data-testid^="circle-member-photo-"][data-testid$="-placeholder"] { display: none !important; }';
 
 ensureAppBuild(args);
 
@@ -48,7 +49,14 @@ async function standinWith(photos) {
     gender: 'FEMALE',
     age: 30,
     location: { lat: 40.7128, lng: -74.006 },
-    filters: { show_women: true, show_men: true, age_min: BENCH_AGE, age_max: BENCH_AGE, search_distance: 999999, search_from: 'user' },
+    filters: {
+      show_women: true,
+      show_men: true,
+      age_min: BENCH_AGE,
+      age_max: BENCH_AGE,
+      search_distance: 999999,
+      search_from: 'user',
+    },
   });
   return { standin, token: standin.control.issueToken(VIEWER_PHONE) };
 }
@@ -73,7 +81,8 @@ function scrollThrough(page) {
           // A frame counts when the list moved in the frame before it.
           if (last !== null && movedLast) moving.push(t - last);
           last = t;
-          if (n % 20 === 0) maxRows = Math.max(maxRows, document.querySelectorAll(`${grid} [data-testid="circle-row"]`).length);
+          if (n % 20 === 0)
+            maxRows = Math.max(maxRows, document.querySelectorAll(`${grid} [data-testid="circle-row"]`).length);
           n += 1;
           const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
           const done = atBottom && document.querySelector(`${grid} [data-testid="circle-grid-share"]`);
@@ -108,7 +117,10 @@ async function run(label, photos, extraStyle) {
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('__seeded', '1');
       }
-      if (css) document.addEventListener('DOMContentLoaded', () => document.head.append(Object.assign(document.createElement('style'), { textContent: css })));
+      if (css)
+        document.addEventListener('DOMContentLoaded', () =>
+          document.head.append(Object.assign(document.createElement('style'), { textContent: css })),
+        );
     },
     { entries: { zelto_token: token, zelto_onboarding_state: '1' }, css: extraStyle ?? '' },
   );
@@ -121,26 +133,37 @@ async function run(label, photos, extraStyle) {
   const scroll = await scrollThrough(page);
   const { requests, pictures } = await page.evaluate(() => {
     const names = performance.getEntriesByType('resource').map((r) => r.name);
-    return { requests: names.filter((n) => n.includes('/users/circles/G')).length, pictures: names.filter((n) => n.includes('/media/avatars/')).length };
+    return {
+      requests: names.filter((n) => n.includes('/users/circles/G')).length,
+      pictures: names.filter((n) => n.includes('/media/avatars/')).length,
+    };
   });
   await context.close();
   await standin.close();
   return { label, scroll, requests, pictures, errors };
 }
 
-
 const started = Date.now();
 const without = await run('without photos', false);
 const withPhotos = await run('with photos', true);
 // What the kit's picture adds on top of the picture itself, each put back or taken away by a page style.
-const each = args.has('no-parts') ? [] : [await run('with photos + a fade put in by a page style', true, WITH_FADE), await run('with photos, no placeholder', true, NO_PLACEHOLDER)];
+const each = args.has('no-parts')
+  ? []
+  : [
+      await run('with photos + a fade put in by a page style', true, WITH_FADE),
+      await run('with photos, no placeholder', true, NO_PLACEHOLDER),
+    ];
 await browser.close();
 
 const rows = Math.ceil(MEMBERS / 3);
-console.log(`\ncircle grid scrolled by a user: ${MEMBERS} members in circle G (${rows} rows), pages of ${PAGE_SIZE} asked for by the grid, ${STEP} px per frame (Chromium, 375 x 667)`);
+console.log(
+  `\ncircle grid scrolled by a user: ${MEMBERS} members in circle G (${rows} rows), pages of ${PAGE_SIZE} asked for by the grid, ${STEP} px per frame (Chromium, 375 x 667)`,
+);
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 const base = pct(without.scroll.moving, 0.5);
-console.log(`  ${''.padEnd(40)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'max'.padStart(8)} ${'/ none'.padStart(7)} ${'rows'.padStart(5)} ${'frames'.padStart(7)} ${'pages'.padStart(6)} ${'pics'.padStart(6)} ${'time'.padStart(7)}`);
+console.log(
+  `  ${''.padEnd(40)} ${'median'.padStart(8)} ${'p95'.padStart(8)} ${'max'.padStart(8)} ${'/ none'.padStart(7)} ${'rows'.padStart(5)} ${'frames'.padStart(7)} ${'pages'.padStart(6)} ${'pics'.padStart(6)} ${'time'.padStart(7)}`,
+);
 for (const r of [without, withPhotos, ...each]) {
   const d = r.scroll.moving;
   const med = pct(d, 0.5);
@@ -150,7 +173,9 @@ for (const r of [without, withPhotos, ...each]) {
       (r.scroll.finished ? '' : '  (did not reach the footer)'),
   );
 }
-console.log('\n  frame times are of frames in which the list moved; rows = most rows mounted at once; pages = circle G requests;');
+console.log(
+  '\n  frame times are of frames in which the list moved; rows = most rows mounted at once; pages = circle G requests;',
+);
 console.log('  pics = avatar pictures fetched; time = the whole scroll, waits for pages included');
 const pageErrors = [without, withPhotos, ...each].flatMap((r) => r.errors);
 if (pageErrors.length) console.log('\npage errors:\n  ' + pageErrors.join('\n  '));

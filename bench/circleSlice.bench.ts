@@ -14,16 +14,24 @@ function buildPages(): ServerPage<UserSummary>[] {
   const pages: ServerPage<UserSummary>[] = [];
   let nextId = 1;
   let seed = 12345;
-  const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648);
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648;
   for (let p = 1; p <= PAGES; p += 1) {
     const results: UserSummary[] = [];
     const fresh = p === 1 ? PER_PAGE : PER_PAGE - REPEATED_PER_PAGE;
     for (let i = 0; i < fresh; i += 1, nextId += 1) {
-      results.push({ id: nextId, first_name: `Name${nextId}`, avatar: { id: nextId * 10, media_url: `https://x/${nextId}.jpg`, order: 0 } });
+      results.push({
+        id: nextId,
+        first_name: `Name${nextId}`,
+        avatar: { id: nextId * 10, media_url: `https://x/${nextId}.jpg`, order: 0 },
+      });
     }
     for (let i = results.length; i < PER_PAGE; i += 1) {
       const id = 1 + Math.floor(random() * (nextId - 1));
-      results.push({ id, first_name: `Name${id}`, avatar: { id: id * 10, media_url: `https://x/${id}.jpg`, order: 0 } });
+      results.push({
+        id,
+        first_name: `Name${id}`,
+        avatar: { id: id * 10, media_url: `https://x/${id}.jpg`, order: 0 },
+      });
     }
     pages.push({ results, count: PAGES * PER_PAGE, total_pages: PAGES, page: p, per_page: PER_PAGE });
   }

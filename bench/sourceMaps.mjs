@@ -41,7 +41,10 @@ function decode(mappings) {
 export function moduleGroup(source) {
   const p = source.replace(/^(\.\.\/)+/, '').replace(/\\/g, '/');
   const m = p.match(/node_modules\/((@[^/]+\/)?[^/]+)(\/.*)?/);
-  if (m) return m[1] === 'react-native-web' ? 'react-native-web' + (m[3] ?? '').split('/').slice(2, 4).join('/').replace(/^/, '/') : m[1];
+  if (m)
+    return m[1] === 'react-native-web'
+      ? 'react-native-web' + (m[3] ?? '').split('/').slice(2, 4).join('/').replace(/^/, '/')
+      : m[1];
   const s = p.indexOf('src/');
   return s >= 0 ? p.slice(s) : p;
 }

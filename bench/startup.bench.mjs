@@ -11,7 +11,15 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { launchChromium } from './benchSetup.mjs';
-import { APP_DIR, BARE_DIR, TRACE_DIR, benchArgs, ensureAppBuild, ensureBareBuild, ensureTraceBuild } from './builds.mjs';
+import {
+  APP_DIR,
+  BARE_DIR,
+  TRACE_DIR,
+  benchArgs,
+  ensureAppBuild,
+  ensureBareBuild,
+  ensureTraceBuild,
+} from './builds.mjs';
 import { moduleGroup, sourceLookup } from './sourceMaps.mjs';
 
 const args = benchArgs();
@@ -26,8 +34,14 @@ if (!args.has('no-trace')) ensureTraceBuild(args);
 // ---- static servers --------------------------------------------------------------------------------------
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.json': 'application/json',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.json': 'application/json',
 };
 
 function serve(dir) {
@@ -36,10 +50,15 @@ function serve(dir) {
     let file = path.join(dir, decodeURIComponent(url.pathname));
     if (!file.startsWith(dir)) file = dir;
     if (!existsSync(file) || statSync(file).isDirectory()) file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    });
     res.end(readFileSync(file));
   });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })));
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () => resolve({ server, url: `http://127.0.0.1:${server.address().port}/` })),
+  );
 }
 
 const app = { name: 'app', dir: APP_DIR, ...(await serve(APP_DIR)) };
@@ -121,7 +140,13 @@ async function loadOnce(site, throttle) {
   const seen = await loadAndWatch(page, site.url);
   await context.close();
   if (errors.length) console.log(`  ${site.name}: page errors: ${errors.join('; ')}`);
-  return { at: seen.at, nodes: seen.nodes, bodyNodes: seen.bodyNodes, bytes: bytesOf(site, seen.resources), resources: seen.resources };
+  return {
+    at: seen.at,
+    nodes: seen.nodes,
+    bodyNodes: seen.bodyNodes,
+    bytes: bytesOf(site, seen.resources),
+    resources: seen.resources,
+  };
 }
 
 async function pairs(throttle) {
@@ -144,7 +169,9 @@ async function traceOneStart() {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing'],
+  });
   await cdp.send('Profiler.start');
   const seen = await loadAndWatch(page, traced.url);
   const { profile } = await cdp.send('Profiler.stop');
@@ -166,7 +193,8 @@ const median = (xs) => {
 };
 const kb = (n) => (n / 1000).toFixed(1);
 const ratio = (a, b) => (b > 0 ? (a / b).toFixed(2) : '-');
-const row = (label, a, b, r) => console.log(`  ${label.padEnd(44)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${String(r).padStart(7)}`);
+const row = (label, a, b, r) =>
+  console.log(`  ${label.padEnd(44)} ${String(a).padStart(10)} ${String(b).padStart(10)} ${String(r).padStart(7)}`);
 
 function printRuns(title, runs) {
   const a = median(runs.app.map((r) => r.at));
@@ -184,7 +212,9 @@ app.server.close();
 bare.server.close();
 traced?.server.close();
 
-console.log(`\nstart-up: production build vs a bare react-native-web page, ${PAIRS} interleaved pairs per row, fresh contexts, Chromium ${VIEWPORT.width} x ${VIEWPORT.height}`);
+console.log(
+  `\nstart-up: production build vs a bare react-native-web page, ${PAIRS} interleaved pairs per row, fresh contexts, Chromium ${VIEWPORT.width} x ${VIEWPORT.height}`,
+);
 console.log(`run took ${((Date.now() - started) / 1000).toFixed(1)} s\n`);
 row('', 'app', 'bare', 'ratio');
 printRuns('no throttling', plain);
@@ -204,34 +234,54 @@ const abn = median(plain.app.map((r) => r.bodyNodes));
 const bbn = median(plain.bare.map((r) => r.bodyNodes));
 row('  of them in the body', abn, bbn, ratio(abn, bbn));
 const spread = (xs) => `${Math.min(...xs).toFixed(0)}..${Math.max(...xs).toFixed(0)}`;
-console.log(`\n  spread (ms): app ${spread(plain.app.map((r) => r.at))}, bare ${spread(plain.bare.map((r) => r.at))}; ` +
-  `4x: app ${spread(slow.app.map((r) => r.at))}, bare ${spread(slow.bare.map((r) => r.at))}`);
+console.log(
+  `\n  spread (ms): app ${spread(plain.app.map((r) => r.at))}, bare ${spread(plain.bare.map((r) => r.at))}; ` +
+    `4x: app ${spread(slow.app.map((r) => r.at))}, bare ${spread(slow.bare.map((r) => r.at))}`,
+);
 
 if (trace) printTrace(trace);
 
 function printTrace({ seen, timing, trace, profile }) {
   const events = trace.traceEvents ?? trace;
   const markEvent = events.find((e) => e.name === MARK && e.cat?.includes('user_timing'));
-  const nav = events.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame') ?? events.find((e) => e.ph === 'X');
+  const nav =
+    events.find((e) => e.name === 'navigationStart' || e.name === 'markAsMainFrame') ??
+    events.find((e) => e.ph === 'X');
   // The renderer's main thread is the one that ran the page's scripts.
   const threads = new Map();
-  for (const e of events) if (e.name === 'EvaluateScript' || e.name === 'FunctionCall') threads.set(`${e.pid}:${e.tid}`, (threads.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
+  for (const e of events)
+    if (e.name === 'EvaluateScript' || e.name === 'FunctionCall')
+      threads.set(`${e.pid}:${e.tid}`, (threads.get(`${e.pid}:${e.tid}`) ?? 0) + 1);
   const main = [...threads.entries()].sort((a, b) => b[1] - a[1])[0]?.[0];
   const end = markEvent ? markEvent.ts : Infinity;
   const begin = nav ? nav.ts : 0;
-  const tops = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name === 'RunTask');
-  const inner = events.filter((e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name !== 'RunTask');
+  const tops = events.filter(
+    (e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name === 'RunTask',
+  );
+  const inner = events.filter(
+    (e) => `${e.pid}:${e.tid}` === main && e.ph === 'X' && e.ts >= begin && e.ts <= end && e.name !== 'RunTask',
+  );
   const busy = tops.reduce((s, e) => s + (e.dur ?? 0), 0) / 1000;
   const byName = new Map();
   for (const e of inner) byName.set(e.name, (byName.get(e.name) ?? 0) + (e.dur ?? 0) / 1000);
-  const longTasks = tops.filter((e) => e.dur > 10000).map((e) => `${((e.ts - begin) / 1000).toFixed(0)}+${(e.dur / 1000).toFixed(0)}`);
+  const longTasks = tops
+    .filter((e) => e.dur > 10000)
+    .map((e) => `${((e.ts - begin) / 1000).toFixed(0)}+${(e.dur / 1000).toFixed(0)}`);
 
-  console.log(`\none traced start of the app (the same build with source maps; no throttling, profiler on, so slower than above): first screen at ${seen.at.toFixed(0)} ms`);
-  console.log(`  main thread busy before it: ${busy.toFixed(0)} ms in ${tops.length} tasks; tasks over 10 ms (start+length, ms): ${longTasks.join(', ') || 'none'}`);
+  console.log(
+    `\none traced start of the app (the same build with source maps; no throttling, profiler on, so slower than above): first screen at ${seen.at.toFixed(0)} ms`,
+  );
+  console.log(
+    `  main thread busy before it: ${busy.toFixed(0)} ms in ${tops.length} tasks; tasks over 10 ms (start+length, ms): ${longTasks.join(', ') || 'none'}`,
+  );
   console.log('  by kind of work (nested events overlap their parents):');
-  for (const [name, ms] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12)) console.log(`    ${name.padEnd(34)} ${ms.toFixed(1).padStart(7)} ms`);
+  for (const [name, ms] of [...byName.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12))
+    console.log(`    ${name.padEnd(34)} ${ms.toFixed(1).padStart(7)} ms`);
   console.log('  fetched (ms after navigation):');
-  for (const r of timing.filter((t) => t.end <= seen.at)) console.log(`    ${r.start.toFixed(0).padStart(5)} .. ${r.end.toFixed(0).padStart(5)}  ${new URL(r.name).pathname}`);
+  for (const r of timing.filter((t) => t.end <= seen.at))
+    console.log(
+      `    ${r.start.toFixed(0).padStart(5)} .. ${r.end.toFixed(0).padStart(5)}  ${new URL(r.name).pathname}`,
+    );
 
   // Script time from the sampling profiler, by the module (through the source maps) and by function.
   const lookup = sourceLookup();
@@ -254,7 +304,10 @@ function printTrace({ seen, timing, trace, profile }) {
       const file = path.join(TRACE_DIR, pathname);
       const source = pathname.endsWith('.js') ? lookup(file, f.lineNumber, f.columnNumber) : null;
       if (source) group = moduleGroup(source);
-      else group = pathname.endsWith('.js') ? `${path.basename(file)} (no source position: bundler glue)` : '(the page itself)';
+      else
+        group = pathname.endsWith('.js')
+          ? `${path.basename(file)} (no source position: bundler glue)`
+          : '(the page itself)';
     }
     scriptMs += ms;
     byModule.set(group, (byModule.get(group) ?? 0) + ms);
@@ -262,7 +315,9 @@ function printTrace({ seen, timing, trace, profile }) {
     byFunction.set(fn, (byFunction.get(fn) ?? 0) + ms);
   });
   const top = (m, n) => [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, n);
-  console.log(`  script self time by module before the first screen (sampled, ${scriptMs.toFixed(0)} ms in all; top 15):`);
+  console.log(
+    `  script self time by module before the first screen (sampled, ${scriptMs.toFixed(0)} ms in all; top 15):`,
+  );
   for (const [key, ms] of top(byModule, 15)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);
   console.log('  hottest functions (self time, top 10):');
   for (const [key, ms] of top(byFunction, 10)) console.log(`    ${ms.toFixed(1).padStart(7)} ms  ${key}`);

@@ -6,7 +6,8 @@ import { ANNA, BEN, pairPerCase, send, typeInComposer, visibleText } from './cha
 
 const openChatPair = pairPerCase();
 
-const todayLine = () => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).toUpperCase();
+const todayLine = () =>
+  new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }).toUpperCase();
 
 describe('chat between two users', () => {
   it('typing, a message shown once on each side, read marks, the day line and the copy sheet', async () => {
@@ -48,7 +49,10 @@ describe('chat between two users', () => {
 
     // One check mark first, two once Ben's page has the message.
     await anna.page.getByTestId('bubble-right').filter({ hasText: 'Hello' }).getByTestId('read-marks-2').waitFor();
-    expect(await anna.page.evaluate(() => (window as unknown as { __helloMarks: string[] }).__helloMarks)).toEqual(['read-marks-1', 'read-marks-2']);
+    expect(await anna.page.evaluate(() => (window as unknown as { __helloMarks: string[] }).__helloMarks)).toEqual([
+      'read-marks-1',
+      'read-marks-2',
+    ]);
 
     // Ben answers; on his side it is his own.
     await send(ben.page, 'Hi Anna');

@@ -65,5 +65,4 @@ describe('chat room reconnecting', () => {
     expect(socketOpenings(standin)).toBe(openings);
     expect(standin.control.chat.socketCount(ANNA)).toBe(0);
   });
-
 });

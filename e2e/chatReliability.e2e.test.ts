@@ -29,7 +29,14 @@ describe('chat room reliability', () => {
     // The app closes with 1000. On a fully loaded machine the stand-in has twice been handed 1001 ("going
     // away") for this one close instead; why is not yet known, so that code is let through here and
     // nothing else: exactly one close, of this room and user.
-    await expect.poll(() => standin.control.chat.closes().slice(closesBefore).map((c) => ({ ...c, code: c.code === 1001 ? 1000 : c.code }))).toEqual([{ room, userId: annaId, code: 1000 }]);
+    await expect
+      .poll(() =>
+        standin.control.chat
+          .closes()
+          .slice(closesBefore)
+          .map((c) => ({ ...c, code: c.code === 1001 ? 1000 : c.code })),
+      )
+      .toEqual([{ room, userId: annaId, code: 1000 }]);
     await pause(RECONNECT_WAIT_MS + 1000);
     expect(socketOpenings(standin)).toBe(openingsBefore);
     expect(standin.control.chat.socketCount(ANNA)).toBe(0);
@@ -49,7 +56,13 @@ describe('chat room reliability', () => {
     const now = Date.now();
     const many = Array.from({ length: 200 }, (_, i) => ({
       type: 'message',
-      value: { id: 500000 + i, text: `Bulk ${i}`, read: false, created_at: new Date(now - (200 - i) * 1000).toISOString(), sender: { id: benId } },
+      value: {
+        id: 500000 + i,
+        text: `Bulk ${i}`,
+        read: false,
+        created_at: new Date(now - (200 - i) * 1000).toISOString(),
+        sender: { id: benId },
+      },
     }));
     standin.control.chat.frame(room, many);
     await visibleText(anna.page, 'Bulk 199').waitFor();

@@ -14,7 +14,13 @@ export const RECONNECT_WAIT_MS = 5000;
 export const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
 
 /** `consoleLines`: what the app logged. */
-export type ChatPage = { page: Page; context: BrowserContext; token: string; consoleLines: string[]; pageErrors: string[] };
+export type ChatPage = {
+  page: Page;
+  context: BrowserContext;
+  token: string;
+  consoleLines: string[];
+  pageErrors: string[];
+};
 export type ChatPair = { standin: Standin; room: number; anna: ChatPage; ben: ChatPage; close: () => Promise<void> };
 
 async function signedInPage(standin: Standin, phone: string): Promise<ChatPage> {
@@ -54,8 +60,18 @@ function threadEntry(standin: Standin, phone: string): Record<string, unknown> {
   return { id: p.id, first_name: p.first_name, age: p.age };
 }
 
-export async function openRoom(standin: Standin, me: ChatPage, myPhone: string, otherPhone: string, room: number): Promise<void> {
-  await hook(me.page, 'openChatRoom', { chatRoomId: room, profile: standin.control.user(myPhone), otherUser: threadEntry(standin, otherPhone) });
+export async function openRoom(
+  standin: Standin,
+  me: ChatPage,
+  myPhone: string,
+  otherPhone: string,
+  room: number,
+): Promise<void> {
+  await hook(me.page, 'openChatRoom', {
+    chatRoomId: room,
+    profile: standin.control.user(myPhone),
+    otherUser: threadEntry(standin, otherPhone),
+  });
   await waitForScreen(me.page, 'ChatRoom');
 }
 
@@ -64,7 +80,9 @@ export async function openPair(): Promise<ChatPair> {
   const room = standin.control.chat.threadBetween(ANNA, BEN);
   const [anna, ben] = await Promise.all([signedInPage(standin, ANNA), signedInPage(standin, BEN)]);
   await Promise.all([openRoom(standin, anna, ANNA, BEN, room), openRoom(standin, ben, BEN, ANNA, room)]);
-  await expect.poll(() => [standin.control.chat.socketCount(ANNA), standin.control.chat.socketCount(BEN)]).toEqual([1, 1]);
+  await expect
+    .poll(() => [standin.control.chat.socketCount(ANNA), standin.control.chat.socketCount(BEN)])
+    .toEqual([1, 1]);
   return {
     standin,
     room,
@@ -78,7 +96,8 @@ export async function openPair(): Promise<ChatPair> {
   };
 }
 
-export const visibleText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+export const visibleText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 /** Types into the composer as a user does: a tap on it first (on Android a cover takes that tap). */
 export async function typeInComposer(page: Page, text: string): Promise<void> {

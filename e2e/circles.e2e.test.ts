@@ -39,7 +39,9 @@ const endOf = (r: RequestEntry) => Date.parse(r.time);
 
 /** The one request for `path` (exactly, under /api/v1/) with `page` in its query. */
 function only(s: Session, path: string, method = 'GET', page?: string): RequestEntry {
-  const found = api(s, path, method).filter((r) => r.path === '/api/v1/' + path && (page === undefined || r.query.page === page));
+  const found = api(s, path, method).filter(
+    (r) => r.path === '/api/v1/' + path && (page === undefined || r.query.page === page),
+  );
   expect(found, `${method} ${path}${page ? ' page ' + page : ''}`).toHaveLength(1);
   return found[0];
 }
@@ -48,7 +50,13 @@ const circlePageRequests = (s: Session, circle: string, page: string) =>
   api(s, 'users/circles/' + circle, 'GET').filter((r) => r.query.page === page);
 
 const hook = <T>(s: Session, name: string, ...args: unknown[]): Promise<T> =>
-  s.page.evaluate(([n, a]) => (window as unknown as { __app: Record<string, (...x: unknown[]) => unknown> }).__app[n as string](...(a as unknown[])), [name, args] as const) as Promise<T>;
+  s.page.evaluate(
+    ([n, a]) =>
+      (window as unknown as { __app: Record<string, (...x: unknown[]) => unknown> }).__app[n as string](
+        ...(a as unknown[]),
+      ),
+    [name, args] as const,
+  ) as Promise<T>;
 
 async function waitForRequest(s: Session, test: () => boolean, what: string, timeout = 10000) {
   await expect.poll(test, { timeout, message: what }).toBe(true);
@@ -56,8 +64,16 @@ async function waitForRequest(s: Session, test: () => boolean, what: string, tim
 
 /** Circle G shown with its first page drawn and the initial data loaded. */
 async function settled(s: Session) {
-  await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
-  await waitForRequest(s, () => api(s, 'geo/custom_regions').length > 0 && api(s, 'users/my/filters').length > 0, 'initial loads');
+  await s.page
+    .getByTestId('circle-screen-G')
+    .locator('[data-testid^="circle-member-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+  await waitForRequest(
+    s,
+    () => api(s, 'geo/custom_regions').length > 0 && api(s, 'users/my/filters').length > 0,
+    'initial loads',
+  );
 }
 
 const gridList = (s: Session) => s.page.getByTestId('circle-grid-list-G');
@@ -72,7 +88,10 @@ describe('circles', () => {
     });
     await waitForRequest(
       s,
-      () => ['users/my/settings', 'users/my/filters', 'users/my', 'geo/custom_regions'].every((p) => api(s, p).some((r) => r.path === '/api/v1/' + p)),
+      () =>
+        ['users/my/settings', 'users/my/filters', 'users/my', 'geo/custom_regions'].every((p) =>
+          api(s, p).some((r) => r.path === '/api/v1/' + p),
+        ),
       'the four initial loads',
     );
     const position = only(s, 'users/my/location', 'PATCH');
@@ -88,7 +107,9 @@ describe('circles', () => {
     expect(loads.map((r) => r.auth)).toEqual([true, true, true, false]);
     expect(position.body).toMatchObject({ location: { type: 'Point', coordinates: [NYC.longitude, NYC.latitude] } });
     // The private circles load when first shown, not at start.
-    expect(api(s, 'users/circles/1').length + api(s, 'users/circles/2').length + api(s, 'users/circles/3').length).toBe(0);
+    expect(api(s, 'users/circles/1').length + api(s, 'users/circles/2').length + api(s, 'users/circles/3').length).toBe(
+      0,
+    );
     await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor();
     expect(s.pageErrors).toEqual([]);
   });
@@ -98,7 +119,11 @@ describe('circles', () => {
       standin.control.fault({ path: 'users/my/settings', method: 'GET', status: 500, times: 1 });
       standin.control.fault({ path: 'users/my/filters', method: 'GET', status: 500, times: 1 });
     });
-    await waitForRequest(s, () => api(s, 'users/my/settings').length === 1 && api(s, 'users/my/filters').length === 1, 'both failed');
+    await waitForRequest(
+      s,
+      () => api(s, 'users/my/settings').length === 1 && api(s, 'users/my/filters').length === 1,
+      'both failed',
+    );
     await s.page.getByText('Oh No!').first().waitFor({ timeout: 10000 });
     await s.page.waitForTimeout(500);
     expect(await s.page.getByText('Oh No!').count()).toBe(1);
@@ -139,12 +164,21 @@ describe('circles', () => {
     // Page 2 repeats the last member of page 1, as a page does when the list shifted in between.
     const token = s.standin.control.issueToken(ANNA);
     const fetchPage = async (n: number) =>
-      (await (await fetch(`${s.standin.url}/api/v1/users/circles/G?page=${n}`, { headers: { Authorization: 'Token ' + token } })).json()) as {
+      (await (
+        await fetch(`${s.standin.url}/api/v1/users/circles/G?page=${n}`, {
+          headers: { Authorization: 'Token ' + token },
+        })
+      ).json()) as {
         results: { id: number }[];
       };
     const [first, second] = [await fetchPage(1), await fetchPage(2)];
     const repeated = first.results[first.results.length - 1];
-    s.standin.control.fault({ path: 'users/circles/G?page=2', method: 'GET', status: 200, body: { ...second, results: [repeated, ...second.results.slice(1)] } });
+    s.standin.control.fault({
+      path: 'users/circles/G?page=2',
+      method: 'GET',
+      status: 200,
+      body: { ...second, results: [repeated, ...second.results.slice(1)] },
+    });
     s.standin.control.clearRequests();
 
     const list = gridList(s);
@@ -173,7 +207,11 @@ describe('circles', () => {
 
     // The repeated member's tile shows once where it stands in the grid.
     const rowOfRepeated = Math.floor(ids.indexOf(repeated.id) / 3);
-    const rowHeight = await s.page.getByTestId('circle-screen-G').getByTestId('circle-row').first().evaluate((row) => (row.parentElement as HTMLElement).offsetHeight);
+    const rowHeight = await s.page
+      .getByTestId('circle-screen-G')
+      .getByTestId('circle-row')
+      .first()
+      .evaluate((row) => (row.parentElement as HTMLElement).offsetHeight);
     await list.evaluate((el, top) => void (el.scrollTop = top), Math.max(0, rowOfRepeated - 1) * rowHeight);
     await s.page.getByTestId(`circle-member-${repeated.id}`).waitFor();
     expect(await s.page.getByTestId(`circle-member-${repeated.id}`).count()).toBe(1);
@@ -215,11 +253,14 @@ describe('circles', () => {
 
   it('a hidden profile shows its notice and loads nothing', async () => {
     // A returning user who hid the profile: the settings copy on the device says so from the start.
-    const s = await openSignedIn(
-      LEA,
-      (standin) => void standin.control.updateUser(LEA, { email: 'lea@example.com' }),
-      { zelto_settings: JSON.stringify({ ..._initialSettingsState, id: 38, hide_profile: true, join_private_circles: true }) },
-    );
+    const s = await openSignedIn(LEA, (standin) => void standin.control.updateUser(LEA, { email: 'lea@example.com' }), {
+      zelto_settings: JSON.stringify({
+        ..._initialSettingsState,
+        id: 38,
+        hide_profile: true,
+        join_private_circles: true,
+      }),
+    });
     const shown = s.page.getByTestId('circle-screen-G');
     await shown.getByText('Your profile is hidden').waitFor({ timeout: 15000 });
     await expect(shown.getByTestId('hidden-profile-notice').isVisible()).resolves.toBe(true);

@@ -46,7 +46,9 @@ describe('contact invitations', () => {
     await shown(page, 'contact-+12025550190-selected').waitFor(WAIT);
     await shown(page, 'contacts-send').click();
     await expect.poll(() => shown(page, 'contacts-popup').textContent(), WAIT).toBe('Messages sent successfully');
-    expect(requestsTo(standin.control, 'users/sync-contacts', 'POST').map((r) => r.body)).toEqual([{ contacts: ['+12025550190'], send_sms: true }]);
+    expect(requestsTo(standin.control, 'users/sync-contacts', 'POST').map((r) => r.body)).toEqual([
+      { contacts: ['+12025550190'], send_sms: true },
+    ]);
     expect(standin.control.invitations().map((i: { phone: string }) => i.phone)).toEqual(['+12025550190']);
     const events = await hook<Array<{ name: string }>>(page, 'getAnalyticsEvents');
     expect(events.map((e) => e.name)).toContain('Invite');
@@ -56,7 +58,9 @@ describe('contact invitations', () => {
     const app = await openInvitations();
     const { page, standin } = app;
     await shown(page, 'contacts-send').click();
-    await expect.poll(() => shown(page, 'contacts-popup').textContent(), WAIT).toBe('You have not selected any contacts');
+    await expect
+      .poll(() => shown(page, 'contacts-popup').textContent(), WAIT)
+      .toBe('You have not selected any contacts');
     expect(requestsTo(standin.control, 'users/sync-contacts')).toEqual([]);
 
     await shown(page, 'contacts-search').fill('Bro');
@@ -66,7 +70,10 @@ describe('contact invitations', () => {
     await expect.poll(() => shownText(page, 'Zoe Brown').count(), WAIT).toBe(0);
 
     // A pull reads the book again and shows every contact, the search text notwithstanding.
-    await hook(page, 'setContacts', [...BOOK, { givenName: 'New', familyName: 'Friend', phoneNumbers: [{ label: 'mobile', number: '+12025550191' }] }]);
+    await hook(page, 'setContacts', [
+      ...BOOK,
+      { givenName: 'New', familyName: 'Friend', phoneNumbers: [{ label: 'mobile', number: '+12025550191' }] },
+    ]);
     expect(await hook(page, 'pullToRefresh', 'contacts-pull')).toBe(true);
     await shownText(page, 'New Friend').waitFor(WAIT);
     expect(await shownText(page, 'Zoe Brown').count()).toBe(1);

@@ -11,14 +11,20 @@ const openSignedIn = signedInSessions();
 
 async function start(): Promise<SignedInSession> {
   const s = await openSignedIn(ANNA);
-  await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
+  await s.page
+    .getByTestId('circle-screen-G')
+    .locator('[data-testid^="circle-member-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
   return s;
 }
 
 async function openFavorites(s: SignedInSession) {
   await hook(s.page, 'toFavorites');
   await waitForScreen(s.page, 'Favorites');
-  await expect.poll(() => s.page.getByTestId('favorites').getByTestId('page-start-loader').count(), { timeout: 10000 }).toBe(0);
+  await expect
+    .poll(() => s.page.getByTestId('favorites').getByTestId('page-start-loader').count(), { timeout: 10000 })
+    .toBe(0);
 }
 
 const rows = (s: SignedInSession) => s.page.locator('[data-testid^="favorite-row-"]');

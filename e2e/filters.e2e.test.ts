@@ -30,13 +30,21 @@ const circleGLoads = (control: StandinControl): number =>
 /** Circle G's first load and the initial data load have been answered. */
 async function initialDataLoaded(control: StandinControl): Promise<void> {
   await expect
-    .poll(() => ['users/my/settings', FILTERS, 'users/my'].every((path) => calls(control, path, 'GET').length > 0) && circleGLoads(control) > 0, WAIT)
+    .poll(
+      () =>
+        ['users/my/settings', FILTERS, 'users/my'].every((path) => calls(control, path, 'GET').length > 0) &&
+        circleGLoads(control) > 0,
+      WAIT,
+    )
     .toBe(true);
 }
 
 /** The filters button is guarded: a press soon after its last run is ignored, so it is pressed until the screen shows. */
 async function openFilters(page: Page): Promise<void> {
-  await pressUntil(shown(page, 'circle-filters-button'), async () => (await currentScreens(page)).at(-1) === 'FiltersScreen');
+  await pressUntil(
+    shown(page, 'circle-filters-button'),
+    async () => (await currentScreens(page)).at(-1) === 'FiltersScreen',
+  );
 }
 
 async function leaveFilters(page: Page): Promise<void> {
@@ -44,11 +52,20 @@ async function leaveFilters(page: Page): Promise<void> {
   await waitForScreen(page, 'GlobalCircle');
 }
 
-const chipPressed = (page: Page, title: string) => shown(page, 'filters-screen').getByRole('button', { name: title, exact: true }).getAttribute('aria-pressed');
+const chipPressed = (page: Page, title: string) =>
+  shown(page, 'filters-screen').getByRole('button', { name: title, exact: true }).getAttribute('aria-pressed');
 
 describe('the filters screen', () => {
   it('sends nothing when left untouched; a change is sent once, whole and in order, and circle G reloads', async () => {
-    const session = track(await openAsNewUser({ phone_number: PHONE, first_name: 'Sam', gender: 'MALE', age: 31, filters: { search_distance: 500 } }));
+    const session = track(
+      await openAsNewUser({
+        phone_number: PHONE,
+        first_name: 'Sam',
+        gender: 'MALE',
+        age: 31,
+        filters: { search_distance: 500 },
+      }),
+    );
     const { page } = session;
     const { control } = session.standin;
     await initialDataLoaded(control);
@@ -76,12 +93,19 @@ describe('the filters screen', () => {
     await expect.poll(() => calls(control, FILTERS, 'PATCH').length, WAIT).toBe(1);
     const body = calls(control, FILTERS, 'PATCH')[0].body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(PAYLOAD_FIELDS);
-    expect(body).toMatchObject({ show_men: true, show_women: false, age_min: 18, age_max: 99, search_distance: 999999, search_from: 'user' });
+    expect(body).toMatchObject({
+      show_men: true,
+      show_women: false,
+      age_min: 18,
+      age_max: 99,
+      search_distance: 999999,
+      search_from: 'user',
+    });
     await expect.poll(() => circleGLoads(control), WAIT).toBeGreaterThan(loadsBefore);
     expect(session.pageErrors).toEqual([]);
   });
 
-  it('before the backend\'s record is known, a man is offered women', async () => {
+  it("before the backend's record is known, a man is offered women", async () => {
     const stored = {
       id: -1,
       show_women: false,
@@ -98,8 +122,10 @@ describe('the filters screen', () => {
     };
     const session = track(
       // The backend's record is late: the screen opens on the stored copy.
-      await openAsNewUser({ phone_number: PHONE, first_name: 'Sam', gender: 'MALE', age: 31 }, { zelto_filters: JSON.stringify(stored) }, (control) =>
-        control.fault({ path: FILTERS, method: 'GET', delayMs: 20_000 }),
+      await openAsNewUser(
+        { phone_number: PHONE, first_name: 'Sam', gender: 'MALE', age: 31 },
+        { zelto_filters: JSON.stringify(stored) },
+        (control) => control.fault({ path: FILTERS, method: 'GET', delayMs: 20_000 }),
       ),
     );
     const { page } = session;
@@ -138,6 +164,9 @@ describe('the filters screen', () => {
 
     await leaveFilters(page);
     await expect.poll(() => calls(session.standin.control, FILTERS, 'PATCH').length, WAIT).toBe(1);
-    expect(calls(session.standin.control, FILTERS, 'PATCH')[0].body).toMatchObject({ search_from: 'location', age_max: ageMax });
+    expect(calls(session.standin.control, FILTERS, 'PATCH')[0].body).toMatchObject({
+      search_from: 'location',
+      age_max: ageMax,
+    });
   });
 });

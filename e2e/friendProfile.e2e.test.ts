@@ -14,7 +14,11 @@ const openSignedIn = signedInSessions();
 
 async function start(prepare?: Parameters<typeof openSignedIn>[1]): Promise<SignedInSession> {
   const s = await openSignedIn(ANNA, prepare);
-  await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
+  await s.page
+    .getByTestId('circle-screen-G')
+    .locator('[data-testid^="circle-member-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
   return s;
 }
 
@@ -22,7 +26,9 @@ async function start(prepare?: Parameters<typeof openSignedIn>[1]): Promise<Sign
 async function profileLoaded(s: SignedInSession) {
   await waitForScreen(s.page, 'UserFriendProfile');
   await s.page.getByTestId(/^friend-profile-(like|liked)$/).waitFor({ timeout: 10000 });
-  await expect.poll(() => s.page.getByTestId('user-friend-profile').getByTestId('page-start-loader').count(), { timeout: 10000 }).toBe(0);
+  await expect
+    .poll(() => s.page.getByTestId('user-friend-profile').getByTestId('page-start-loader').count(), { timeout: 10000 })
+    .toBe(0);
 }
 
 async function back(s: SignedInSession) {
@@ -33,7 +39,7 @@ async function back(s: SignedInSession) {
 const paths = (list: RequestEntry[]) => list.map((r) => `${r.method} ${r.path.replace('/api/v1/', '')}`);
 
 describe('friend profile', () => {
-  it('a tap on a middle member\'s name or photo opens the profile, which loads in order; Back and the same tap open it again', async () => {
+  it("a tap on a middle member's name or photo opens the profile, which loads in order; Back and the same tap open it again", async () => {
     const s = await start();
     const ids = await hook<number[]>(s.page, 'getCircleMemberIds', 'G');
     const middle = ids[1];
@@ -46,7 +52,12 @@ describe('friend profile', () => {
     await profileLoaded(s);
     await expect.poll(() => s.api('chat/get').length).toBe(1);
     const log = paths(s.api());
-    const order = ['PATCH users/my/location', `GET users/user/${middle}`, `GET users/user/${middle}/instagram`, 'GET chat/get'];
+    const order = [
+      'PATCH users/my/location',
+      `GET users/user/${middle}`,
+      `GET users/user/${middle}/instagram`,
+      'GET chat/get',
+    ];
     expect(log.filter((p) => order.includes(p))).toEqual(order);
     expect(log.indexOf(`GET users/user/${middle}/chainlink`)).toBeGreaterThan(log.indexOf(`GET users/user/${middle}`));
     expect(s.api('chat/get')[0].query.users).toBe(String(middle));

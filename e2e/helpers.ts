@@ -53,7 +53,8 @@ export async function drawPicture(page: Page, kind: 'shapes' | 'noise'): Promise
     if (!context) throw new Error('no canvas');
     if (k === 'noise') {
       const pixels = context.createImageData(canvas.width, canvas.height);
-      for (let i = 0; i < pixels.data.length; i += 1) pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
+      for (let i = 0; i < pixels.data.length; i += 1)
+        pixels.data[i] = i % 4 === 3 ? 255 : Math.floor(Math.random() * 256);
       context.putImageData(pixels, 0, 0);
     } else {
       const gradient = context.createLinearGradient(0, 0, canvas.width, canvas.height);

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { currentScreens, waitForScreen } from './helpers';
 import { BEN, leaveByBackButton, openSettings, settingsPatches, settle } from './settingsSteps';
-import { closingAfterEachTest, pressUntil, requestsTo, rootStackScreens, shown, shownText, storedItem, WAIT } from './signInSteps';
+import {
+  closingAfterEachTest,
+  pressUntil,
+  requestsTo,
+  rootStackScreens,
+  shown,
+  shownText,
+  storedItem,
+  WAIT,
+} from './signInSteps';
 
 // Hiding the profile (at once, or marked for the next save from the delete card) and deleting it.
 const track = closingAfterEachTest();
@@ -18,7 +27,9 @@ describe('hide and delete the profile', () => {
     expect(settingsPatches(app)).toEqual([]);
 
     await leaveByBackButton(app);
-    await expect.poll(() => settingsPatches(app).map((r) => (r.body as { hide_profile: boolean }).hide_profile), WAIT).toEqual([true]);
+    await expect
+      .poll(() => settingsPatches(app).map((r) => (r.body as { hide_profile: boolean }).hide_profile), WAIT)
+      .toEqual([true]);
   });
 
   it('"Hide" on the hide card hides at once; "Show profile" shows it again', async () => {
@@ -43,7 +54,9 @@ describe('hide and delete the profile', () => {
     await waitForScreen(page, 'DeleteProfileOverlay');
     await shown(page, 'delete-profile-confirm').click();
     await expect.poll(() => currentScreens(page), WAIT).toEqual(['Intro']);
-    expect(requestsTo(standin.control, 'users/my/settings/delete_profile', 'DELETE').map((r) => r.status)).toEqual([204]);
+    expect(requestsTo(standin.control, 'users/my/settings/delete_profile', 'DELETE').map((r) => r.status)).toEqual([
+      204,
+    ]);
     expect(standin.control.state().users.some((u) => u.phone_number === BEN)).toBe(false);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
     await settle(app);

@@ -12,7 +12,9 @@ afterEach(async () => {
   open = [];
 });
 
-async function openInbox(prepare?: NonNullable<Parameters<typeof openSignedIn>[1]>['prepare']): Promise<SignedInSession> {
+async function openInbox(
+  prepare?: NonNullable<Parameters<typeof openSignedIn>[1]>['prepare'],
+): Promise<SignedInSession> {
   const s = await openSignedIn(undefined, { prepare });
   open.push(s);
   await s.page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first().click();
@@ -88,7 +90,10 @@ describe('messages and notifications', () => {
       ['Isabel', 'This user does not accept messages and likes from your location'],
       ['Maya', 'This user accepts messages only from mutual likes'],
     ]) {
-      await page.getByTestId(/^thread-row-\d+$/).filter({ hasText: name }).click();
+      await page
+        .getByTestId(/^thread-row-\d+$/)
+        .filter({ hasText: name })
+        .click();
       await expect.poll(() => page.getByText(text).isVisible()).toBe(true);
       await page.getByText('OK', { exact: true }).click();
     }
@@ -102,7 +107,10 @@ describe('messages and notifications', () => {
     const { page, pageErrors } = s;
     await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
     const notices = page.getByTestId('notifications-tab');
-    await page.getByTestId(/^notice-row-\d+$/).first().waitFor();
+    await page
+      .getByTestId(/^notice-row-\d+$/)
+      .first()
+      .waitFor();
     await scrollToEnd(page, 'notifications-tab-list');
     await expect.poll(() => pagesAsked(s.standin, NOTICES)).toEqual(['1', '2']);
     /** The row showing `text`: the list draws only the rows near what is on screen, so both ends are looked at. */
@@ -110,7 +118,13 @@ describe('messages and notifications', () => {
       for (const where of ['top', 'end'] as const) {
         await scrollList(page, 'notifications-tab-list', where);
         const row = notices.getByText(text).first();
-        if (await row.waitFor({ timeout: 1500 }).then(() => true, () => false)) return row;
+        if (
+          await row.waitFor({ timeout: 1500 }).then(
+            () => true,
+            () => false,
+          )
+        )
+          return row;
       }
       throw new Error(`no notice row ${String(text)}`);
     };

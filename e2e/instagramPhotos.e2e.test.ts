@@ -28,12 +28,19 @@ const shownPage = (scroll: Locator) => scroll.evaluate((el) => Math.round(el.scr
 
 /** Which of the Instagram dots is the filled one. */
 const activeDot = (s: SignedInSession) =>
-  s.page.getByTestId('instagram-block').locator('[data-testid^="instagram-dot"]').evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'instagram-dot-active'));
+  s.page
+    .getByTestId('instagram-block')
+    .locator('[data-testid^="instagram-dot"]')
+    .evaluateAll((dots) => dots.findIndex((d) => d.getAttribute('data-testid') === 'instagram-dot-active'));
 
 describe('Instagram photos', () => {
   it('seven photos make two pages with two dots; the viewer opens on the tapped photo and swiping it back to the first turns the pager to its first page', async () => {
     const s = await openSignedIn(ANNA, (standin) => standin.control.addInstagram('felix.waves', 7));
-    await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
+    await s.page
+      .getByTestId('circle-screen-G')
+      .locator('[data-testid^="circle-member-"]')
+      .first()
+      .waitFor({ timeout: 15000 });
     await hook(s.page, 'toUserFriendProfile', FELIX);
     await waitForScreen(s.page, 'UserFriendProfile');
     const block = s.page.getByTestId('instagram-block');

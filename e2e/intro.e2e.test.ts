@@ -12,7 +12,9 @@ afterEach(async () => {
 
 /** The index of the filled page dot. */
 const shownSlide = (page: Page) =>
-  page.getByTestId('pager-bubbles').evaluate((row) => [...row.children].findIndex((dot) => dot.getAttribute('data-testid') === 'pager-bubble-active'));
+  page
+    .getByTestId('pager-bubbles')
+    .evaluate((row) => [...row.children].findIndex((dot) => dot.getAttribute('data-testid') === 'pager-bubble-active'));
 
 async function dragAcross(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('carousel').boundingBox())!;

@@ -18,7 +18,10 @@ const USER = {
   first_name: 'Kim',
   gender: 'FEMALE',
   age: 28,
-  filters: { search_from: 'location', location: { type: 'Point', coordinates: [NEW_YORK.longitude, NEW_YORK.latitude] } },
+  filters: {
+    search_from: 'location',
+    location: { type: 'Point', coordinates: [NEW_YORK.longitude, NEW_YORK.latitude] },
+  },
 };
 
 const restPath = (path: string): string => path.replace(/^\/api\/v1\//, '').replace(/\/$/, '');
@@ -36,7 +39,8 @@ async function openLocationSettings(page: Page): Promise<void> {
   await expect.poll(() => shown(page, 'location-active-row').textContent(), WAIT).toBe(NEW_YORK_ADDRESS);
 }
 
-const recentAddresses = (page: Page) => page.locator('[data-testid^="location-recent-"]').filter({ visible: true }).allTextContents();
+const recentAddresses = (page: Page) =>
+  page.locator('[data-testid^="location-recent-"]').filter({ visible: true }).allTextContents();
 
 describe('search locations', () => {
   it('a tap on the map shows the address; a second press while its save runs sends nothing; a failed save is silent', async () => {
@@ -60,7 +64,14 @@ describe('search locations', () => {
     const address = (await callout.textContent())!;
 
     // The save waits for the backend, which refuses it late; a second press meanwhile sends nothing more.
-    control.fault({ path: FILTERS, method: 'PATCH', delayMs: 1500, times: 1, status: 400, body: { location: ['Invalid point.'] } });
+    control.fault({
+      path: FILTERS,
+      method: 'PATCH',
+      delayMs: 1500,
+      times: 1,
+      status: 400,
+      body: { location: ['Invalid point.'] },
+    });
     await callout.click();
     await callout.click({ timeout: 1000 }).catch(() => undefined);
     await waitForScreen(page, 'LocationSettings');
@@ -115,8 +126,12 @@ describe('search locations', () => {
     await expect.poll(() => shown(page, 'location-active-row').textContent(), WAIT).toBe(PARIS.address);
     await expect.poll(() => recentAddresses(page), WAIT).toEqual([NEW_YORK_ADDRESS, BERLIN.address]);
     await expect.poll(() => patches(control).length, WAIT).toBe(1);
-    expect(patches(control)[0].body).toEqual({ location: { type: 'Point', coordinates: [PARIS.longitude, PARIS.latitude] } });
-    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('recentLocations')))!) as Array<{ address: string }>;
+    expect(patches(control)[0].body).toEqual({
+      location: { type: 'Point', coordinates: [PARIS.longitude, PARIS.latitude] },
+    });
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('recentLocations')))!) as Array<{
+      address: string;
+    }>;
     expect(stored.map((entry) => entry.address)).toEqual([NEW_YORK_ADDRESS, BERLIN.address]);
 
     await shown(page, 'topBar.back').click();

@@ -1,7 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { currentScreens, waitForScreen } from './helpers';
 import { BEN, openSettings, settle } from './settingsSteps';
-import { closingAfterEachTest, requestsTo, rootChangeCount, rootStackScreens, shown, shownText, storedItem, WAIT } from './signInSteps';
+import {
+  closingAfterEachTest,
+  requestsTo,
+  rootChangeCount,
+  rootStackScreens,
+  shown,
+  shownText,
+  storedItem,
+  WAIT,
+} from './signInSteps';
 
 // Ending a session that the backend has already ended elsewhere (a lost-device re-verification on
 // another phone): the logout request comes back "Invalid token.", and still the user lands once on
@@ -18,7 +27,9 @@ describe('logout of a session the backend already refused', () => {
     const roots = await rootChangeCount(page);
     await shown(page, 'logout-confirm').click();
     await expect.poll(() => currentScreens(page), WAIT).toEqual(['Intro']);
-    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => r.status), WAIT).toEqual([401]);
+    await expect
+      .poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => r.status), WAIT)
+      .toEqual([401]);
     await settle(app);
     expect(await rootStackScreens(page)).toEqual(['Intro']);
     expect(await rootChangeCount(page)).toBe(roots + 1);
@@ -35,7 +46,9 @@ describe('logout of a session the backend already refused', () => {
     const roots = await rootChangeCount(page);
     await shown(page, 'lost-device-email').click();
     await expect.poll(() => currentScreens(page), WAIT).toEqual(['EmailVerification']);
-    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => r.status), WAIT).toEqual([401]);
+    await expect
+      .poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => r.status), WAIT)
+      .toEqual([401]);
     await settle(app);
     expect(await rootStackScreens(page)).toEqual(['EmailVerification']);
     expect(await rootChangeCount(page)).toBe(roots + 1);

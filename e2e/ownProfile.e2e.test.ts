@@ -71,7 +71,10 @@ describe('own profile', () => {
     await shownText(page, 'Connect').click();
 
     await expect
-      .poll(() => hook<Array<{ title: string }>>(page, 'getShownSystemAlerts').then((alerts) => alerts.map((a) => a.title)), WAIT)
+      .poll(
+        () => hook<Array<{ title: string }>>(page, 'getShownSystemAlerts').then((alerts) => alerts.map((a) => a.title)),
+        WAIT,
+      )
       .toEqual(['Please check username or accessibility to your instagram account and try again.']);
     const patches = requestsTo(standin.control, 'users/my', 'PATCH').map((r) => r.body);
     expect(patches).toEqual([{ instagram_username: 'nobody.here' }, { instagram_username: '' }]);

@@ -54,7 +54,13 @@ const bottom = (b: Box) => b.y + b.height;
 const routeLog = (page: Page) => hook<RouteEvent[]>(page, 'popupRouteLog');
 
 /** Opens the popup through its route over `over`; resolves once it is fully drawn. */
-async function openPopupOver(app: AppSession, over: string, screen: string, route: string, ...args: unknown[]): Promise<void> {
+async function openPopupOver(
+  app: AppSession,
+  over: string,
+  screen: string,
+  route: string,
+  ...args: unknown[]
+): Promise<void> {
   const { page } = app;
   await waitForScreen(page, over);
   await hook(page, 'clearPopupRouteLog');
@@ -71,13 +77,21 @@ async function openPopupOver(app: AppSession, over: string, screen: string, rout
 }
 
 /** Opens the popup through its route over Intro, the first screen of a device without a session. */
-const openPopup = (app: AppSession, screen: string, route: string, ...args: unknown[]) => openPopupOver(app, 'Intro', screen, route, ...args);
+const openPopup = (app: AppSession, screen: string, route: string, ...args: unknown[]) =>
+  openPopupOver(app, 'Intro', screen, route, ...args);
 
 async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${ARTIFACTS}/popup-${name}.png` });
 }
 
-type DrawnText = { text: string; family: string; fontSize: string; checked: boolean; faceLoaded: boolean; platformFonts: { familyName: string; isCustomFont: boolean }[] };
+type DrawnText = {
+  text: string;
+  family: string;
+  fontSize: string;
+  checked: boolean;
+  faceLoaded: boolean;
+  platformFonts: { familyName: string; isCustomFont: boolean }[];
+};
 
 /**
  * Every text drawn inside `rootSelector`: its CSS family, whether the browser says that family is
@@ -99,9 +113,20 @@ async function drawnTexts(page: Page, rootSelector: string): Promise<DrawnText[]
       if (ownText === '' || el.getClientRects().length === 0) continue;
       el.setAttribute('data-font-probe', String(n++));
       const style = getComputedStyle(el);
-      const family = style.fontFamily.split(',')[0].trim().replace(/^["']|["']$/g, '');
-      const faceLoaded = [...document.fonts].some((face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded');
-      out.push({ text: el.innerText, family, fontSize: style.fontSize, checked: document.fonts.check(`${style.fontSize} "${family}"`, ownText), faceLoaded });
+      const family = style.fontFamily
+        .split(',')[0]
+        .trim()
+        .replace(/^["']|["']$/g, '');
+      const faceLoaded = [...document.fonts].some(
+        (face) => face.family.replace(/^["']|["']$/g, '') === family && face.status === 'loaded',
+      );
+      out.push({
+        text: el.innerText,
+        family,
+        fontSize: style.fontSize,
+        checked: document.fonts.check(`${style.fontSize} "${family}"`, ownText),
+        faceLoaded,
+      });
     }
     return out;
   }, rootSelector);
@@ -117,11 +142,16 @@ async function drawnTexts(page: Page, rootSelector: string): Promise<DrawnText[]
       const { attributes } = await cdp.send('DOM.getAttributes', { nodeId });
       const index = Number(attributes[attributes.indexOf('data-font-probe') + 1]);
       const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-      drawn[index] = { ...texts[index], platformFonts: fonts.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont })) };
+      drawn[index] = {
+        ...texts[index],
+        platformFonts: fonts.map(({ familyName, isCustomFont }) => ({ familyName, isCustomFont })),
+      };
     }
     return drawn;
   } finally {
-    await page.evaluate(() => document.querySelectorAll('[data-font-probe]').forEach((el) => el.removeAttribute('data-font-probe')));
+    await page.evaluate(() =>
+      document.querySelectorAll('[data-font-probe]').forEach((el) => el.removeAttribute('data-font-probe')),
+    );
     await cdp.detach();
   }
 }
@@ -132,11 +162,19 @@ async function expectOurFonts(page: Page, rootSelector: string, families: Record
   expect(Object.fromEntries(texts.map((t) => [t.text, t.family]))).toEqual(families);
   for (const t of texts) {
     expect(APP_FAMILIES, t.text).toContain(t.family);
-    expect({ text: t.text, checked: t.checked, faceLoaded: t.faceLoaded }).toEqual({ text: t.text, checked: true, faceLoaded: true });
+    expect({ text: t.text, checked: t.checked, faceLoaded: t.faceLoaded }).toEqual({
+      text: t.text,
+      checked: true,
+      faceLoaded: true,
+    });
     expect(t.platformFonts.length, t.text).toBeGreaterThan(0);
     for (const font of t.platformFonts) {
       // Our faces are web fonts (Montserrat, and Roboto for the HelveticaNeueCyr names); a fallback is a system font.
-      expect({ text: t.text, ...font }).toEqual({ text: t.text, familyName: expect.stringMatching(/^(Montserrat|Roboto)/), isCustomFont: true });
+      expect({ text: t.text, ...font }).toEqual({
+        text: t.text,
+        familyName: expect.stringMatching(/^(Montserrat|Roboto)/),
+        isCustomFont: true,
+      });
     }
   }
 }
@@ -162,7 +200,10 @@ async function expectAppIcon(page: Page, card: Box): Promise<Box> {
 async function expectDarkBackdrop(page: Page): Promise<void> {
   const backdrop = byTestId(page, 'overlay-backdrop');
   expect(await box(backdrop)).toEqual({ x: 0, y: 0, width: 375, height: 667 });
-  expect(await css(backdrop, 'background-color', 'opacity')).toEqual({ 'background-color': ALMOST_BLACK, opacity: '1' });
+  expect(await css(backdrop, 'background-color', 'opacity')).toEqual({
+    'background-color': ALMOST_BLACK,
+    opacity: '1',
+  });
 }
 
 async function expectWhiteCard(page: Page, width: number, height: number): Promise<Box> {
@@ -181,7 +222,10 @@ async function expectWhiteCard(page: Page, width: number, height: number): Promi
 async function expectSubmitButton(button: Locator, title: string, width: number): Promise<Box> {
   const b = await box(button);
   expect({ width: b.width, height: b.height, centre: centreX(b) }).toEqual({ width, height: 49, centre: 187.5 });
-  expect(await css(button, 'background-color', 'border-top-left-radius')).toEqual({ 'background-color': PINK, 'border-top-left-radius': '29px' });
+  expect(await css(button, 'background-color', 'border-top-left-radius')).toEqual({
+    'background-color': PINK,
+    'border-top-left-radius': '29px',
+  });
   const label = button.getByText(title, { exact: true });
   expect(await css(label, 'color', 'font-size')).toEqual({ color: WHITE, 'font-size': '18px' });
   return b;
@@ -207,7 +251,11 @@ describe('ErrorOverlay', () => {
     const subheader = byText(page, 'Oh No!');
     const sub = await box(subheader);
     // vh(40) = 39 under the icon, line height vh(30) = 29, then vh(20) = 19 down to the message
-    expect({ y: sub.y, height: sub.height, centre: centreX(sub) }).toEqual({ y: bottom(icon) + 39, height: 29, centre: 187.5 });
+    expect({ y: sub.y, height: sub.height, centre: centreX(sub) }).toEqual({
+      y: bottom(icon) + 39,
+      height: 29,
+      centre: 187.5,
+    });
     expect(await css(subheader, 'font-size', 'font-family', 'color', 'text-align')).toEqual({
       'font-size': '24px',
       'font-family': 'Montserrat-Bold',
@@ -220,7 +268,11 @@ describe('ErrorOverlay', () => {
     const msg = await box(message);
     // The content area is the card less vw(20) at each side; three lines of vh(22) = 21, none wrapped.
     expect(msg).toEqual({ x: card.x + 20, y: bottom(sub) + 19, width: 295, height: 63 });
-    expect(await css(message, 'font-size', 'font-family', 'text-align')).toEqual({ 'font-size': '16px', 'font-family': 'Montserrat-Light', 'text-align': 'center' });
+    expect(await css(message, 'font-size', 'font-family', 'text-align')).toEqual({
+      'font-size': '16px',
+      'font-family': 'Montserrat-Light',
+      'text-align': 'center',
+    });
 
     const ok = byTestId(page, 'error-overlay-ok');
     const okBox = await expectSubmitButton(ok, 'OK', 280);
@@ -295,8 +347,16 @@ describe('NoConnection', () => {
     const h = await box(header);
     const t = await box(text);
     const r = await expectSubmitButton(retry, 'Retry', 315);
-    expect(await css(header, 'font-size', 'font-family', 'line-height')).toEqual({ 'font-size': '24px', 'font-family': 'Montserrat-Bold', 'line-height': '39px' });
-    expect(await css(text, 'font-size', 'font-family', 'text-align')).toEqual({ 'font-size': '16px', 'font-family': 'Montserrat-Light', 'text-align': 'center' });
+    expect(await css(header, 'font-size', 'font-family', 'line-height')).toEqual({
+      'font-size': '24px',
+      'font-family': 'Montserrat-Bold',
+      'line-height': '39px',
+    });
+    expect(await css(text, 'font-size', 'font-family', 'text-align')).toEqual({
+      'font-size': '16px',
+      'font-family': 'Montserrat-Light',
+      'text-align': 'center',
+    });
     // vh(40) = 39 line height; vh(30) = 29 under the header, vh(60) = 58 under the text.
     expect(h.height).toBe(39);
     expect(t.y).toBe(bottom(h) + 29);
@@ -348,7 +408,9 @@ describe('NoConnection', () => {
         { interval: 250, timeout: 15000 },
       )
       .toBe(false);
-    expect(await waitForRouteEvent(page, 'completed')).toEqual([{ route: 'toNoConnectionScreen', event: 'completed', overlays: [] }]);
+    expect(await waitForRouteEvent(page, 'completed')).toEqual([
+      { route: 'toNoConnectionScreen', event: 'completed', overlays: [] },
+    ]);
     expect(await currentScreens(page)).toEqual(['Intro']);
     expect(app.pageErrors).toEqual([]);
     await app.close();
@@ -385,7 +447,9 @@ describe('SimpleErrorPopup', () => {
       'text-align': 'center',
       'margin-bottom': '19px',
     });
-    await expectOurFonts(page, '[data-testid="overlay-card"]', { 'Profile is temporarily inactive': 'Montserrat-Light' });
+    await expectOurFonts(page, '[data-testid="overlay-card"]', {
+      'Profile is temporarily inactive': 'Montserrat-Light',
+    });
 
     await byTestId(page, 'overlay-close').click();
     await waitForScreen(page, 'Intro');
@@ -426,7 +490,11 @@ describe('PermissionsOverlay', () => {
     expect(await header.innerText()).toBe('Photos');
     expect(await rationale.innerText()).toBe('Allow access to photos on your phone to add them to your profile');
     const h = await box(header);
-    expect({ y: h.y, height: h.height, centre: centreX(h) }).toEqual({ y: bottom(icon) + 39, height: 29, centre: 187.5 });
+    expect({ y: h.y, height: h.height, centre: centreX(h) }).toEqual({
+      y: bottom(icon) + 39,
+      height: 29,
+      centre: 187.5,
+    });
     expect(await css(header, 'font-size', 'font-family', 'color', 'text-align')).toEqual({
       'font-size': '24px',
       'font-family': 'Montserrat-Bold',
@@ -435,7 +503,11 @@ describe('PermissionsOverlay', () => {
     });
     const r = await box(rationale);
     expect({ x: r.x, y: r.y, width: r.width }).toEqual({ x: card.x + 30, y: bottom(h), width: 275 });
-    expect(await css(rationale, 'font-size', 'font-family', 'text-align')).toEqual({ 'font-size': '16px', 'font-family': 'Montserrat-Light', 'text-align': 'center' });
+    expect(await css(rationale, 'font-size', 'font-family', 'text-align')).toEqual({
+      'font-size': '16px',
+      'font-family': 'Montserrat-Light',
+      'text-align': 'center',
+    });
 
     const ok = await expectSubmitButton(byTestId(page, 'permissions-overlay-ok'), 'OK', 275);
     // vh(20) = 19 under the message, and inside the card.
@@ -464,7 +536,11 @@ describe('PermissionsOverlay', () => {
       ['location', 'Location', 'Enable your location to see nearby users'],
       ['contacts', 'Contacts', 'Allow access to your contacts'],
       ['photo', 'Photos', 'Allow access to photos on your phone to add them to your profile'],
-      ['notification', 'Notifications', 'Allow access to send push notificaitons on your phone in order to be always in touch'],
+      [
+        'notification',
+        'Notifications',
+        'Allow access to send push notificaitons on your phone in order to be always in touch',
+      ],
       ['camera', '', ''],
     ])('%s', async (permission, header, rationale) => {
       const { page } = app;
@@ -520,7 +596,9 @@ describe('PermissionsOverlay', () => {
       { route: 'toPermissionsOverlay', event: 'completed', overlays: ['PermissionsOverlay'] },
       { route: 'toPermissionsOverlay', event: 'success', overlays: [] },
     ]);
-    expect(await hook<{ kind: string }[]>(page, 'getPermissionRequests')).toEqual([expect.objectContaining({ kind: 'contacts' })]);
+    expect(await hook<{ kind: string }[]>(page, 'getPermissionRequests')).toEqual([
+      expect.objectContaining({ kind: 'contacts' }),
+    ]);
     expect(app.pageErrors).toEqual([]);
     await app.close();
   });

@@ -15,7 +15,14 @@ const ANNA = '+12025550123';
 const BEN = '+12025550124';
 
 const ADDRESS_BOOK = [
-  { givenName: 'Anna', familyName: 'Keller', phoneNumbers: [{ label: 'mobile', number: '+1 202 555 0123' }, { label: 'work', number: '+12025550123' }] },
+  {
+    givenName: 'Anna',
+    familyName: 'Keller',
+    phoneNumbers: [
+      { label: 'mobile', number: '+1 202 555 0123' },
+      { label: 'work', number: '+12025550123' },
+    ],
+  },
   { givenName: 'Ben', familyName: 'Carter', phoneNumbers: [{ label: 'mobile', number: '+1 (202) 555-0124' }] },
   { givenName: 'Short', familyName: 'Number', phoneNumbers: [{ label: 'mobile', number: '555-01' }] },
   { givenName: '', familyName: '', phoneNumbers: [{ label: 'mobile', number: '+12025550190' }] },
@@ -180,7 +187,9 @@ describe('returning to the foreground', () => {
     await setVisibility('visible');
     await expect.poll(() => requestsTo(control, 'users/my/settings', 'PATCH').length, { timeout: 15000 }).toBe(1);
     expect(requestsTo(control, 'users/my/settings', 'PATCH')[0].body).toEqual({ disable_location: true });
-    await expect.poll(async () => JSON.parse((await stored(page, 'zelto_settings')) ?? '{}').disable_location).toBe(true);
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'zelto_settings')) ?? '{}').disable_location)
+      .toBe(true);
     expect(requestsTo(control, 'users/my/location', 'PATCH')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
@@ -206,7 +215,10 @@ describe('the reminder to update the private circles', () => {
     await shown(page, 'ask-to-update-button').click();
     await expect.poll(() => requestsTo(control, 'users/sync-contacts', 'POST').length, { timeout: 15000 }).toBe(1);
     await waitForScreen(page, 'GlobalCircle');
-    expect(requestsTo(control, 'users/sync-contacts', 'POST')[0].body).toEqual({ contacts: [ANNA, BEN], send_sms: false });
+    expect(requestsTo(control, 'users/sync-contacts', 'POST')[0].body).toEqual({
+      contacts: [ANNA, BEN],
+      send_sms: false,
+    });
     expect(await stored(page, 'zelto_circles_update_state')).toBe('other');
     const date = dayjs(await stored(page, 'zelto_circles_update_date'));
     expect(date.isValid()).toBe(true);
@@ -248,7 +260,9 @@ describe('leaving the private circles and the location choice', () => {
     await expect.poll(() => button.textContent()).toBe('');
     await waitForScreen(page, 'GlobalCircle', 15000);
 
-    expect(requestsTo(control, 'users/my/settings', 'PATCH').map((r) => r.body)).toEqual([{ join_private_circles: false }]);
+    expect(requestsTo(control, 'users/my/settings', 'PATCH').map((r) => r.body)).toEqual([
+      { join_private_circles: false },
+    ]);
     expect(control.state().users.find((u) => u.phone_number === PHONE)?.join_private_circles).toBe(false);
     expect(await currentScreens(page)).not.toContain('RemoveFromPrivateCirclesOverlay');
   });

@@ -46,9 +46,9 @@ describe('profile photos', () => {
     expect(photosOf(app).map((p) => p.order)).toEqual([0, 1]);
     await shown(page, 'photo-slot-4-add').click();
     await pickPicture(page, choosers);
-    await expect.poll(() => requestsTo(standin.control, 'media', 'POST').map((r) => r.body), WAIT).toEqual([
-      { media_url: expect.stringContaining('/media/uploads/'), order: 4 },
-    ]);
+    await expect
+      .poll(() => requestsTo(standin.control, 'media', 'POST').map((r) => r.body), WAIT)
+      .toEqual([{ media_url: expect.stringContaining('/media/uploads/'), order: 4 }]);
     await shown(page, 'photo-slot-4-image').waitFor(WAIT);
     expect(photosOf(app).map((p) => p.order)).toEqual([0, 1, 4]);
     // The gap stays where the user left it.
@@ -62,8 +62,18 @@ describe('profile photos', () => {
     await shown(page, 'photo-slot-1-menu').click();
     await shownText(page, 'Replace').click();
     await pickPicture(page, choosers);
-    await expect.poll(() => mediaCalls(app), WAIT).toEqual(['POST media/upload_base64', 'POST media', `DELETE media/${old.id}/destroy`]);
-    await expect.poll(() => photosOf(app).filter((p) => p.order === 1).map((p) => p.id !== old.id), WAIT).toEqual([true]);
+    await expect
+      .poll(() => mediaCalls(app), WAIT)
+      .toEqual(['POST media/upload_base64', 'POST media', `DELETE media/${old.id}/destroy`]);
+    await expect
+      .poll(
+        () =>
+          photosOf(app)
+            .filter((p) => p.order === 1)
+            .map((p) => p.id !== old.id),
+        WAIT,
+      )
+      .toEqual([true]);
   });
 
   it('a replacement whose new photo cannot be created deletes nothing and keeps the old photo', async () => {

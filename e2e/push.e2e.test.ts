@@ -26,7 +26,10 @@ declare global {
  */
 function browserStage(): void {
   let hidden = false;
-  Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+  Object.defineProperty(Document.prototype, 'visibilityState', {
+    configurable: true,
+    get: () => (hidden ? 'hidden' : 'visible'),
+  });
   Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
   window.__setPageHidden = (next: boolean) => {
     hidden = next;
@@ -45,7 +48,8 @@ function browserStage(): void {
   window.Notification = Kept;
 }
 
-const shownNotifications = (page: Page) => page.evaluate(() => (window.__notifications ?? []).map((n) => ({ title: n.title, body: n.body })));
+const shownNotifications = (page: Page) =>
+  page.evaluate(() => (window.__notifications ?? []).map((n) => ({ title: n.title, body: n.body })));
 
 /** Another user likes Anna through the REST interface, as his phone would. */
 async function likeAnna(standin: Standin, likerId: number): Promise<void> {
@@ -59,7 +63,8 @@ async function likeAnna(standin: Standin, likerId: number): Promise<void> {
 }
 
 const inboxIcon = (page: Page) => page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first();
-const markRaised = async (page: Page) => (await inboxIcon(page).getAttribute('data-testid')) === 'circles-top-bar-inbox-news';
+const markRaised = async (page: Page) =>
+  (await inboxIcon(page).getAttribute('data-testid')) === 'circles-top-bar-inbox-news';
 
 /** A signed-in start with notifications allowed; answers once the push handlers listen. */
 async function openWithPush(path?: string): Promise<SignedInSession> {
@@ -77,14 +82,22 @@ describe('push notifications', () => {
     await expect.poll(() => requestsTo(standin.control, 'fcm/devices', 'POST').length, WAIT).toBe(1);
     const [channel] = standin.control.pushChannels();
     const deviceId = await page.evaluate(() => localStorage.getItem('zelto_device_id'));
-    expect(requestsTo(standin.control, 'fcm/devices', 'POST')[0].body).toEqual({ type: 'android', registration_id: channel.token, device_id: deviceId });
+    expect(requestsTo(standin.control, 'fcm/devices', 'POST')[0].body).toEqual({
+      type: 'android',
+      registration_id: channel.token,
+      device_id: deviceId,
+    });
     expect(await page.evaluate(() => localStorage.getItem('fcmToken'))).toBe(channel.token);
 
     await hook(page, 'toLogoutOverlay');
     await shown(page, 'logout-confirm').click();
     await signInByPhone(page, standin.control, ANNA);
     await expect.poll(() => requestsTo(standin.control, 'fcm/devices', 'POST').length, WAIT).toBe(2);
-    expect(requestsTo(standin.control, 'fcm/devices', 'POST')[1].body).toEqual({ type: 'android', registration_id: channel.token, device_id: deviceId });
+    expect(requestsTo(standin.control, 'fcm/devices', 'POST')[1].body).toEqual({
+      type: 'android',
+      registration_id: channel.token,
+      device_id: deviceId,
+    });
   });
 
   it('a like while the page is visible raises the notices mark without a banner; the icon then opens the notices', async () => {
@@ -109,7 +122,9 @@ describe('push notifications', () => {
     await page.evaluate(() => window.__setPageHidden?.(true));
     const liker = standin.control.user(51) as { first_name: string };
     await likeAnna(standin, 51);
-    await expect.poll(() => shownNotifications(page), WAIT).toEqual([{ title: 'zelto', body: `${liker.first_name} likes you!` }]);
+    await expect
+      .poll(() => shownNotifications(page), WAIT)
+      .toEqual([{ title: 'zelto', body: `${liker.first_name} likes you!` }]);
     expect(await markRaised(page)).toBe(false);
 
     await page.evaluate(() => window.__setPageHidden?.(false));
@@ -133,7 +148,11 @@ describe('push notifications', () => {
   });
 
   it('a page opened at the address of a clicked notice opens that notice once, after set-up', async () => {
-    const notice = { _title: 'Summer meetup', _body: 'Join our community picnic this Saturday.', _data: { subType: 'CUSTOM_MESSAGE' } };
+    const notice = {
+      _title: 'Summer meetup',
+      _body: 'Join our community picnic this Saturday.',
+      _data: { subType: 'CUSTOM_MESSAGE' },
+    };
     const { page, standin } = await openWithPush('/?push=' + encodeURIComponent(JSON.stringify(notice)));
     await waitForScreen(page, 'CustomOverlay');
     await expect.poll(() => requestsTo(standin.control, 'fcm/devices', 'POST').length, WAIT).toBe(1);

@@ -2,14 +2,30 @@ import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { FileChooser, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
 import { collectChoosers, drawPicture, waitForScreen } from './helpers';
-import { allowLocation, askCodeForPhone, isDisabled, pressUntil, requestsTo, rootStackScreens, shown, storedItem, typeCode, waitForRootScreen } from './signInSteps';
+import {
+  allowLocation,
+  askCodeForPhone,
+  isDisabled,
+  pressUntil,
+  requestsTo,
+  rootStackScreens,
+  shown,
+  storedItem,
+  typeCode,
+  waitForRootScreen,
+} from './signInSteps';
 
 // A new user's registration: gender, first name and age, then the main photo picked from a file, up to
 // the main root; and the photo that is too big, the save that fails and the way back through the steps.
 
 const CODE = '246810';
 const WAIT = { timeout: 15000 };
-const REGISTRATION_CALLS = ['PATCH users/my', 'POST media/upload_base64', 'POST media', 'PUT users/my/onboarding_status'];
+const REGISTRATION_CALLS = [
+  'PATCH users/my',
+  'POST media/upload_base64',
+  'POST media',
+  'PUT users/my/onboarding_status',
+];
 
 let app: AppSession | null = null;
 
@@ -58,7 +74,9 @@ async function openRegistration(phone: string): Promise<AppSession> {
 
 /** Waits until the step's field has taken the focus that comes after its slide. */
 async function waitForFocus(page: Page, field: 'name' | 'age'): Promise<void> {
-  await expect.poll(() => shown(page, `registration-${field}-input`).evaluate((el) => el === document.activeElement), WAIT).toBe(true);
+  await expect
+    .poll(() => shown(page, `registration-${field}-input`).evaluate((el) => el === document.activeElement), WAIT)
+    .toBe(true);
 }
 
 async function fillSteps(page: Page, name: string, age: string): Promise<void> {
@@ -142,7 +160,9 @@ describe('registration', () => {
     expect(await shown(page, 'registration-name-input').inputValue()).toBe('Anna');
     await page.keyboard.press('Escape');
     await expectStep(page, 1);
-    expect(await shown(page, 'registration-woman').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe('rgb(255, 255, 255)');
+    expect(await shown(page, 'registration-woman').evaluate((el) => getComputedStyle(el).backgroundColor)).not.toBe(
+      'rgb(255, 255, 255)',
+    );
     await shown(page, 'registration-woman').click();
     await expectStep(page, 2);
     // As a user would, Next is pressed once the field has taken the focus: a press under way when the
@@ -213,7 +233,9 @@ describe('registration', () => {
     await grantPhotosIfAsked(page, choosers);
     await choosers[0].setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: await drawPicture(page, 'noise') });
 
-    await expect.poll(() => shown(page, 'system-alert-title').textContent(), WAIT).toBe('Sorry, but the image is too big');
+    await expect
+      .poll(() => shown(page, 'system-alert-title').textContent(), WAIT)
+      .toBe('Sorry, but the image is too big');
     expect(requestsTo(standin.control, 'media/upload_base64')).toEqual([]);
     expect(requestsTo(standin.control, 'media')).toEqual([]);
     await shown(page, 'system-alert-button').click();
@@ -235,7 +257,9 @@ describe('registration', () => {
     await pressUpload(page);
     // The backend client's popup comes first, then the alert.
     await shown(page, 'error-overlay-ok').click();
-    await expect.poll(() => shown(page, 'system-alert-title').textContent(), WAIT).toBe('Server error during saving data');
+    await expect
+      .poll(() => shown(page, 'system-alert-title').textContent(), WAIT)
+      .toBe('Server error during saving data');
     expect(await shown(page, 'system-alert-message').textContent()).toBe('Please try again');
     expect(await shown(page, 'system-alert-button').allTextContents()).toEqual(['OK']);
     // The alert goes only through its button.
@@ -247,7 +271,10 @@ describe('registration', () => {
     expect(await shown(page, 'permissions-overlay-ok').count()).toBe(0);
 
     // Upload rests for a moment after its last run; a quick second press would be ignored.
-    await pressUntil(shown(page, 'registration-upload'), () => requestsTo(standin.control, 'users/my', 'PATCH').length === 2);
+    await pressUntil(
+      shown(page, 'registration-upload'),
+      () => requestsTo(standin.control, 'users/my', 'PATCH').length === 2,
+    );
     await grantPhotosIfAsked(page, choosers);
     expect(requestsTo(standin.control, 'users/my', 'PATCH').map((r) => r.status)).toEqual([500, 200]);
     expect(standin.control.user('+380671112255')).toMatchObject({ first_name: 'Olha', age: 40, gender: 'FEMALE' });
@@ -261,7 +288,13 @@ describe('registration', () => {
     const choosers = collectChoosers(page);
     await fillSteps(page, 'Dana', '29');
 
-    standin.control.fault({ path: 'users/my/onboarding_status', method: 'PUT', status: 401, body: { detail: 'Invalid token.' }, times: 1 });
+    standin.control.fault({
+      path: 'users/my/onboarding_status',
+      method: 'PUT',
+      status: 401,
+      body: { detail: 'Invalid token.' },
+      times: 1,
+    });
     await pressUpload(page);
     await grantPhotosIfAsked(page, choosers);
     await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
@@ -294,11 +327,17 @@ describe('registration', () => {
     for (let press = 0; press < 6; press += 1) {
       await page.keyboard.press('Tab');
       const inHiddenStep = await page.evaluate(() =>
-        [1, 3, 4].some((n) => document.querySelector(`[data-testid="registration-slide-${n}"]`)?.contains(document.activeElement)),
+        [1, 3, 4].some((n) =>
+          document.querySelector(`[data-testid="registration-slide-${n}"]`)?.contains(document.activeElement),
+        ),
       );
       expect(inHiddenStep).toBe(false);
     }
     expect(await slideInView(page)).toBe(2);
-    expect(await page.evaluate(() => document.querySelector('[data-testid="registration-slide-2"]')!.parentElement!.scrollLeft)).toBe(0);
+    expect(
+      await page.evaluate(
+        () => document.querySelector('[data-testid="registration-slide-2"]')!.parentElement!.scrollLeft,
+      ),
+    ).toBe(0);
   });
 });

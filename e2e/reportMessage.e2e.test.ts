@@ -11,7 +11,11 @@ const openSignedIn = signedInSessions();
 describe('report or question', () => {
   it('sends the text once however often "Send" is pressed while it is under way; "OK" closes the result and the screen', async () => {
     const s = await openSignedIn(ANNA);
-    await s.page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
+    await s.page
+      .getByTestId('circle-screen-G')
+      .locator('[data-testid^="circle-member-"]')
+      .first()
+      .waitFor({ timeout: 15000 });
     await hook(s.page, 'toReportMessage');
     await waitForScreen(s.page, 'ReportMessage');
     await s.page.getByText('Report / Question').waitFor();
@@ -21,7 +25,14 @@ describe('report or question', () => {
     expect((await field.inputValue()).length).toBe(255);
     await field.fill('The map does not load ');
 
-    s.standin.control.fault({ path: 'users/submit-question', method: 'POST', delayMs: 1500, status: 201, body: { id: 1, body: 'ok' }, times: 1 });
+    s.standin.control.fault({
+      path: 'users/submit-question',
+      method: 'POST',
+      delayMs: 1500,
+      status: 201,
+      body: { id: 1, body: 'ok' },
+      times: 1,
+    });
     await s.page.getByText('Send', { exact: true }).click();
     await s.page.waitForTimeout(700); // past the button's own 500 ms rest, while the request still runs
     await s.page.getByText('Send', { exact: true }).click();

@@ -24,10 +24,13 @@ async function open(opts: OpenOptions): Promise<AppSession> {
 type Box = { left: number; top: number; right: number; bottom: number; width: number };
 
 async function boxOf(page: Page, testId: string): Promise<Box> {
-  const box = await page.getByTestId(testId).first().evaluate((element) => {
-    const r = element.getBoundingClientRect();
-    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width };
-  });
+  const box = await page
+    .getByTestId(testId)
+    .first()
+    .evaluate((element) => {
+      const r = element.getBoundingClientRect();
+      return { left: r.left, top: r.top, right: r.right, bottom: r.bottom, width: r.width };
+    });
   return box;
 }
 
@@ -53,13 +56,22 @@ async function introTextBottoms(page: Page): Promise<{ dotsTop: number; textBott
 
 /** The font sizes of the texts drawn on the screen, in order. */
 async function fontSizes(page: Page, testId: string): Promise<string[]> {
-  return page.getByTestId(testId).first().evaluate((screen) =>
-    [...screen.querySelectorAll('div[dir="auto"]')].filter((t) => t.textContent).map((t) => getComputedStyle(t).fontSize),
-  );
+  return page
+    .getByTestId(testId)
+    .first()
+    .evaluate((screen) =>
+      [...screen.querySelectorAll('div[dir="auto"]')]
+        .filter((t) => t.textContent)
+        .map((t) => getComputedStyle(t).fontSize),
+    );
 }
 
 async function circleG(page: Page): Promise<void> {
-  await page.getByTestId('circle-screen-G').locator('[data-testid^="circle-member-"]').first().waitFor({ timeout: 15000 });
+  await page
+    .getByTestId('circle-screen-G')
+    .locator('[data-testid^="circle-member-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
 }
 
 describe('the screens fit the window', () => {
@@ -105,32 +117,41 @@ describe('the screens fit the window', () => {
     expect(new Set(await fontSizes(desktop.page, 'circle-screen-G'))).toEqual(phoneSizes);
   });
 
-  it.each([0, 4, 5])('the filters button leaves the end of a circle G of %i free: the share button is not under it', async (members) => {
-    const { page } = await open({
-      signedInAs: ANNA,
-      prepare: async (standin) => {
-        // A circle of one page ends with its footer at once.
-        const token = standin.control.issueToken(ANNA);
-        const answer = await fetch(`${standin.url}/api/v1/users/circles/G?page=1`, { headers: { Authorization: 'Token ' + token } });
-        const first = (await answer.json()) as { results: unknown[] };
-        const results = first.results.slice(0, members);
-        standin.control.fault({
-          path: 'users/circles/G*',
-          method: 'GET',
-          status: 200,
-          body: { count: results.length, total_pages: 1, page: 1, per_page: 50, results },
-        });
-      },
-    });
-    const share = page.getByTestId('circle-grid-share').filter({ visible: true });
-    await share.waitFor({ timeout: 15000 });
-    // Scrolled to the very end, as far as the list goes.
-    await page.getByTestId('circle-grid-list-G').evaluate((list) => {
-      for (const element of [list, ...list.querySelectorAll('*')]) element.scrollTop = element.scrollHeight;
-    });
-    const button = await boxOf(page, 'circle-grid-share');
-    const filters = await boxOf(page, 'circle-filters-button');
-    const overlaps = button.left < filters.right && filters.left < button.right && button.top < filters.bottom && filters.top < button.bottom;
-    expect(overlaps, `share ${JSON.stringify(button)} filters ${JSON.stringify(filters)}`).toBe(false);
-  });
+  it.each([0, 4, 5])(
+    'the filters button leaves the end of a circle G of %i free: the share button is not under it',
+    async (members) => {
+      const { page } = await open({
+        signedInAs: ANNA,
+        prepare: async (standin) => {
+          // A circle of one page ends with its footer at once.
+          const token = standin.control.issueToken(ANNA);
+          const answer = await fetch(`${standin.url}/api/v1/users/circles/G?page=1`, {
+            headers: { Authorization: 'Token ' + token },
+          });
+          const first = (await answer.json()) as { results: unknown[] };
+          const results = first.results.slice(0, members);
+          standin.control.fault({
+            path: 'users/circles/G*',
+            method: 'GET',
+            status: 200,
+            body: { count: results.length, total_pages: 1, page: 1, per_page: 50, results },
+          });
+        },
+      });
+      const share = page.getByTestId('circle-grid-share').filter({ visible: true });
+      await share.waitFor({ timeout: 15000 });
+      // Scrolled to the very end, as far as the list goes.
+      await page.getByTestId('circle-grid-list-G').evaluate((list) => {
+        for (const element of [list, ...list.querySelectorAll('*')]) element.scrollTop = element.scrollHeight;
+      });
+      const button = await boxOf(page, 'circle-grid-share');
+      const filters = await boxOf(page, 'circle-filters-button');
+      const overlaps =
+        button.left < filters.right &&
+        filters.left < button.right &&
+        button.top < filters.bottom &&
+        filters.top < button.bottom;
+      expect(overlaps, `share ${JSON.stringify(button)} filters ${JSON.stringify(filters)}`).toBe(false);
+    },
+  );
 });

@@ -39,7 +39,9 @@ describe('settings', () => {
     await waitForScreen(page, 'SettingScreen');
     await shown(page, 'settings-unit-KM').click();
     await leaveByBackButton(app);
-    await expect.poll(() => settingsPatches(app).map((r) => (r.body as { metric_system: string }).metric_system), WAIT).toEqual(['KM']);
+    await expect
+      .poll(() => settingsPatches(app).map((r) => (r.body as { metric_system: string }).metric_system), WAIT)
+      .toEqual(['KM']);
   });
 
   it('the app going to the background saves the change', async () => {
@@ -47,7 +49,9 @@ describe('settings', () => {
     const { page } = app;
     await shown(page, 'settings-messages-liked-control').click();
     await hook(page, 'setAppState', 'background');
-    await expect.poll(() => settingsPatches(app).map((r) => (r.body as { messages_from: string }).messages_from), WAIT).toEqual(['LIKED']);
+    await expect
+      .poll(() => settingsPatches(app).map((r) => (r.body as { messages_from: string }).messages_from), WAIT)
+      .toEqual(['LIKED']);
     await hook(page, 'setAppState', 'active');
     expect((await hook<string[]>(page, 'currentScreens')).pop()).toBe('SettingScreen');
   });
@@ -56,9 +60,13 @@ describe('settings', () => {
     const { app } = await openSettings(track);
     const { page, standin } = app;
     await hook(page, 'setPermission', 'contacts', 'authorized');
-    await hook(page, 'setContacts', [{ givenName: 'Zoe', familyName: 'Brown', phoneNumbers: [{ label: 'mobile', number: '+1 (202) 555-0190' }] }]);
+    await hook(page, 'setContacts', [
+      { givenName: 'Zoe', familyName: 'Brown', phoneNumbers: [{ label: 'mobile', number: '+1 (202) 555-0190' }] },
+    ]);
     await shownText(page, 'Update Your Private Circles').click();
     await shownText(page, 'Update is completed').waitFor(WAIT);
-    expect(requestsTo(standin.control, 'users/sync-contacts', 'POST').map((r) => r.body)).toEqual([{ contacts: ['+12025550190'], send_sms: false }]);
+    expect(requestsTo(standin.control, 'users/sync-contacts', 'POST').map((r) => r.body)).toEqual([
+      { contacts: ['+12025550190'], send_sms: false },
+    ]);
   });
 });

@@ -12,8 +12,15 @@ const ANNA = '+12025550123';
 const closedAfterTest = closingAfterEachTest();
 
 /** The user's settings as the backend holds them, changed by `change`, stored as the device copy. */
-async function storeSettings(app: AppSession, token: string, change: Record<string, unknown>): Promise<Record<string, unknown>> {
-  const record = { ...((await api(app.standin, 'users/my/settings', { token })).json as Record<string, unknown>), ...change };
+async function storeSettings(
+  app: AppSession,
+  token: string,
+  change: Record<string, unknown>,
+): Promise<Record<string, unknown>> {
+  const record = {
+    ...((await api(app.standin, 'users/my/settings', { token })).json as Record<string, unknown>),
+    ...change,
+  };
   await app.page.evaluate((copy) => localStorage.setItem('zelto_settings', copy), JSON.stringify(record));
   // The app's own requests are the ones the test looks at.
   app.standin.control.clearRequests();
@@ -50,7 +57,9 @@ describe('settings at a signed-in start', () => {
     // openSignedIn waited for the first page of circle G: it was asked for once the settings came in.
     await shown(page, 'circle-grid-list-G').waitFor(WAIT);
     expect(requestsTo(standin.control, 'users/circles/G', 'GET').length).toBeGreaterThan(0);
-    await expect.poll(async () => JSON.parse((await storedItem(page, 'zelto_settings')) ?? '{}').hide_profile, WAIT).toBe(false);
+    await expect
+      .poll(async () => JSON.parse((await storedItem(page, 'zelto_settings')) ?? '{}').hide_profile, WAIT)
+      .toBe(false);
     expect(app.pageErrors).toEqual([]);
   });
 });

@@ -8,7 +8,9 @@ import { openSignedIn, requestsTo, shown, WAIT } from './signInSteps';
 export const BEN = '+12025550124';
 
 /** Ben signed in, on the settings screen opened from his own profile's bottom bar. */
-export async function openSettings(track: (app: AppSession) => AppSession): Promise<{ app: AppSession; token: string }> {
+export async function openSettings(
+  track: (app: AppSession) => AppSession,
+): Promise<{ app: AppSession; token: string }> {
   const { app, token } = await openSignedIn(BEN);
   track(app);
   const { page } = app;
@@ -22,11 +24,14 @@ export async function openSettings(track: (app: AppSession) => AppSession): Prom
 
 /** The settings record as the backend holds it. */
 export async function storedSettings(app: AppSession, token: string): Promise<Record<string, unknown>> {
-  const res = await fetch(`${app.standin.url}/api/v1/users/my/settings`, { headers: { Authorization: `Token ${token}`, Accept: 'application/json' } });
+  const res = await fetch(`${app.standin.url}/api/v1/users/my/settings`, {
+    headers: { Authorization: `Token ${token}`, Accept: 'application/json' },
+  });
   return (await res.json()) as Record<string, unknown>;
 }
 
-export const settingsPatches = (app: AppSession): RequestEntry[] => requestsTo(app.standin.control, 'users/my/settings', 'PATCH');
+export const settingsPatches = (app: AppSession): RequestEntry[] =>
+  requestsTo(app.standin.control, 'users/my/settings', 'PATCH');
 
 /** Presses the top bar's back button and waits for the own profile below. */
 export async function leaveByBackButton(app: AppSession): Promise<void> {

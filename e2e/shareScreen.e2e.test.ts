@@ -15,8 +15,10 @@ describe('share screen', () => {
     await shownText(page, 'Not only for dating').waitFor(WAIT);
     await shown(page, 'share-screen-photo').waitFor(WAIT);
     await shownText(page, 'Share with Friends').click();
-    await expect.poll(() => hook<Array<{ message: string; url: string }>>(page, 'getShareLog'), WAIT).toEqual([
-      expect.objectContaining({ message: 'Join me in zelto\n', url: expect.stringContaining(app.standin.url) }),
-    ]);
+    await expect
+      .poll(() => hook<Array<{ message: string; url: string }>>(page, 'getShareLog'), WAIT)
+      .toEqual([
+        expect.objectContaining({ message: 'Join me in zelto\n', url: expect.stringContaining(app.standin.url) }),
+      ]);
   });
 });

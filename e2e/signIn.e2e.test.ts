@@ -63,7 +63,9 @@ describe('sign-in by phone', () => {
     await shown(page, 'code-next').click();
     await waitForRootScreen(page, 'GlobalCircle');
 
-    expect(requestsTo(standin.control, 'auth/token', 'POST').map((r) => r.body)).toEqual([{ phone_number: ANNA_PHONE, code }]);
+    expect(requestsTo(standin.control, 'auth/token', 'POST').map((r) => r.body)).toEqual([
+      { phone_number: ANNA_PHONE, code },
+    ]);
     expect(await storedItem(page, 'zelto_token')).toBe(tokenOf(app, 1));
     expect(await storedItem(page, 'zelto_onboarding_state')).toBe('1');
     // The main root replaced the whole sign-in stack.
@@ -92,7 +94,7 @@ describe('sign-in by phone', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('shows the backend\'s message for a wrong code in the red line, without a popup, and takes the right one after', async () => {
+  it("shows the backend's message for a wrong code in the red line, without a popup, and takes the right one after", async () => {
     const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await askCodeForPhone(page, ANNA_PHONE);
@@ -157,7 +159,9 @@ describe('sign-in by e-mail', () => {
     expect(await isDisabled(shown(page, 'email-next'))).toBe(false);
     await shown(page, 'email-next').click();
     await waitForScreen(page, 'EmailCodeVerification');
-    expect(requestsTo(standin.control, 'auth/token_by_email', 'GET').map((r) => r.query)).toEqual([{ email: ANNA_EMAIL }]);
+    expect(requestsTo(standin.control, 'auth/token_by_email', 'GET').map((r) => r.query)).toEqual([
+      { email: ANNA_EMAIL },
+    ]);
     expect(await shown(page, 'email-error').count()).toBe(0);
 
     const code = await issuedCode(standin.control, ANNA_EMAIL);
@@ -165,7 +169,9 @@ describe('sign-in by e-mail', () => {
     await shown(page, 'code-next').click();
     await waitForRootScreen(page, 'GlobalCircle');
 
-    expect(requestsTo(standin.control, 'auth/token_by_email', 'POST').map((r) => r.body)).toEqual([{ email: ANNA_EMAIL, password: code }]);
+    expect(requestsTo(standin.control, 'auth/token_by_email', 'POST').map((r) => r.body)).toEqual([
+      { email: ANNA_EMAIL, password: code },
+    ]);
     expect(await storedItem(page, 'zelto_token')).toBe(tokenOf(app, 1));
     expect(await rootStackScreens(page)).toEqual(['GlobalCircle']);
     expect(app.pageErrors).toEqual([]);
@@ -173,7 +179,7 @@ describe('sign-in by e-mail', () => {
 });
 
 describe('sign-in by e-mail, refused', () => {
-  it('an address without a profile shows the backend\'s message in the red line and stays', async () => {
+  it("an address without a profile shows the backend's message in the red line and stays", async () => {
     const app = closedAfterTest(await openApp());
     const { page, standin } = app;
     await openPhoneScreen(page);
@@ -182,7 +188,9 @@ describe('sign-in by e-mail, refused', () => {
 
     await shown(page, 'email-input').pressSequentially('nobody@example.com');
     await shown(page, 'email-next').click();
-    await expect.poll(() => shown(page, 'email-error').textContent(), WAIT).toBe('There is no user with this email address.');
+    await expect
+      .poll(() => shown(page, 'email-error').textContent(), WAIT)
+      .toBe('There is no user with this email address.');
     // The code request is silent: the message goes only to the red line.
     expect(await currentScreens(page)).toEqual(['EmailVerification']);
     expect(await shownText(page, 'Oh No!').count()).toBe(0);

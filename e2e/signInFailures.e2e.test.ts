@@ -108,7 +108,10 @@ describe('sign-in failures', () => {
     expect(await storedItem(page, 'zelto_token')).not.toBeNull();
 
     // The code was used up by the exchange; pressing Next again only asks for the status.
-    await pressUntil(shown(page, 'code-next'), () => requestsTo(standin.control, 'users/my/onboarding_status').length === 2);
+    await pressUntil(
+      shown(page, 'code-next'),
+      () => requestsTo(standin.control, 'users/my/onboarding_status').length === 2,
+    );
     await waitForRootScreen(page, 'GlobalCircle');
     expect(requestsTo(standin.control, 'auth/token', 'POST')).toHaveLength(1);
     expect(await shown(page, 'code-error').count()).toBe(0);
@@ -157,7 +160,12 @@ describe('sign-in failures', () => {
     );
     const { page, standin } = app;
     await allowLocation(app);
-    standin.control.fault({ path: 'users/my/onboarding_status', status: 401, body: { detail: 'Invalid token.' }, times: 1 });
+    standin.control.fault({
+      path: 'users/my/onboarding_status',
+      status: 401,
+      body: { detail: 'Invalid token.' },
+      times: 1,
+    });
 
     await askCodeForPhone(page, ANNA_PHONE);
     await typeCode(page, await issuedCode(standin.control, ANNA_PHONE));
@@ -167,7 +175,13 @@ describe('sign-in failures', () => {
 
     expect(await currentScreens(page)).toEqual(['PhoneVerification']);
     expect(requestsTo(standin.control, 'users/my/onboarding_status').map((r) => r.status)).toEqual([401]);
-    for (const key of ['zelto_token', 'zelto_onboarding_state', 'zelto_contacts_sync_state', 'zelto_settings', 'zelto_filters']) {
+    for (const key of [
+      'zelto_token',
+      'zelto_onboarding_state',
+      'zelto_contacts_sync_state',
+      'zelto_settings',
+      'zelto_filters',
+    ]) {
       expect(await storedItem(page, key), key).toBeNull();
     }
 

@@ -105,26 +105,31 @@ describe('lost device', () => {
   it.each([
     ['lost-device-phone', 'PhoneVerification', 'backButton_PhoneScreen'],
     ['lost-device-email', 'EmailVerification', 'backButton_EmailScreen'],
-  ])('%s puts %s alone at the root, ends the session, and its back button leads to Intro', async (button, screen, back) => {
-    const signedIn = await openSignedIn(ANNA_PHONE);
-    const app = closedAfterTest(signedIn.app);
-    const { page, standin } = app;
+  ])(
+    '%s puts %s alone at the root, ends the session, and its back button leads to Intro',
+    async (button, screen, back) => {
+      const signedIn = await openSignedIn(ANNA_PHONE);
+      const app = closedAfterTest(signedIn.app);
+      const { page, standin } = app;
 
-    await openOverlay(app, 'toLostDeviceOverlay', 'LostDeviceOverlay');
-    await shown(page, button).click();
-    await expect.poll(() => currentScreens(page), WAIT).toEqual([screen]);
+      await openOverlay(app, 'toLostDeviceOverlay', 'LostDeviceOverlay');
+      await shown(page, button).click();
+      await expect.poll(() => currentScreens(page), WAIT).toEqual([screen]);
 
-    expect(await rootStackScreens(page)).toEqual([screen]);
-    expect(await storedItem(page, 'zelto_token')).toBeNull();
-    await expect.poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => [r.auth, r.status]), WAIT).toEqual([[true, 200]]);
-    // The token that the lost device still holds is refused from now on.
-    expect(await answerWithToken(app, signedIn.token)).toEqual({ status: 401, body: { detail: 'Invalid token.' } });
+      expect(await rootStackScreens(page)).toEqual([screen]);
+      expect(await storedItem(page, 'zelto_token')).toBeNull();
+      await expect
+        .poll(() => requestsTo(standin.control, 'auth/logout', 'GET').map((r) => [r.auth, r.status]), WAIT)
+        .toEqual([[true, 200]]);
+      // The token that the lost device still holds is refused from now on.
+      expect(await answerWithToken(app, signedIn.token)).toEqual({ status: 401, body: { detail: 'Invalid token.' } });
 
-    await shown(page, back).click();
-    await waitForScreen(page, 'Intro');
-    expect(await rootStackScreens(page)).toEqual(['Intro']);
-    expect(app.pageErrors).toEqual([]);
-  });
+      await shown(page, back).click();
+      await waitForScreen(page, 'Intro');
+      expect(await rootStackScreens(page)).toEqual(['Intro']);
+      expect(app.pageErrors).toEqual([]);
+    },
+  );
 });
 
 describe('recovery e-mail', () => {

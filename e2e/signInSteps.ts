@@ -30,7 +30,8 @@ export function closingAfterEachTest(): (session: AppSession) => AppSession {
 export const shown = (page: Page, testId: string): Locator => page.getByTestId(testId).filter({ visible: true });
 
 /** The visible element showing exactly this text. */
-export const shownText = (page: Page, text: string): Locator => page.getByText(text, { exact: true }).filter({ visible: true });
+export const shownText = (page: Page, text: string): Locator =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
 
 export async function isDisabled(locator: Locator): Promise<boolean> {
   return (await locator.getAttribute('aria-disabled')) === 'true';
@@ -139,13 +140,17 @@ export async function openSignedIn(
   await app.page.reload();
   await waitForRootScreen(app.page, 'GlobalCircle');
   // The main root's first loads are answered, so no call of theirs is still on its way.
-  await expect.poll(() => INITIAL_LOADS.every((path) => requestsTo(app.standin.control, path, 'GET').length > 0), WAIT).toBe(true);
+  await expect
+    .poll(() => INITIAL_LOADS.every((path) => requestsTo(app.standin.control, path, 'GET').length > 0), WAIT)
+    .toBe(true);
   return { app, token };
 }
 
 /** What the stand-in answers to an authenticated request made with `token`. */
 export async function answerWithToken(app: AppSession, token: string): Promise<{ status: number; body: unknown }> {
-  const res = await fetch(`${app.standin.url}/api/v1/users/my`, { headers: { Authorization: `Token ${token}`, Accept: 'application/json' } });
+  const res = await fetch(`${app.standin.url}/api/v1/users/my`, {
+    headers: { Authorization: `Token ${token}`, Accept: 'application/json' },
+  });
   return { status: res.status, body: await res.json().catch(() => null) };
 }
 

@@ -42,7 +42,9 @@ export async function openSignedIn(
   const token = standin.control.issueToken(phone);
   const browser = await getBrowser();
   const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.grantPermissions(notifications ? ['geolocation', 'notifications'] : ['geolocation'], { origin: standin.url });
+  await context.grantPermissions(notifications ? ['geolocation', 'notifications'] : ['geolocation'], {
+    origin: standin.url,
+  });
   await context.setGeolocation(NYC);
   await context.addInitScript(
     (entries: Record<string, string>) => {

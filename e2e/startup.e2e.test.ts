@@ -31,25 +31,28 @@ describe('start-up chooses the first root from the stored session', () => {
     ['letters a request header cannot carry', 'сессия-7f3a'],
     ['a line break', '7f3a\n9bc1'],
     ['more characters than a server takes in a header', 'f'.repeat(40_000)],
-  ])('a stored token with %s counts as no session: the keys are cleaned and the phone screen shown', async (_name, token) => {
-    const app = await openApp();
-    await allowLocation(app);
-    await app.page.evaluate((t) => {
-      localStorage.setItem('zelto_token', t);
-      localStorage.setItem('zelto_onboarding_state', '1');
-      localStorage.setItem('zelto_settings', JSON.stringify({ id: 1, hide_profile: false }));
-    }, token);
-    await app.page.reload();
-    await waitForRootScreen(app.page, 'PhoneVerification');
-    expect(await rootStackScreens(app.page)).toEqual(['PhoneVerification']);
-    for (const key of ['zelto_token', 'zelto_onboarding_state', 'zelto_settings']) {
-      expect(await storedItem(app.page, key), key).toBeNull();
-    }
-    // No "Oh No!" card: nothing the user could do about it would have helped.
-    expect(await app.page.getByText('Oh No!', { exact: true }).count()).toBe(0);
-    expect(app.pageErrors).toEqual([]);
-    await app.close();
-  });
+  ])(
+    'a stored token with %s counts as no session: the keys are cleaned and the phone screen shown',
+    async (_name, token) => {
+      const app = await openApp();
+      await allowLocation(app);
+      await app.page.evaluate((t) => {
+        localStorage.setItem('zelto_token', t);
+        localStorage.setItem('zelto_onboarding_state', '1');
+        localStorage.setItem('zelto_settings', JSON.stringify({ id: 1, hide_profile: false }));
+      }, token);
+      await app.page.reload();
+      await waitForRootScreen(app.page, 'PhoneVerification');
+      expect(await rootStackScreens(app.page)).toEqual(['PhoneVerification']);
+      for (const key of ['zelto_token', 'zelto_onboarding_state', 'zelto_settings']) {
+        expect(await storedItem(app.page, key), key).toBeNull();
+      }
+      // No "Oh No!" card: nothing the user could do about it would have helped.
+      expect(await app.page.getByText('Oh No!', { exact: true }).count()).toBe(0);
+      expect(app.pageErrors).toEqual([]);
+      await app.close();
+    },
+  );
 
   it('a stored token with onboarding "1" shows the main root on circle G, and no token reaches the console', async () => {
     const app = await openApp();
@@ -61,7 +64,9 @@ describe('start-up chooses the first root from the stored session', () => {
     }, token);
     await app.page.reload();
     await waitForRootScreen(app.page, 'GlobalCircle');
-    await expect.poll(() => app.standin.control.requests({ path: 'users/my/filters' }).length, { timeout: 10000 }).toBeGreaterThan(0);
+    await expect
+      .poll(() => app.standin.control.requests({ path: 'users/my/filters' }).length, { timeout: 10000 })
+      .toBeGreaterThan(0);
     expect(app.pageErrors).toEqual([]);
     const consoleText = app.consoleLines.join('\n');
     expect(consoleText).not.toContain(token);

@@ -24,11 +24,15 @@ function buildJs(testHooks) {
   const env = { ...process.env, BACKEND_URL: '' };
   if (testHooks) env.TEST_HOOKS = '1';
   else delete env.TEST_HOOKS;
-  const result = spawnSync('node_modules/.bin/vite', ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
+  const result = spawnSync(
+    'node_modules/.bin/vite',
+    ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
+    {
+      cwd: root,
+      env,
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error('vite build failed');
   const assets = join(outDir, 'assets');
   const js = readdirSync(assets)
@@ -55,10 +59,12 @@ const logProblems = [];
 const logCall = LOG_CALL.exec(production);
 if (logCall) logProblems.push(`The production build writes log lines (${logCall[0]})`);
 if (production.includes(START_LINE)) logProblems.push(`The production build holds the log line "${START_LINE}"`);
-if (!testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild)) logProblems.push('The test build lacks the log lines (the check would see nothing)');
+if (!testBuild.includes(START_LINE) || !LOG_CALL.test(testBuild))
+  logProblems.push('The test build lacks the log lines (the check would see nothing)');
 logProblems.forEach((problem) => console.error(problem));
 
 if (leaked.length > 0) console.error('The production build holds test hooks: ' + leaked.join(', '));
-if (missing.length > 0) console.error('The test build lacks test hooks (the check would see nothing): ' + missing.join(', '));
+if (missing.length > 0)
+  console.error('The test build lacks test hooks (the check would see nothing): ' + missing.join(', '));
 if (leaked.length > 0 || missing.length > 0 || logProblems.length > 0) process.exit(1);
 console.log(`The production build holds none of the ${names.length} test hooks and writes no log lines.`);

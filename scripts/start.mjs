@@ -3,7 +3,10 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 if (!existsSync('node_modules')) execFileSync('npm', ['ci'], { stdio: 'inherit' });
-execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], { stdio: 'inherit', env: { ...process.env, BACKEND_URL: process.env.BACKEND_URL ?? '' } });
+execFileSync('node_modules/.bin/vite', ['build', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: { ...process.env, BACKEND_URL: process.env.BACKEND_URL ?? '' },
+});
 const { startStandin } = await import('../standin/server.mjs');
 const port = Number(process.env.PORT ?? 8080);
 const { url } = await startStandin({ port, quiet: true });

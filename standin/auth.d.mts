@@ -21,4 +21,9 @@ export type Auth = {
   clear(): void;
 };
 
-export function createAuth(opts: { clock: () => number; fixedCode?: string | null; codeTtlMs?: number; maxAttempts?: number }): Auth;
+export function createAuth(opts: {
+  clock: () => number;
+  fixedCode?: string | null;
+  codeTtlMs?: number;
+  maxAttempts?: number;
+}): Auth;

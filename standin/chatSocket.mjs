@@ -40,7 +40,10 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     const other = w.liveUser(otherId);
     if (!sender || !other) return 'This user is no longer available.';
     const allowed = interaction(w, sender, other);
-    if (!allowed.status) return allowed.reason === 'COUNTRY' ? 'This user does not accept messages and likes from your location' : 'You can not write to this user.';
+    if (!allowed.status)
+      return allowed.reason === 'COUNTRY'
+        ? 'This user does not accept messages and likes from your location'
+        : 'You can not write to this user.';
     const m = w.addMessage(thread, senderId, text.trim());
     const present = isPresent(thread.id, otherId);
     // The message goes out unread; once the other member's socket has it, the receipt follows.
@@ -48,9 +51,12 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     if (present) {
       m.read = true;
       broadcast(thread.id, [{ type: 'message_read', value: { message_id: m.id } }]);
-    }
-    else if (other.settings.notify_about_messages) {
-      w.push(otherId, { _title: sender.first_name, _body: m.text, _data: { roomId: String(thread.id), userId: String(senderId) } });
+    } else if (other.settings.notify_about_messages) {
+      w.push(otherId, {
+        _title: sender.first_name,
+        _body: m.text,
+        _data: { roomId: String(thread.id), userId: String(senderId) },
+      });
     }
     return null;
   }
@@ -75,7 +81,15 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
       const refused = deliver(thread, client.userId, value);
       if (refused) client.ws.send(JSON.stringify([{ type: 'error', value: { detail: refused } }]));
     } else if (type === 'user_action') {
-      broadcast(client.room, [{ type: 'user_action', value: { action: String(value ?? 'typing'), user: { id: user.id, first_name: user.first_name, username: user.username } } }]);
+      broadcast(client.room, [
+        {
+          type: 'user_action',
+          value: {
+            action: String(value ?? 'typing'),
+            user: { id: user.id, first_name: user.first_name, username: user.username },
+          },
+        },
+      ]);
     }
   }
 
@@ -89,7 +103,15 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     const m = /^\/ws\/chat\/(\d+)\/?$/.exec(url.pathname);
     /** @param {number} status @param {string} text */
     const refuse = (status, text) => {
-      record({ method: 'GET', path: url.pathname, query: { token: '***' }, auth: url.searchParams.has('token'), body: null, status, upgrade: true });
+      record({
+        method: 'GET',
+        path: url.pathname,
+        query: { token: '***' },
+        auth: url.searchParams.has('token'),
+        body: null,
+        status,
+        upgrade: true,
+      });
       log(`WS ${url.pathname} refused ${status}`);
       socket.end(`HTTP/1.1 ${status} ${text}\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`);
     };
@@ -107,7 +129,15 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
     if (!thread || !thread.users.includes(user.id)) return refuse(404, 'Not Found');
 
     wss.handleUpgrade(req, socket, head, (ws) => {
-      record({ method: 'GET', path: url.pathname, query: { token: '***' }, auth: true, body: null, status: 101, upgrade: true });
+      record({
+        method: 'GET',
+        path: url.pathname,
+        query: { token: '***' },
+        auth: true,
+        body: null,
+        status: 101,
+        upgrade: true,
+      });
       log(`WS ${url.pathname} open`);
       /** @type {Client} */
       const client = { ws, room, userId: user.id };
@@ -119,10 +149,15 @@ export function createChatSockets({ getWorld, getAuth, log, record }) {
       ws.on('error', () => clients.delete(client));
 
       const recent = thread.messages.slice(-HISTORY);
-      if (recent.length > 0) ws.send(JSON.stringify(recent.map((msg) => ({ type: 'message', value: socketMessage(w, msg, room) }))));
+      if (recent.length > 0)
+        ws.send(JSON.stringify(recent.map((msg) => ({ type: 'message', value: socketMessage(w, msg, room) }))));
       const nowRead = thread.messages.filter((msg) => msg.sender !== user.id && !msg.read);
       for (const msg of nowRead) msg.read = true;
-      if (nowRead.length > 0) broadcast(room, nowRead.map((msg) => ({ type: 'message_read', value: { message_id: msg.id } })));
+      if (nowRead.length > 0)
+        broadcast(
+          room,
+          nowRead.map((msg) => ({ type: 'message_read', value: { message_id: msg.id } })),
+        );
     });
   }
 

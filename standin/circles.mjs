@@ -22,7 +22,13 @@ export function paginate(list, pageParam, perPage) {
   const page = /^\d+$/.test(text) ? Number(text) : NaN;
   const total_pages = Math.max(1, Math.ceil(list.length / perPage));
   if (!Number.isInteger(page) || page < 1 || page > total_pages) throw new ApiError(404, detail('Invalid page.'));
-  return { count: list.length, total_pages, page, per_page: perPage, results: list.slice((page - 1) * perPage, page * perPage) };
+  return {
+    count: list.length,
+    total_pages,
+    page,
+    per_page: perPage,
+    results: list.slice((page - 1) * perPage, page * perPage),
+  };
 }
 
 /** Whether the viewer may see the other user in any list of people. @param {World} world @param {User} viewer @param {User} other */
@@ -107,7 +113,10 @@ function sortForViewer(viewer, list) {
 export function privateCircles(world, viewer) {
   if (!viewer.settings.join_private_circles) return [[], [], []];
   return contactLevels(world, viewer, 3).map((level) =>
-    sortForViewer(viewer, level.filter((u) => u.settings.join_private_circles && canSee(world, viewer, u))),
+    sortForViewer(
+      viewer,
+      level.filter((u) => u.settings.join_private_circles && canSee(world, viewer, u)),
+    ),
   );
 }
 
@@ -126,7 +135,11 @@ export function withinFilters(viewer, other) {
 
 /** Everyone else the viewer may see within the filters. @param {World} world @param {User} viewer */
 export function globalCircle(world, viewer) {
-  const inPrivate = new Set(privateCircles(world, viewer).flat().map((u) => u.id));
+  const inPrivate = new Set(
+    privateCircles(world, viewer)
+      .flat()
+      .map((u) => u.id),
+  );
   const list = [];
   for (const u of world.users.values()) {
     if (inPrivate.has(u.id) || !canSee(world, viewer, u) || u.settings.disable_location) continue;
@@ -145,7 +158,12 @@ export function circleMembers(world, viewer, circle) {
 /** @param {World} world @param {User} viewer */
 export function circleCounts(world, viewer) {
   const [c1, c2, c3] = privateCircles(world, viewer);
-  return { circle_1: c1.length, circle_2: c2.length, circle_3: c3.length, circle_g: globalCircle(world, viewer).length };
+  return {
+    circle_1: c1.length,
+    circle_2: c2.length,
+    circle_3: c3.length,
+    circle_g: globalCircle(world, viewer).length,
+  };
 }
 
 /**

@@ -19,7 +19,9 @@ describe('paginate', () => {
   });
 
   it.each([['4'], ['0'], ['-1'], ['abc'], ['1.5']])('refuses page %j as an invalid page', (param) => {
-    expect(() => paginate(list, param, 50)).toThrow(expect.objectContaining({ status: 404, body: { detail: 'Invalid page.' } }));
+    expect(() => paginate(list, param, 50)).toThrow(
+      expect.objectContaining({ status: 404, body: { detail: 'Invalid page.' } }),
+    );
   });
 
   it('answers page 1 of an empty list as one empty page, and refuses page 2', () => {
@@ -46,7 +48,9 @@ describe('circles of the seeded world', () => {
     const pages = await allPages(s, 'G', token);
     const members = ids(pages);
     expect(pages[0].count).toBeGreaterThan(300);
-    expect(pages.every((p) => p.count === pages[0].count && p.total_pages === pages.length && p.per_page === FETCH_SIZE)).toBe(true);
+    expect(
+      pages.every((p) => p.count === pages[0].count && p.total_pages === pages.length && p.per_page === FETCH_SIZE),
+    ).toBe(true);
     expect(pages.slice(0, -1).every((p) => p.results.length === FETCH_SIZE)).toBe(true);
     expect(members).toHaveLength(pages[0].count);
     expect(new Set(members).size).toBe(members.length);
@@ -62,13 +66,22 @@ describe('circles of the seeded world', () => {
     // 1 is Anna herself, 12 has blocked her, 38 hides the profile, 39 turned location off, 40 never finished onboarding.
     for (const absent of [1, 12, 38, 39, 40]) expect(all).not.toContain(absent);
     const profile = s.control.user(1) as { circles_count: Record<string, number> };
-    expect(profile.circles_count).toEqual({ circle_1: circles[0].length, circle_2: circles[1].length, circle_3: circles[2].length, circle_g: circles[3].length });
+    expect(profile.circles_count).toEqual({
+      circle_1: circles[0].length,
+      circle_2: circles[1].length,
+      circle_3: circles[2].length,
+      circle_g: circles[3].length,
+    });
   });
 
   it('moves a user from circle G into circle 1 once the number is in the uploaded address book', async () => {
     const gBefore = ids(await allPages(s, 'G', token));
     expect(gBefore).toContain(36);
-    const up = await api(s, 'users/sync-contacts', { method: 'POST', token, body: { contacts: ['+12025550124', '+61 412 345 601'], send_sms: false } });
+    const up = await api(s, 'users/sync-contacts', {
+      method: 'POST',
+      token,
+      body: { contacts: ['+12025550124', '+61 412 345 601'], send_sms: false },
+    });
     expect(up.status).toBe(200);
     const c1 = ids(await allPages(s, '1', token));
     expect(c1.sort((a, b) => a - b)).toEqual([2, 36]);
@@ -79,16 +92,27 @@ describe('circles of the seeded world', () => {
     const gBefore = (await api(s, 'users/circles/G?page=1', { token })).json as Page;
     await api(s, 'users/my/settings', { method: 'PATCH', token, body: { join_private_circles: false } });
     for (const c of ['1', '2', '3']) {
-      expect((await api(s, `users/circles/${c}?page=1`, { token })).json).toMatchObject({ count: 0, total_pages: 1, results: [] });
+      expect((await api(s, `users/circles/${c}?page=1`, { token })).json).toMatchObject({
+        count: 0,
+        total_pages: 1,
+        results: [],
+      });
     }
     const gAfter = (await api(s, 'users/circles/G?page=1', { token })).json as Page;
     expect(gAfter.count).toBeGreaterThan(gBefore.count);
   });
 
   it('applies the gender and age filters to circle G', async () => {
-    const patched = await api(s, 'users/my/filters', { method: 'PATCH', token, body: { show_women: false, show_men: true, age_min: 30, age_max: 40 } });
+    const patched = await api(s, 'users/my/filters', {
+      method: 'PATCH',
+      token,
+      body: { show_women: false, show_men: true, age_min: 30, age_max: 40 },
+    });
     expect(patched.status).toBe(200);
-    const members = (await allPages(s, 'G', token)).flatMap((p) => p.results) as unknown as Array<{ gender: string; age: number | null }>;
+    const members = (await allPages(s, 'G', token)).flatMap((p) => p.results) as unknown as Array<{
+      gender: string;
+      age: number | null;
+    }>;
     expect(members.length).toBeGreaterThan(0);
     expect(members.every((m) => m.gender === 'MALE' && (m.age === null || (m.age >= 30 && m.age <= 40)))).toBe(true);
   });

@@ -59,9 +59,12 @@ export function createControls(deps) {
       const { lat, lng } = /** @type {{ lat: number, lng: number }} */ (location);
       w.setLocation(u, geoPoint(lat, lng));
     }
-    if (date_joined !== undefined) u.date_joined = typeof date_joined === 'number' ? date_joined : Date.parse(String(date_joined));
-    if (last_active !== undefined) u.last_active = typeof last_active === 'number' ? last_active : Date.parse(String(last_active));
-    if (Array.isArray(contacts)) u.contacts = new Set(contacts.map((p) => normalizeContactNumber(p, u.phone_number)).filter((p) => p !== null));
+    if (date_joined !== undefined)
+      u.date_joined = typeof date_joined === 'number' ? date_joined : Date.parse(String(date_joined));
+    if (last_active !== undefined)
+      u.last_active = typeof last_active === 'number' ? last_active : Date.parse(String(last_active));
+    if (Array.isArray(contacts))
+      u.contacts = new Set(contacts.map((p) => normalizeContactNumber(p, u.phone_number)).filter((p) => p !== null));
   }
 
   const control = {
@@ -75,7 +78,11 @@ export function createControls(deps) {
     requests(filter = {}) {
       return deps.requests
         .list()
-        .filter((r) => (!filter.method || r.method === filter.method.toUpperCase()) && (!filter.path || r.path.includes(filter.path)));
+        .filter(
+          (r) =>
+            (!filter.method || r.method === filter.method.toUpperCase()) &&
+            (!filter.path || r.path.includes(filter.path)),
+        );
     },
     clearRequests: () => deps.requests.clear(),
 
@@ -145,7 +152,13 @@ export function createControls(deps) {
      * @param {UserRef} ref @param {{ _title?: string, _body?: string, _data?: Record<string, string> }} payload
      */
     sendPush(ref, payload) {
-      const entry = deps.world().push(find(ref).id, { _title: payload._title ?? '', _body: payload._body ?? '', _data: { ...(payload._data ?? {}) } });
+      const entry = deps
+        .world()
+        .push(find(ref).id, {
+          _title: payload._title ?? '',
+          _body: payload._body ?? '',
+          _data: { ...(payload._data ?? {}) },
+        });
       return { registration_ids: entry.registration_ids };
     },
     /** The open push channels by registration token. */
@@ -164,7 +177,12 @@ export function createControls(deps) {
       send(m) {
         const w = deps.world();
         const from = find(m.from);
-        const thread = m.thread !== undefined ? w.threads.get(m.thread) : m.to !== undefined ? w.openThread(from.id, find(m.to).id) : undefined;
+        const thread =
+          m.thread !== undefined
+            ? w.threads.get(m.thread)
+            : m.to !== undefined
+              ? w.openThread(from.id, find(m.to).id)
+              : undefined;
         if (!thread || !thread.users.includes(from.id)) throw new Error('no such thread for that user');
         return { thread: thread.id, refused: deps.chat.deliver(thread, from.id, m.text) };
       },
@@ -175,7 +193,10 @@ export function createControls(deps) {
       frame(room, frame) {
         if (Array.isArray(frame)) {
           for (const entry of frame) {
-            const id = entry && typeof entry === 'object' && entry.value && typeof entry.value === 'object' ? entry.value.id : undefined;
+            const id =
+              entry && typeof entry === 'object' && entry.value && typeof entry.value === 'object'
+                ? entry.value.id
+                : undefined;
             if (typeof id === 'number') deps.world().passId('message', id);
           }
         }
@@ -226,7 +247,9 @@ export function controlOverHttp(control, method, path, query, body) {
       control.clearFaults(b.id);
       return okAnswer(undefined);
     case 'GET requests':
-      return okAnswer(control.requests({ path: query.get('path') ?? undefined, method: query.get('method') ?? undefined }));
+      return okAnswer(
+        control.requests({ path: query.get('path') ?? undefined, method: query.get('method') ?? undefined }),
+      );
     case 'DELETE requests':
       control.clearRequests();
       return okAnswer(undefined);

@@ -26,7 +26,8 @@ export function createFaults() {
       if (spec.status !== undefined && (!Number.isInteger(spec.status) || spec.status < 100 || spec.status > 599)) {
         throw new Error('a fault status is an HTTP status code');
       }
-      if (spec.status === undefined && !spec.drop && !spec.delayMs) throw new Error('a fault needs a status, a delay or drop');
+      if (spec.status === undefined && !spec.drop && !spec.delayMs)
+        throw new Error('a fault needs a status, a delay or drop');
       const [rawPath, rawQuery = ''] = spec.path.split('?');
       const prefix = rawPath.endsWith('*');
       nextId += 1;
@@ -65,7 +66,16 @@ export function createFaults() {
       faults = id === undefined ? [] : faults.filter((f) => f.id !== id);
     },
 
-    list: () => faults.map(({ id, path, method, status, delayMs, drop, left }) => ({ id, path, method, status, delayMs, drop, left: Number.isFinite(left) ? left : null })),
+    list: () =>
+      faults.map(({ id, path, method, status, delayMs, drop, left }) => ({
+        id,
+        path,
+        method,
+        status,
+        delayMs,
+        drop,
+        left: Number.isFinite(left) ? left : null,
+      })),
   };
 }
 

@@ -46,13 +46,46 @@ export const CUSTOM_REGIONS = [
 
 /** @type {Record<string, number>} */
 const REGION_OF_COUNTRY = {
-  US: 1, CA: 1, MX: 1, BR: 2, AR: 2, CL: 2, CO: 2, GB: 3, DE: 3, FR: 3, ES: 3, IT: 3, NL: 3, UA: 3, PL: 3, PT: 3,
-  IE: 3, SE: 3, IL: 4, AE: 4, TR: 4, JO: 4, SA: 4, JP: 5, IN: 5, CN: 5, KR: 5, SG: 5, TH: 5, ZA: 6, NG: 6, EG: 6,
-  KE: 6, MA: 6, AU: 7, NZ: 7,
+  US: 1,
+  CA: 1,
+  MX: 1,
+  BR: 2,
+  AR: 2,
+  CL: 2,
+  CO: 2,
+  GB: 3,
+  DE: 3,
+  FR: 3,
+  ES: 3,
+  IT: 3,
+  NL: 3,
+  UA: 3,
+  PL: 3,
+  PT: 3,
+  IE: 3,
+  SE: 3,
+  IL: 4,
+  AE: 4,
+  TR: 4,
+  JO: 4,
+  SA: 4,
+  JP: 5,
+  IN: 5,
+  CN: 5,
+  KR: 5,
+  SG: 5,
+  TH: 5,
+  ZA: 6,
+  NG: 6,
+  EG: 6,
+  KE: 6,
+  MA: 6,
+  AU: 7,
+  NZ: 7,
 };
 
 /** @param {string | null | undefined} country @returns {number | null} */
-export const regionOfCountry = (country) => (country ? REGION_OF_COUNTRY[country] ?? null : null);
+export const regionOfCountry = (country) => (country ? (REGION_OF_COUNTRY[country] ?? null) : null);
 
 /**
  * @typedef {{ key: string, lat: number, lng: number, country: string, countryName: string, area: string,
@@ -61,22 +94,166 @@ export const regionOfCountry = (country) => (country ? REGION_OF_COUNTRY[country
 
 /** @type {Place[]} */
 export const PLACES = [
-  { key: 'nyc', lat: 40.7128, lng: -74.006, country: 'US', countryName: 'United States', area: 'New York', areaShort: 'NY', locality: 'New York' },
-  { key: 'newark', lat: 40.7357, lng: -74.1724, country: 'US', countryName: 'United States', area: 'New Jersey', areaShort: 'NJ', locality: 'Newark' },
-  { key: 'sf', lat: 37.7749, lng: -122.4194, country: 'US', countryName: 'United States', area: 'California', areaShort: 'CA', locality: 'San Francisco' },
-  { key: 'toronto', lat: 43.6532, lng: -79.3832, country: 'CA', countryName: 'Canada', area: 'Ontario', areaShort: 'ON', locality: 'Toronto' },
-  { key: 'london', lat: 51.5074, lng: -0.1278, country: 'GB', countryName: 'United Kingdom', area: 'England', areaShort: 'England', locality: 'London' },
-  { key: 'paris', lat: 48.8566, lng: 2.3522, country: 'FR', countryName: 'France', area: 'Île-de-France', areaShort: 'IDF', locality: 'Paris' },
-  { key: 'berlin', lat: 52.52, lng: 13.405, country: 'DE', countryName: 'Germany', area: 'Berlin', areaShort: 'BE', locality: 'Berlin' },
-  { key: 'munich', lat: 48.1351, lng: 11.582, country: 'DE', countryName: 'Germany', area: 'Bayern', areaShort: 'BY', locality: 'München' },
-  { key: 'madrid', lat: 40.4168, lng: -3.7038, country: 'ES', countryName: 'Spain', area: 'Comunidad de Madrid', areaShort: 'MD', locality: 'Madrid' },
-  { key: 'kyiv', lat: 50.4501, lng: 30.5234, country: 'UA', countryName: 'Ukraine', area: 'Kyiv City', areaShort: 'Kyiv City', locality: 'Kyiv' },
-  { key: 'telaviv', lat: 32.0853, lng: 34.7818, country: 'IL', countryName: 'Israel', area: 'Tel Aviv District', areaShort: 'Tel Aviv District', locality: 'Tel Aviv-Yafo' },
-  { key: 'jerusalem', lat: 31.7683, lng: 35.2137, country: 'IL', countryName: 'Israel', area: 'Jerusalem District', areaShort: 'Jerusalem District', locality: 'Jerusalem' },
-  { key: 'mumbai', lat: 19.076, lng: 72.8777, country: 'IN', countryName: 'India', area: 'Maharashtra', areaShort: 'MH', locality: 'Mumbai' },
-  { key: 'tokyo', lat: 35.6762, lng: 139.6503, country: 'JP', countryName: 'Japan', area: 'Tokyo', areaShort: 'Tokyo', locality: 'Tokyo' },
-  { key: 'sydney', lat: -33.8688, lng: 151.2093, country: 'AU', countryName: 'Australia', area: 'New South Wales', areaShort: 'NSW', locality: 'Sydney' },
-  { key: 'saopaulo', lat: -23.5505, lng: -46.6333, country: 'BR', countryName: 'Brazil', area: 'São Paulo', areaShort: 'SP', locality: 'São Paulo' },
+  {
+    key: 'nyc',
+    lat: 40.7128,
+    lng: -74.006,
+    country: 'US',
+    countryName: 'United States',
+    area: 'New York',
+    areaShort: 'NY',
+    locality: 'New York',
+  },
+  {
+    key: 'newark',
+    lat: 40.7357,
+    lng: -74.1724,
+    country: 'US',
+    countryName: 'United States',
+    area: 'New Jersey',
+    areaShort: 'NJ',
+    locality: 'Newark',
+  },
+  {
+    key: 'sf',
+    lat: 37.7749,
+    lng: -122.4194,
+    country: 'US',
+    countryName: 'United States',
+    area: 'California',
+    areaShort: 'CA',
+    locality: 'San Francisco',
+  },
+  {
+    key: 'toronto',
+    lat: 43.6532,
+    lng: -79.3832,
+    country: 'CA',
+    countryName: 'Canada',
+    area: 'Ontario',
+    areaShort: 'ON',
+    locality: 'Toronto',
+  },
+  {
+    key: 'london',
+    lat: 51.5074,
+    lng: -0.1278,
+    country: 'GB',
+    countryName: 'United Kingdom',
+    area: 'England',
+    areaShort: 'England',
+    locality: 'London',
+  },
+  {
+    key: 'paris',
+    lat: 48.8566,
+    lng: 2.3522,
+    country: 'FR',
+    countryName: 'France',
+    area: 'Île-de-France',
+    areaShort: 'IDF',
+    locality: 'Paris',
+  },
+  {
+    key: 'berlin',
+    lat: 52.52,
+    lng: 13.405,
+    country: 'DE',
+    countryName: 'Germany',
+    area: 'Berlin',
+    areaShort: 'BE',
+    locality: 'Berlin',
+  },
+  {
+    key: 'munich',
+    lat: 48.1351,
+    lng: 11.582,
+    country: 'DE',
+    countryName: 'Germany',
+    area: 'Bayern',
+    areaShort: 'BY',
+    locality: 'München',
+  },
+  {
+    key: 'madrid',
+    lat: 40.4168,
+    lng: -3.7038,
+    country: 'ES',
+    countryName: 'Spain',
+    area: 'Comunidad de Madrid',
+    areaShort: 'MD',
+    locality: 'Madrid',
+  },
+  {
+    key: 'kyiv',
+    lat: 50.4501,
+    lng: 30.5234,
+    country: 'UA',
+    countryName: 'Ukraine',
+    area: 'Kyiv City',
+    areaShort: 'Kyiv City',
+    locality: 'Kyiv',
+  },
+  {
+    key: 'telaviv',
+    lat: 32.0853,
+    lng: 34.7818,
+    country: 'IL',
+    countryName: 'Israel',
+    area: 'Tel Aviv District',
+    areaShort: 'Tel Aviv District',
+    locality: 'Tel Aviv-Yafo',
+  },
+  {
+    key: 'jerusalem',
+    lat: 31.7683,
+    lng: 35.2137,
+    country: 'IL',
+    countryName: 'Israel',
+    area: 'Jerusalem District',
+    areaShort: 'Jerusalem District',
+    locality: 'Jerusalem',
+  },
+  {
+    key: 'mumbai',
+    lat: 19.076,
+    lng: 72.8777,
+    country: 'IN',
+    countryName: 'India',
+    area: 'Maharashtra',
+    areaShort: 'MH',
+    locality: 'Mumbai',
+  },
+  {
+    key: 'tokyo',
+    lat: 35.6762,
+    lng: 139.6503,
+    country: 'JP',
+    countryName: 'Japan',
+    area: 'Tokyo',
+    areaShort: 'Tokyo',
+    locality: 'Tokyo',
+  },
+  {
+    key: 'sydney',
+    lat: -33.8688,
+    lng: 151.2093,
+    country: 'AU',
+    countryName: 'Australia',
+    area: 'New South Wales',
+    areaShort: 'NSW',
+    locality: 'Sydney',
+  },
+  {
+    key: 'saopaulo',
+    lat: -23.5505,
+    lng: -46.6333,
+    country: 'BR',
+    countryName: 'Brazil',
+    area: 'São Paulo',
+    areaShort: 'SP',
+    locality: 'São Paulo',
+  },
 ];
 
 /** @param {string} key @returns {Place} */
@@ -117,10 +294,16 @@ export function pointsDistanceKm(a, b) {
  * @returns {GeoPoint | string}
  */
 export function parseGeoPoint(v) {
-  if (!v || typeof v !== 'object') return 'Invalid format: string or unicode input unrecognized as GeoJSON, WKT EWKT or HEXEWKB.';
+  if (!v || typeof v !== 'object')
+    return 'Invalid format: string or unicode input unrecognized as GeoJSON, WKT EWKT or HEXEWKB.';
   const o = /** @type {Record<string, unknown>} */ (v);
   const c = o.coordinates;
-  if (o.type !== 'Point' || !Array.isArray(c) || c.length !== 2 || !c.every((n) => typeof n === 'number' && Number.isFinite(n))) {
+  if (
+    o.type !== 'Point' ||
+    !Array.isArray(c) ||
+    c.length !== 2 ||
+    !c.every((n) => typeof n === 'number' && Number.isFinite(n))
+  ) {
     return 'Unable to convert to python object: Invalid geometry pointer returned from "OGR_G_CreateGeometryFromJson".';
   }
   const [lng, lat] = /** @type {[number, number]} */ (c);
@@ -167,7 +350,12 @@ function nearestWithDistance(lat, lng) {
  * @param {string | null} latlng the "lat,lng" text of the request
  */
 export function reverseGeocode(latlng) {
-  if (!latlng) return { results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Missing the 'latlng' parameter." };
+  if (!latlng)
+    return {
+      results: [],
+      status: 'INVALID_REQUEST',
+      error_message: "Invalid request. Missing the 'latlng' parameter.",
+    };
   const parts = latlng.split(',').map((s) => Number(s.trim()));
   if (parts.length !== 2 || !parts.every(Number.isFinite) || Math.abs(parts[0]) > 90 || Math.abs(parts[1]) > 180) {
     return { results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." };
@@ -181,7 +369,8 @@ export function reverseGeocode(latlng) {
     { long_name: p.area, short_name: p.areaShort, types: ['administrative_area_level_1', 'political'] },
     { long_name: p.countryName, short_name: p.country, types: ['country', 'political'] },
   ];
-  const formatted = !town || p.locality === p.area ? `${p.area}, ${p.countryName}` : `${p.locality}, ${p.area}, ${p.countryName}`;
+  const formatted =
+    !town || p.locality === p.area ? `${p.area}, ${p.countryName}` : `${p.locality}, ${p.area}, ${p.countryName}`;
   return {
     results: [
       {

@@ -1,4 +1,10 @@
-export type Picture = { kind: 'avatar' | 'photo' | 'instagram'; label: string; hue: number; variant: number; size?: number };
+export type Picture = {
+  kind: 'avatar' | 'photo' | 'instagram';
+  label: string;
+  hue: number;
+  variant: number;
+  size?: number;
+};
 export const THUMBNAIL_SIZE: number;
 export const UPLOAD_SIZE: number;
 export function hueOf(text: string): number;

@@ -20,7 +20,11 @@ export function createPushChannel({ log = () => {} } = {}) {
     handle(req, res, url) {
       const asked = url.searchParams.get('registration') ?? '';
       const token = TOKEN_FORM.test(asked) ? asked : `push-${crypto.randomBytes(16).toString('hex')}`;
-      res.writeHead(200, { 'Content-Type': 'text/event-stream', 'Cache-Control': 'no-cache', Connection: 'keep-alive' });
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      });
       res.write('retry: 3000\n\n');
       write(res, 'token', { token });
       let set = open.get(token);

@@ -44,7 +44,8 @@ const until = async (check: () => boolean) => {
   expect(check()).toBe(true);
 };
 
-const tokenOf = (c: Channel) => (c.events.find((e) => e.event === 'token')?.data as { token: string } | undefined)?.token ?? '';
+const tokenOf = (c: Channel) =>
+  (c.events.find((e) => e.event === 'token')?.data as { token: string } | undefined)?.token ?? '';
 
 describe('push channel', () => {
   it('issues a token, keeps a token it issued, and delivers pushes of registered devices only', async () => {
@@ -58,11 +59,21 @@ describe('push channel', () => {
     expect(tokenOf(stranger)).not.toBe('not-a-token');
 
     const token = s.control.issueToken(1);
-    const registered = await api(s, 'fcm/devices', { method: 'POST', token, body: { type: 'android', registration_id: tokenOf(first), device_id: 'd1' } });
+    const registered = await api(s, 'fcm/devices', {
+      method: 'POST',
+      token,
+      body: { type: 'android', registration_id: tokenOf(first), device_id: 'd1' },
+    });
     expect(registered.status).toBe(201);
-    expect(s.control.sendPush(1, { _title: 'Hi', _body: 'there', _data: { subType: 'MUTUALITY' } }).registration_ids).toEqual([tokenOf(first)]);
+    expect(
+      s.control.sendPush(1, { _title: 'Hi', _body: 'there', _data: { subType: 'MUTUALITY' } }).registration_ids,
+    ).toEqual([tokenOf(first)]);
     await until(() => first.events.some((e) => e.event === 'push'));
-    expect(first.events.find((e) => e.event === 'push')?.data).toEqual({ _title: 'Hi', _body: 'there', _data: { subType: 'MUTUALITY' } });
+    expect(first.events.find((e) => e.event === 'push')?.data).toEqual({
+      _title: 'Hi',
+      _body: 'there',
+      _data: { subType: 'MUTUALITY' },
+    });
     expect(again.events.some((e) => e.event === 'push')).toBe(true);
     expect(stranger.events.some((e) => e.event === 'push')).toBe(false);
     for (const c of [first, again, stranger]) c.close();
@@ -72,7 +83,11 @@ describe('push channel', () => {
     const channel = await openChannel();
     await until(() => tokenOf(channel) !== '');
     const anna = s.control.issueToken(1);
-    await api(s, 'fcm/devices', { method: 'POST', token: anna, body: { type: 'android', registration_id: tokenOf(channel), device_id: 'd1' } });
+    await api(s, 'fcm/devices', {
+      method: 'POST',
+      token: anna,
+      body: { type: 'android', registration_id: tokenOf(channel), device_id: 'd1' },
+    });
     // Anna's circle-G user 50 has not liked her yet.
     const liker = s.control.issueToken(50);
     const liked = await api(s, 'users/user/like', { method: 'POST', token: liker, body: { target: 1 } });

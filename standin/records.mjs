@@ -33,7 +33,11 @@ export function interaction(world, viewer, target) {
     const r = world.regionOf(viewer);
     if (r === null || !regions.includes(r)) return { status: false, reason: 'COUNTRY' };
   }
-  if (target.settings.messages_from === 'LIKED' && !world.hasLiked(target.id, viewer.id) && !hasWritten(world, target.id, viewer.id)) {
+  if (
+    target.settings.messages_from === 'LIKED' &&
+    !world.hasLiked(target.id, viewer.id) &&
+    !hasWritten(world, target.id, viewer.id)
+  ) {
     return { status: false, reason: 'CHAT' };
   }
   return { status: true };
@@ -111,14 +115,25 @@ export function ownProfile(world, user) {
 }
 
 /** @param {User} user */
-export const settingsRecord = (user) => ({ ...user.settings, messages_n_likes_from_custom_regions: [...user.settings.messages_n_likes_from_custom_regions] });
+export const settingsRecord = (user) => ({
+  ...user.settings,
+  messages_n_likes_from_custom_regions: [...user.settings.messages_n_likes_from_custom_regions],
+});
 
 /** @param {User} user */
 export const filtersRecord = (user) => ({ ...user.filters });
 
 /** @param {import('./world.mjs').Message} m @param {number} threadId */
 export function lastMessageRecord(m, threadId) {
-  return { id: m.id, read: m.read, text: m.text, created_at: iso(m.created_at), type: m.type, thread: threadId, sender: m.sender };
+  return {
+    id: m.id,
+    read: m.read,
+    text: m.text,
+    created_at: iso(m.created_at),
+    type: m.type,
+    thread: threadId,
+    sender: m.sender,
+  };
 }
 
 /** @param {World} world @param {User} viewer @param {import('./world.mjs').Thread} t */
@@ -134,7 +149,12 @@ export function threadRecord(world, viewer, t) {
 }
 
 /** @param {import('./world.mjs').Notice} n */
-export const noticeRecord = (n) => ({ id: n.id, n_type: n.n_type, created_at: iso(n.created_at), related_object: n.related_object });
+export const noticeRecord = (n) => ({
+  id: n.id,
+  n_type: n.n_type,
+  created_at: iso(n.created_at),
+  related_object: n.related_object,
+});
 
 /** @param {World} world @param {User} viewer @param {import('./world.mjs').Relation} r */
 export function favoriteRecord(world, viewer, r) {
@@ -151,6 +171,8 @@ export function socketMessage(world, m, threadId) {
     read: m.read,
     created_at: iso(m.created_at),
     thread: threadId,
-    sender: s ? { id: s.id, first_name: s.first_name, username: s.username, avatar: mediaRecord(world.avatarOf(s)) } : { id: m.sender },
+    sender: s
+      ? { id: s.id, first_name: s.first_name, username: s.username, avatar: mediaRecord(world.avatarOf(s)) }
+      : { id: m.sender },
   };
 }

@@ -61,7 +61,14 @@ export type RequestEntry = {
   upgrade?: boolean;
 };
 
-export type CodeRecord = { code: string; via: string; issuedAt: number; expiresAt: number; used: boolean; attempts: number };
+export type CodeRecord = {
+  code: string;
+  via: string;
+  issuedAt: number;
+  expiresAt: number;
+  used: boolean;
+  attempts: number;
+};
 export type TokenRecord = { token: string; userId: number; createdAt: number };
 export type UserBrief = {
   id: number;
@@ -81,7 +88,15 @@ export type Push = { userId: number; registration_ids: string[]; payload: Record
 export type StandinControl = {
   fault(spec: FaultSpec): number;
   clearFaults(id?: number): void;
-  faults(): Array<{ id: number; path: string; method?: string; status?: number; delayMs?: number; drop?: boolean; left: number | null }>;
+  faults(): Array<{
+    id: number;
+    path: string;
+    method?: string;
+    status?: number;
+    delayMs?: number;
+    drop?: boolean;
+    left: number | null;
+  }>;
   requests(filter?: { path?: string; method?: string }): RequestEntry[];
   clearRequests(): void;
   /** Back to the seeded world: users, tokens, codes, faults, request log, sockets. */
@@ -102,11 +117,22 @@ export type StandinControl = {
   pushes(): Push[];
   clearPushes(): void;
   /** A push to the user's registered devices, delivered over the push channel to the pages holding those tokens. */
-  sendPush(ref: UserRef, payload: { _title?: string; _body?: string; _data?: Record<string, string> }): { registration_ids: string[] };
+  sendPush(
+    ref: UserRef,
+    payload: { _title?: string; _body?: string; _data?: Record<string, string> },
+  ): { registration_ids: string[] };
   pushChannels(): Array<{ token: string; open: number }>;
   invitations(): Array<{ from: number; phone: string; time: number }>;
   /** Reports on users, as sent with each block. */
-  reports(): Array<{ id: number; reporter: number; target: number; inappropriate_profile_content: boolean; abusive_messages: boolean; body: string; created_at: string }>;
+  reports(): Array<{
+    id: number;
+    reporter: number;
+    target: number;
+    inappropriate_profile_content: boolean;
+    abusive_messages: boolean;
+    body: string;
+    created_at: string;
+  }>;
   /** Questions sent to support. */
   questions(): Array<{ id: number; user: number; body: string; created_at: string }>;
   chat: {

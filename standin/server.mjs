@@ -11,7 +11,16 @@ import { controlOverHttp, createControls } from './controls.mjs';
 import { createFaults, normalizePath } from './faults.mjs';
 import { reverseGeocode } from './geo.mjs';
 import {
-  ApiError, isControlClient, isLoopback, markupPage, NOT_FOUND_PAGE, parseJsonBody, queryRecord, readBody, send, SERVER_ERROR_PAGE,
+  ApiError,
+  isControlClient,
+  isLoopback,
+  markupPage,
+  NOT_FOUND_PAGE,
+  parseJsonBody,
+  queryRecord,
+  readBody,
+  send,
+  SERVER_ERROR_PAGE,
 } from './http.mjs';
 import { drawPicture, pictureType } from './pictures.mjs';
 import { authenticate, createRouter } from './router.mjs';
@@ -32,9 +41,19 @@ const API = '/api/v1/';
 const BODY_LIMIT = 10 * 1024 * 1024;
 const REQUEST_LOG_LIMIT = 5000;
 const MIME = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml',
-  '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.woff2': 'font/woff2', '.woff': 'font/woff',
-  '.json': 'application/json', '.ttf': 'font/ttf', '.ico': 'image/x-icon', '.webp': 'image/webp',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+  '.webp': 'image/webp',
 };
 const CORS = {
   'Access-Control-Allow-Origin': '*',
@@ -42,7 +61,15 @@ const CORS = {
   'Access-Control-Allow-Headers': 'Accept, Authorization, Content-Type',
 };
 
-const router = createRouter([...authRoutes, ...profileRoutes, ...peopleRoutes, ...contactsRoutes, ...geoRoutes, ...chatRoutes, ...mediaRoutes]);
+const router = createRouter([
+  ...authRoutes,
+  ...profileRoutes,
+  ...peopleRoutes,
+  ...contactsRoutes,
+  ...geoRoutes,
+  ...chatRoutes,
+  ...mediaRoutes,
+]);
 
 /** @param {string} distDir @param {import('node:http').IncomingMessage} req @param {import('node:http').ServerResponse} res */
 function serveStatic(distDir, req, res) {
@@ -65,7 +92,9 @@ function serveStatic(distDir, req, res) {
     send(res, 404, 'Not built: run npm run build');
     return;
   }
-  res.writeHead(200, { 'Content-Type': MIME[/** @type {keyof typeof MIME} */ (path.extname(target))] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    'Content-Type': MIME[/** @type {keyof typeof MIME} */ (path.extname(target))] ?? 'application/octet-stream',
+  });
   fs.createReadStream(target).pipe(res);
 }
 
@@ -103,7 +132,7 @@ export function startStandin(options = {}) {
   } = options;
   const root = path.resolve(distDir);
   // Codes are printed even when quiet, so that a person running the app can sign in.
-  const log = silent ? () => {} : options.log ?? ((/** @type {string} */ line) => console.log(line));
+  const log = silent ? () => {} : (options.log ?? ((/** @type {string} */ line) => console.log(line)));
   const trace = quiet || silent ? () => {} : log;
 
   let baseUrl = '';
@@ -116,7 +145,9 @@ export function startStandin(options = {}) {
   let requests = [];
   /** @param {Record<string, unknown>} entry */
   const record = (entry) => {
-    requests.push(/** @type {import('./controls.mjs').RequestEntry} */ ({ time: new Date(clock()).toISOString(), ...entry }));
+    requests.push(
+      /** @type {import('./controls.mjs').RequestEntry} */ ({ time: new Date(clock()).toISOString(), ...entry }),
+    );
     if (requests.length > REQUEST_LOG_LIMIT) requests = requests.slice(-REQUEST_LOG_LIMIT);
   };
   const chat = createChatSockets({ getWorld: () => world, getAuth: () => auth, log: trace, record });
@@ -163,7 +194,14 @@ export function startStandin(options = {}) {
       const fault = faults.take(method, pathName, url.searchParams);
       if (fault?.delayMs) await sleep(fault.delayMs);
       if (fault?.drop) {
-        record({ method, path: pathName, query: queryRecord(url.searchParams), auth: !!req.headers.authorization, body: loggedBody(body), status: 0 });
+        record({
+          method,
+          path: pathName,
+          query: queryRecord(url.searchParams),
+          auth: !!req.headers.authorization,
+          body: loggedBody(body),
+          status: 0,
+        });
         trace(`${method} ${pathName} dropped`);
         req.socket.destroy();
         return;
@@ -205,7 +243,17 @@ export function startStandin(options = {}) {
   async function route(method, rel, query, raw, authorization) {
     const { route: r, params } = router.match(rel, method);
     /** @type {any} */
-    const ctx = { world, auth, settings: { log, logoutRevokesAll, circlePageSize }, method, path: rel, query, body: null, user: null, token: null };
+    const ctx = {
+      world,
+      auth,
+      settings: { log, logoutRevokesAll, circlePageSize },
+      method,
+      path: rel,
+      query,
+      body: null,
+      user: null,
+      token: null,
+    };
     if (r.auth) Object.assign(ctx, authenticate(auth, world, authorization));
     ctx.body = parseJsonBody(raw);
     if (ctx.user) ctx.user.last_active = clock();
@@ -217,7 +265,11 @@ export function startStandin(options = {}) {
     const p = normalizePath(url.pathname);
     const upload = world.uploads.get(p);
     if (upload) {
-      res.writeHead(200, { 'Content-Type': upload.mime, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+      res.writeHead(200, {
+        'Content-Type': upload.mime,
+        'Cache-Control': 'public, max-age=3600',
+        'Access-Control-Allow-Origin': '*',
+      });
       res.end(upload.bytes);
       return;
     }
@@ -226,7 +278,11 @@ export function startStandin(options = {}) {
       send(res, 404, NOT_FOUND_PAGE);
       return;
     }
-    res.writeHead(200, { 'Content-Type': pictureType(picture).mime, 'Cache-Control': 'public, max-age=3600', 'Access-Control-Allow-Origin': '*' });
+    res.writeHead(200, {
+      'Content-Type': pictureType(picture).mime,
+      'Cache-Control': 'public, max-age=3600',
+      'Access-Control-Allow-Origin': '*',
+    });
     res.end(drawPicture(picture));
   }
 
@@ -249,7 +305,13 @@ export function startStandin(options = {}) {
     }
     try {
       const raw = await readBody(req, BODY_LIMIT);
-      const answer = controlOverHttp(control, (req.method ?? 'GET').toUpperCase(), url.pathname.slice('/__standin/'.length), url.searchParams, raw ? JSON.parse(raw) : null);
+      const answer = controlOverHttp(
+        control,
+        (req.method ?? 'GET').toUpperCase(),
+        url.pathname.slice('/__standin/'.length),
+        url.searchParams,
+        raw ? JSON.parse(raw) : null,
+      );
       send(res, answer.status, answer.body);
     } catch (e) {
       send(res, 400, { detail: e instanceof Error ? e.message : String(e) });
@@ -274,7 +336,11 @@ export function startStandin(options = {}) {
   });
 
   /** Media and the geocoder also obey faults, so tests can fail a picture or a lookup. */
-  async function serveOther(/** @type {import('node:http').IncomingMessage} */ req, /** @type {import('node:http').ServerResponse} */ res, /** @type {URL} */ url) {
+  async function serveOther(
+    /** @type {import('node:http').IncomingMessage} */ req,
+    /** @type {import('node:http').ServerResponse} */ res,
+    /** @type {URL} */ url,
+  ) {
     const method = (req.method ?? 'GET').toUpperCase();
     const p = normalizePath(url.pathname);
     const fault = faults.take(method, p, url.searchParams);
@@ -286,14 +352,23 @@ export function startStandin(options = {}) {
     let status = 200;
     if (fault && fault.status !== undefined) {
       status = fault.status;
-      send(res, fault.status, fault.body ?? (fault.status >= 500 ? SERVER_ERROR_PAGE : undefined), { 'Access-Control-Allow-Origin': '*' });
+      send(res, fault.status, fault.body ?? (fault.status >= 500 ? SERVER_ERROR_PAGE : undefined), {
+        'Access-Control-Allow-Origin': '*',
+      });
     } else if (p === '/maps/api/geocode/json') {
       send(res, 200, reverseGeocode(url.searchParams.get('latlng')), { 'Access-Control-Allow-Origin': '*' });
     } else {
       serveMedia(res, url);
       status = res.statusCode;
     }
-    record({ method, path: p, query: p.startsWith('/maps/') ? { latlng: url.searchParams.get('latlng') ?? '' } : {}, auth: false, body: null, status });
+    record({
+      method,
+      path: p,
+      query: p.startsWith('/maps/') ? { latlng: url.searchParams.get('latlng') ?? '' } : {},
+      auth: false,
+      body: null,
+      status,
+    });
   }
 
   server.on('upgrade', (req, socket, head) => chat.handleUpgrade(req, socket, head));

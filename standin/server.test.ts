@@ -35,8 +35,15 @@ async function signInByPhone(phone: string): Promise<string> {
 describe('sign-in', () => {
   it('prints the code, takes it once, and answers the token under `code`', async () => {
     const token = await signInByPhone('+12025550123');
-    expect((await api(s, 'users/my', { token })).json).toMatchObject({ id: 1, email: 'anna@example.com', onboarding_status: true });
-    const again = await api(s, 'auth/token', { method: 'POST', body: { phone_number: '+12025550123', code: printedCode('+12025550123') } });
+    expect((await api(s, 'users/my', { token })).json).toMatchObject({
+      id: 1,
+      email: 'anna@example.com',
+      onboarding_status: true,
+    });
+    const again = await api(s, 'auth/token', {
+      method: 'POST',
+      body: { phone_number: '+12025550123', code: printedCode('+12025550123') },
+    });
     expect(again).toMatchObject({ status: 400, json: { code: ['Invalid code.'] } });
   });
 
@@ -56,7 +63,10 @@ describe('sign-in', () => {
 
   it('signs in by e-mail with the token under `token`, the address trimmed and in any case', async () => {
     expect((await api(s, `auth/token_by_email?email=${encodeURIComponent('Anna@Example.com')}`)).status).toBe(200);
-    const a = await api(s, 'auth/token_by_email', { method: 'POST', body: { email: ' anna@example.com', password: printedCode('anna@example.com') } });
+    const a = await api(s, 'auth/token_by_email', {
+      method: 'POST',
+      body: { email: ' anna@example.com', password: printedCode('anna@example.com') },
+    });
     expect(a.status).toBe(200);
     expect((await api(s, 'users/my', { token: (a.json as { token: string }).token })).json).toMatchObject({ id: 1 });
   });
@@ -77,7 +87,10 @@ describe('sign-in', () => {
     try {
       await api(timed, 'auth/token?phone_number=%2B12025550123');
       now += 10 * 60 * 1000;
-      const a = await api(timed, 'auth/token', { method: 'POST', body: { phone_number: '+12025550123', code: '555555' } });
+      const a = await api(timed, 'auth/token', {
+        method: 'POST',
+        body: { phone_number: '+12025550123', code: '555555' },
+      });
       expect(a).toMatchObject({ status: 400, json: { code: ['The code has expired. Request a new one.'] } });
     } finally {
       await timed.close();
@@ -87,11 +100,17 @@ describe('sign-in', () => {
 
 describe('tokens', () => {
   it('answers "Invalid token." for an unknown token and after logout', async () => {
-    expect(await api(s, 'users/my', { token: 'f'.repeat(40) })).toMatchObject({ status: 401, json: { detail: 'Invalid token.' } });
+    expect(await api(s, 'users/my', { token: 'f'.repeat(40) })).toMatchObject({
+      status: 401,
+      json: { detail: 'Invalid token.' },
+    });
     const token = await signInByPhone('+12025550124');
     const other = s.control.issueToken(2);
     expect((await api(s, 'auth/logout', { token })).status).toBe(200);
-    expect(await api(s, 'users/my/settings', { token })).toMatchObject({ status: 401, json: { detail: 'Invalid token.' } });
+    expect(await api(s, 'users/my/settings', { token })).toMatchObject({
+      status: 401,
+      json: { detail: 'Invalid token.' },
+    });
     expect((await api(s, 'users/my', { token: other })).status).toBe(200);
   });
 
@@ -109,21 +128,44 @@ describe('tokens', () => {
     expect((await api(s, 'users/my/settings/delete_profile', { method: 'DELETE', token })).status).toBe(204);
     expect((await api(s, 'users/my', { token })).json).toEqual({ detail: 'Invalid token.' });
     const fresh = await signInByPhone('+12025550125');
-    expect((await api(s, 'users/my', { token: fresh })).json).toMatchObject({ onboarding_status: false, first_name: '' });
+    expect((await api(s, 'users/my', { token: fresh })).json).toMatchObject({
+      onboarding_status: false,
+      first_name: '',
+    });
   });
 });
 
 describe('answers', () => {
   it.each([
     ['PATCH', 'users/my', { age: '17' }, { age: ['Ensure this value is greater than or equal to 18.'] }],
-    ['PATCH', 'users/my', { gender: 'OTHER', first_name: '' }, { gender: ['"OTHER" is not a valid choice.'], first_name: ['This field may not be blank.'] }],
+    [
+      'PATCH',
+      'users/my',
+      { gender: 'OTHER', first_name: '' },
+      { gender: ['"OTHER" is not a valid choice.'], first_name: ['This field may not be blank.'] },
+    ],
     ['PATCH', 'users/my', { email: 'ben@example.com' }, { email: ['user with this email already exists.'] }],
     ['PATCH', 'users/my/settings', { metric_system: 'YARDS' }, { metric_system: ['"YARDS" is not a valid choice.'] }],
-    ['PATCH', 'users/my/filters', { age_min: 50, age_max: 30 }, { non_field_errors: ['age_min must not be greater than age_max.'] }],
-    ['PATCH', 'users/my/location', { location: { type: 'Point', coordinates: [200, 10] } }, { location: ['Coordinates are out of range.'] }],
+    [
+      'PATCH',
+      'users/my/filters',
+      { age_min: 50, age_max: 30 },
+      { non_field_errors: ['age_min must not be greater than age_max.'] },
+    ],
+    [
+      'PATCH',
+      'users/my/location',
+      { location: { type: 'Point', coordinates: [200, 10] } },
+      { location: ['Coordinates are out of range.'] },
+    ],
     ['POST', 'users/submit-question', { body: '' }, { body: ['This field may not be blank.'] }],
     ['POST', 'users/user/like', { target: 99999 }, { target: ['Invalid pk "99999" - object does not exist.'] }],
-    ['POST', 'media/upload_base64', { file: 'aGVsbG8=' }, { file: ['Upload a valid image. The file you uploaded was either not an image or a corrupted image.'] }],
+    [
+      'POST',
+      'media/upload_base64',
+      { file: 'aGVsbG8=' },
+      { file: ['Upload a valid image. The file you uploaded was either not an image or a corrupted image.'] },
+    ],
   ])('%s %s refuses with messages per field', async (method, path, body, expected) => {
     const token = s.control.issueToken(1);
     expect(await api(s, path, { method, body, token })).toMatchObject({ status: 400, json: expected });
@@ -131,7 +173,11 @@ describe('answers', () => {
 
   it('keeps the age sent as text as a number and answers the whole profile', async () => {
     const token = s.control.issueToken(1);
-    const a = await api(s, 'users/my', { method: 'PATCH', token, body: { first_name: 'Annie', age: '31', gender: 'FEMALE' } });
+    const a = await api(s, 'users/my', {
+      method: 'PATCH',
+      token,
+      body: { first_name: 'Annie', age: '31', gender: 'FEMALE' },
+    });
     expect(a.json).toMatchObject({ id: 1, first_name: 'Annie', age: 31, email: 'anna@example.com' });
   });
 
@@ -140,7 +186,10 @@ describe('answers', () => {
     const unknown = await api(s, 'users/nothing-here', { token });
     expect(unknown.status).toBe(404);
     expect(unknown.text).toMatch(/<title>Not Found<\/title>/);
-    expect(await api(s, 'users/my', { method: 'PUT', token, body: {} })).toMatchObject({ status: 405, json: { detail: 'Method "PUT" not allowed.' } });
+    expect(await api(s, 'users/my', { method: 'PUT', token, body: {} })).toMatchObject({
+      status: 405,
+      json: { detail: 'Method "PUT" not allowed.' },
+    });
   });
 
   it('stores an uploaded picture, serves it, and attaches it to the profile at its slot', async () => {
@@ -173,7 +222,11 @@ describe('answers', () => {
   });
 
   it('lists all countries in one page for page_size -1', async () => {
-    const a = (await api(s, 'geo/countries?page_size=-1')).json as { count: number; total_pages: number; results: Array<{ code: string; name: string }> };
+    const a = (await api(s, 'geo/countries?page_size=-1')).json as {
+      count: number;
+      total_pages: number;
+      results: Array<{ code: string; name: string }>;
+    };
     expect(a.count).toBe(250);
     expect(a.total_pages).toBe(1);
     expect(a.results.find((c) => c.code === 'DE')).toMatchObject({ name: 'Germany' });
@@ -182,23 +235,44 @@ describe('answers', () => {
   it('reverse-geocodes a position near a known place, and none at sea', async () => {
     const near = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=48.14,11.57&key=k`)).json();
     expect(near.status).toBe('OK');
-    const parts = near.results[0].address_components.map((c: { short_name: string; long_name: string; types: string[] }) => [c.types[0], c.long_name, c.short_name]);
-    expect(parts).toEqual([['locality', 'München', 'München'], ['administrative_area_level_1', 'Bayern', 'BY'], ['country', 'Germany', 'DE']]);
-    expect(await (await fetch(`${s.url}/maps/api/geocode/json?latlng=0,-30`)).json()).toMatchObject({ status: 'ZERO_RESULTS', results: [] });
+    const parts = near.results[0].address_components.map(
+      (c: { short_name: string; long_name: string; types: string[] }) => [c.types[0], c.long_name, c.short_name],
+    );
+    expect(parts).toEqual([
+      ['locality', 'München', 'München'],
+      ['administrative_area_level_1', 'Bayern', 'BY'],
+      ['country', 'Germany', 'DE'],
+    ]);
+    expect(await (await fetch(`${s.url}/maps/api/geocode/json?latlng=0,-30`)).json()).toMatchObject({
+      status: 'ZERO_RESULTS',
+      results: [],
+    });
   });
 
   it('reads a position away from the known towns as the region of the nearest one', async () => {
     const inland = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=40.95,-72.3`)).json();
     expect(inland.status).toBe('OK');
-    const types = inland.results[0].address_components.map((c: { types: string[]; long_name: string }) => [c.types[0], c.long_name]);
-    expect(types).toEqual([['administrative_area_level_1', 'New York'], ['country', 'United States']]);
+    const types = inland.results[0].address_components.map((c: { types: string[]; long_name: string }) => [
+      c.types[0],
+      c.long_name,
+    ]);
+    expect(types).toEqual([
+      ['administrative_area_level_1', 'New York'],
+      ['country', 'United States'],
+    ]);
   });
 });
 
 describe('controls', () => {
   it('fails a path the given number of times with the given body, then answers normally', async () => {
     const token = s.control.issueToken(1);
-    s.control.fault({ path: 'users/my', method: 'GET', status: 500, body: '<h1>Server Error</h1><p>Try later</p>', times: 1 });
+    s.control.fault({
+      path: 'users/my',
+      method: 'GET',
+      status: 500,
+      body: '<h1>Server Error</h1><p>Try later</p>',
+      times: 1,
+    });
     const failed = await api(s, 'users/my', { token });
     expect(failed.status).toBe(500);
     expect(failed.text).toBe('<h1>Server Error</h1><p>Try later</p>');
@@ -260,13 +334,21 @@ describe('controls', () => {
 
   it.each([
     ['a simple cross-origin post (no control header)', { 'Content-Type': 'text/plain' }, false],
-    ['a post with the header from a page of another origin', { ...CONTROL_HEADERS, Origin: 'http://127.0.0.1:1' }, false],
+    [
+      'a post with the header from a page of another origin',
+      { ...CONTROL_HEADERS, Origin: 'http://127.0.0.1:1' },
+      false,
+    ],
     ['a post with the header from a page that has no origin', { ...CONTROL_HEADERS, Origin: 'null' }, false],
     ['a post with the header from the stand-in’s own page', { ...CONTROL_HEADERS, Origin: '<own>' }, true],
   ])('takes a control request only with its header and from its own origin: %s', async (_, headers, obeyed) => {
     const own = Object.fromEntries(Object.entries(headers).map(([k, v]) => [k, v === '<own>' ? s.url : v]));
     const before = s.control.state().tokens.length;
-    const res = await fetch(`${s.url}/__standin/tokens`, { method: 'POST', headers: own, body: JSON.stringify({ user: 1 }) });
+    const res = await fetch(`${s.url}/__standin/tokens`, {
+      method: 'POST',
+      headers: own,
+      body: JSON.stringify({ user: 1 }),
+    });
     expect(res.status).toBe(obeyed ? 200 : 403);
     expect(s.control.state().tokens.length).toBe(before + (obeyed ? 1 : 0));
   });
@@ -274,14 +356,25 @@ describe('controls', () => {
   it('answers no preflight of the controls, so a page elsewhere cannot send the header', async () => {
     const res = await fetch(`${s.url}/__standin/reset`, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:3000', 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'x-standin-control' },
+      headers: {
+        Origin: 'http://localhost:3000',
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'x-standin-control',
+      },
     });
     expect(res.status).toBe(403);
     expect(res.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   it('adds a user with contacts that sees the seeded people in circle 1', async () => {
-    const u = s.control.addUser({ phone_number: '+12025550188', first_name: 'Tess', gender: 'FEMALE', age: 30, settings: { join_private_circles: true }, contacts: ['+12025550123', '+12025550124'] });
+    const u = s.control.addUser({
+      phone_number: '+12025550188',
+      first_name: 'Tess',
+      gender: 'FEMALE',
+      age: 30,
+      settings: { join_private_circles: true },
+      contacts: ['+12025550123', '+12025550124'],
+    });
     const token = s.control.issueToken(u.id);
     const c1 = (await api(s, 'users/circles/1?page=1', { token })).json as { results: Array<{ id: number }> };
     expect(c1.results.map((r) => r.id).sort()).toEqual([1, 2]);
@@ -302,22 +395,37 @@ describe('controls', () => {
 describe('likes and notifications', () => {
   it('a like reaches the liked user as a notice and a push; a mutual like tells both', async () => {
     const carmen = s.control.issueToken(3);
-    await api(s, 'fcm/devices', { method: 'POST', token: s.control.issueToken(1), body: { type: 'android', registration_id: 'reg-anna', device_id: 'dev-1' } });
+    await api(s, 'fcm/devices', {
+      method: 'POST',
+      token: s.control.issueToken(1),
+      body: { type: 'android', registration_id: 'reg-anna', device_id: 'dev-1' },
+    });
     s.control.clearPushes();
     expect((await api(s, 'users/user/like', { method: 'POST', token: carmen, body: { target: 1 } })).status).toBe(201);
     const anna = s.control.issueToken(1);
-    const notes = (await api(s, 'users/my/notifications?page=1&n_type=LIKE_USER', { token: anna })).json as { results: Array<{ n_type: string; related_object: { user: { id: number } } }> };
+    const notes = (await api(s, 'users/my/notifications?page=1&n_type=LIKE_USER', { token: anna })).json as {
+      results: Array<{ n_type: string; related_object: { user: { id: number } } }>;
+    };
     expect(notes.results[0]).toMatchObject({ n_type: 'LIKE_USER', related_object: { user: { id: 3 } } });
     expect(s.control.pushes()).toEqual([expect.objectContaining({ userId: 1, registration_ids: ['reg-anna'] })]);
-    expect((await api(s, 'users/user/3', { token: anna })).json).toMatchObject({ is_liked: true, is_liked_by_you: false });
+    expect((await api(s, 'users/user/3', { token: anna })).json).toMatchObject({
+      is_liked: true,
+      is_liked_by_you: false,
+    });
   });
 
   it('answers why a user may not be written to', async () => {
     const anna = s.control.issueToken(1);
-    expect((await api(s, 'users/user/9', { token: anna })).json).toMatchObject({ is_interact_allowed: { status: false, reason: 'COUNTRY' } });
-    expect((await api(s, 'users/user/13', { token: anna })).json).toMatchObject({ is_interact_allowed: { status: false, reason: 'CHAT' } });
+    expect((await api(s, 'users/user/9', { token: anna })).json).toMatchObject({
+      is_interact_allowed: { status: false, reason: 'COUNTRY' },
+    });
+    expect((await api(s, 'users/user/13', { token: anna })).json).toMatchObject({
+      is_interact_allowed: { status: false, reason: 'CHAT' },
+    });
     expect((await api(s, 'users/user/12', { token: anna })).json).toMatchObject({ is_you_blocked_by_user: true });
-    expect(await api(s, 'users/user/like', { method: 'POST', token: anna, body: { target: 9 } })).toMatchObject({ status: 403 });
+    expect(await api(s, 'users/user/like', { method: 'POST', token: anna, body: { target: 9 } })).toMatchObject({
+      status: 403,
+    });
   });
 });
 
@@ -348,7 +456,8 @@ describe('chat socket', () => {
       ws.on('error', reject);
     });
   }
-  const has = (type: string, text?: string) => (f: Event[]) => f.some((e) => e.type === type && (text === undefined || e.value.text === text));
+  const has = (type: string, text?: string) => (f: Event[]) =>
+    f.some((e) => e.type === type && (text === undefined || e.value.text === text));
 
   it('sends the history on open, echoes a message to both members and marks it read', async () => {
     const room = s.control.chat.threadBetween(1, 2);
@@ -358,7 +467,10 @@ describe('chat socket', () => {
     const ben = await open(room, s.control.issueToken(2));
     await ben.next(has('message'));
     anna.ws.send(JSON.stringify({ value: '  hello Ben  ', type: 'message' }));
-    const [mine, his] = await Promise.all([anna.next(has('message', 'hello Ben')), ben.next(has('message', 'hello Ben'))]);
+    const [mine, his] = await Promise.all([
+      anna.next(has('message', 'hello Ben')),
+      ben.next(has('message', 'hello Ben')),
+    ]);
     expect(mine).toEqual(his);
     const id = mine[0].value as { id: number };
     const receipt = await anna.next((f) => f.some((e) => e.type === 'message_read' && e.value.message_id === id.id));
@@ -396,7 +508,7 @@ describe('chat socket', () => {
     ok.ws.close();
   });
 
-  it('refuses with 403 on command, drops one user\'s sockets, counts them and keeps the close codes', async () => {
+  it("refuses with 403 on command, drops one user's sockets, counts them and keeps the close codes", async () => {
     const room = s.control.chat.threadBetween(1, 2);
     s.control.chat.refuse(1, 403);
     await expect(open(room, s.control.issueToken(1))).rejects.toThrow(/403/);
@@ -415,16 +527,24 @@ describe('chat socket', () => {
 });
 
 describe('people', () => {
-  it('pages the main account\'s favorites in two, and records a block\'s report and a question', async () => {
+  it("pages the main account's favorites in two, and records a block's report and a question", async () => {
     const token = s.control.issueToken('+12025550123');
-    const first = (await api(s, 'users/favorites?page=1', { token })).json as { results: unknown[]; total_pages: number };
-    const second = (await api(s, 'users/favorites?page=2', { token })).json as { results: unknown[]; total_pages: number };
+    const first = (await api(s, 'users/favorites?page=1', { token })).json as {
+      results: unknown[];
+      total_pages: number;
+    };
+    const second = (await api(s, 'users/favorites?page=2', { token })).json as {
+      results: unknown[];
+      total_pages: number;
+    };
     expect([first.results.length, second.results.length, first.total_pages]).toEqual([20, 5, 2]);
 
     expect((await api(s, 'users/blocked', { method: 'POST', token, body: { target: 7 } })).status).toBe(201);
     const body = { target: 7, inappropriate_profile_content: true, abusive_messages: false, body: 'N/A' };
     expect((await api(s, 'users/report', { method: 'POST', token, body })).status).toBe(201);
-    expect((await api(s, 'users/submit-question', { method: 'POST', token, body: { body: 'Hello' } })).status).toBe(201);
+    expect((await api(s, 'users/submit-question', { method: 'POST', token, body: { body: 'Hello' } })).status).toBe(
+      201,
+    );
     expect(s.control.reports()).toMatchObject([{ reporter: 1, ...body }]);
     expect(s.control.questions()).toMatchObject([{ user: 1, body: 'Hello' }]);
   });

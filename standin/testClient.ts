@@ -29,13 +29,20 @@ export async function api(
   return readAnswer(res);
 }
 
-export type Page = { count: number; total_pages: number; page: number; per_page: number; results: Array<{ id: number } & Record<string, unknown>> };
+export type Page = {
+  count: number;
+  total_pages: number;
+  page: number;
+  per_page: number;
+  results: Array<{ id: number } & Record<string, unknown>>;
+};
 
 /** Every page of a circle, in order. */
 export async function allPages(s: Standin, circle: string, token: string): Promise<Page[]> {
   const first = (await api(s, `users/circles/${circle}?page=1`, { token })).json as Page;
   const pages = [first];
-  for (let p = 2; p <= first.total_pages; p += 1) pages.push((await api(s, `users/circles/${circle}?page=${p}`, { token })).json as Page);
+  for (let p = 2; p <= first.total_pages; p += 1)
+    pages.push((await api(s, `users/circles/${circle}?page=${p}`, { token })).json as Page);
   return pages;
 }
 

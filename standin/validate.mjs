@@ -23,7 +23,9 @@ export function errorSet() {
 export function bodyRecord(body) {
   if (body === null || body === undefined) return {};
   if (typeof body !== 'object' || Array.isArray(body)) {
-    throw fieldErrors({ non_field_errors: `Invalid data. Expected a dictionary, but got ${Array.isArray(body) ? 'list' : typeof body}.` });
+    throw fieldErrors({
+      non_field_errors: `Invalid data. Expected a dictionary, but got ${Array.isArray(body) ? 'list' : typeof body}.`,
+    });
   }
   return /** @type {Record<string, unknown>} */ (body);
 }

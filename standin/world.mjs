@@ -39,7 +39,20 @@ export const MAX_DIST_FOR_SERVER = 999999;
 
 /** @param {{ clock: () => number, baseUrl: () => string }} opts */
 export function createWorld({ clock, baseUrl }) {
-  const ids = { user: 0, media: 0, thread: 0, message: 0, notice: 0, favorite: 0, block: 0, report: 0, question: 0, device: 0, settings: 0, filters: 0 };
+  const ids = {
+    user: 0,
+    media: 0,
+    thread: 0,
+    message: 0,
+    notice: 0,
+    favorite: 0,
+    block: 0,
+    report: 0,
+    question: 0,
+    device: 0,
+    settings: 0,
+    filters: 0,
+  };
   /** @param {keyof typeof ids} kind */
   const nextId = (kind) => {
     ids[kind] += 1;

@@ -53,7 +53,8 @@ export function partOf(path: string): string {
   return top;
 }
 
-const IMPORT_LINE = /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|vi\.mock\(\s*['"]([^'"]+)['"]/g;
+const IMPORT_LINE =
+  /(?:^|[\s;])(?:import|export)\s+(?:type\s+)?(?:[\w*{}\s,$]+\s+from\s+)?['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|vi\.mock\(\s*['"]([^'"]+)['"]/g;
 
 /** Every relative import of `file`: where it points (relative to src/, or null when outside src/) and whether it is lazy. */
 function importsOf(file: SourceFile): { target: string | null; spec: string; line: number; lazy: boolean }[] {
@@ -62,8 +63,15 @@ function importsOf(file: SourceFile): { target: string | null; spec: string; lin
     for (const match of text.matchAll(IMPORT_LINE)) {
       const spec = match[1] ?? match[2] ?? match[3];
       if (!spec || !spec.startsWith('.')) continue; // packages
-      const resolved = normalize(join(dirname(file.path), spec)).split(sep).join('/');
-      found.push({ target: resolved.startsWith('..') ? null : resolved, spec, line: index + 1, lazy: match[2] !== undefined });
+      const resolved = normalize(join(dirname(file.path), spec))
+        .split(sep)
+        .join('/');
+      found.push({
+        target: resolved.startsWith('..') ? null : resolved,
+        spec,
+        line: index + 1,
+        lazy: match[2] !== undefined,
+      });
     }
   });
   return found;
@@ -99,7 +107,8 @@ export function readSources(root: string): SourceFile[] {
     for (const name of readdirSync(dir)) {
       const full = join(dir, name);
       if (statSync(full).isDirectory()) walk(full);
-      else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts')) files.push({ path: relative(root, full).split(sep).join('/'), text: readFileSync(full, 'utf8') });
+      else if (/\.tsx?$/.test(name) && !name.endsWith('.d.ts'))
+        files.push({ path: relative(root, full).split(sep).join('/'), text: readFileSync(full, 'utf8') });
     }
   };
   walk(root);

@@ -33,7 +33,13 @@ async function load(script: (request: HttpRequest) => HttpOutcome = () => json(2
   const { secureStoreFake, setSecureStoreFailure } = await import('../platform/secureStore/fake');
   storageFake.reset();
   secureStoreFake.reset();
-  storageFake.seed({ zelto_token: TOKEN, zelto_settings: '{}', zelto_filters: '{}', zelto_onboarding_state: '1', zelto_contacts_sync_state: '{}' });
+  storageFake.seed({
+    zelto_token: TOKEN,
+    zelto_settings: '{}',
+    zelto_filters: '{}',
+    zelto_onboarding_state: '1',
+    zelto_contacts_sync_state: '{}',
+  });
   const { installPresenter } = await import('../utils/presenter');
   installPresenter({
     showNoConnection: mocks.toNoConnectionScreen,
@@ -92,18 +98,19 @@ describe('code exchanges', () => {
   const emailBody = { email: 'me@x.io', password: '123456' };
 
   it.each<[string, 'phone' | 'email', unknown, string | null]>([
-    ['phone: the answer\'s code is the token', 'phone', { code: 'new-token', token: 'other' }, 'new-token'],
+    ["phone: the answer's code is the token", 'phone', { code: 'new-token', token: 'other' }, 'new-token'],
     ['phone: an answer with only a token stores nothing', 'phone', { token: 'new-token' }, null],
     ['phone: an empty code stores nothing', 'phone', { code: '' }, null],
     ['phone: a code that is not text stores nothing', 'phone', { code: 42 }, null],
     ['phone: an empty body stores nothing', 'phone', '', null],
-    ['email: the answer\'s token is the token', 'email', { token: 'new-token', code: 'other' }, 'new-token'],
+    ["email: the answer's token is the token", 'email', { token: 'new-token', code: 'other' }, 'new-token'],
     ['email: an answer with only a code stores nothing', 'email', { code: 'new-token' }, null],
     ['email: an empty token stores nothing', 'email', { token: '' }, null],
     ['email: a list stores nothing', 'email', ['new-token'], null],
   ])('%s', async (_name, kind, answerBody, expected) => {
     const { calls, fake, base, stored } = await load(() => json(200, answerBody));
-    const result = kind === 'phone' ? await calls.getTokenBySmsCode(phoneBody) : await calls.getTokenByEmailCode(emailBody);
+    const result =
+      kind === 'phone' ? await calls.getTokenBySmsCode(phoneBody) : await calls.getTokenByEmailCode(emailBody);
     expect(result).toBe(expected);
     expect(stored().zelto_token).toBe(expected ?? TOKEN);
     expect(fake.requests[0]).toMatchObject({
@@ -131,16 +138,20 @@ describe('code exchanges', () => {
   it.each<[string, 'phone' | 'email', unknown]>([
     ['phone', 'phone', { code: 'new-token' }],
     ['e-mail', 'email', { token: 'new-token' }],
-  ])('a token from the %s road that the device would not store shows the general failure popup once', async (_name, road, answer) => {
-    const { calls, setSecureStoreFailure } = await load(() => json(200, answer));
-    setSecureStoreFailure('setItem');
-    const onError = vi.fn();
-    const exchange = road === 'phone' ? calls.getTokenBySmsCode(phoneBody, onError) : calls.getTokenByEmailCode(emailBody, onError);
-    await expect(exchange).resolves.toBeNull();
-    setSecureStoreFailure(null);
-    expect(mocks.toErrorOverlay).toHaveBeenCalledExactlyOnceWith(calls.TOKEN_NOT_STORED);
-    expect(onError).not.toHaveBeenCalled();
-  });
+  ])(
+    'a token from the %s road that the device would not store shows the general failure popup once',
+    async (_name, road, answer) => {
+      const { calls, setSecureStoreFailure } = await load(() => json(200, answer));
+      setSecureStoreFailure('setItem');
+      const onError = vi.fn();
+      const exchange =
+        road === 'phone' ? calls.getTokenBySmsCode(phoneBody, onError) : calls.getTokenByEmailCode(emailBody, onError);
+      await expect(exchange).resolves.toBeNull();
+      setSecureStoreFailure(null);
+      expect(mocks.toErrorOverlay).toHaveBeenCalledExactlyOnceWith(calls.TOKEN_NOT_STORED);
+      expect(onError).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('logout', () => {

@@ -36,7 +36,6 @@ export interface EmailTokenAnswer {
   token?: unknown;
 }
 
-
 /** Keeps the token only when the answer really carries one; a failed exchange keeps the old token. */
 async function storeTokenFrom(answer: unknown, field: 'code' | 'token'): Promise<string | null> {
   if (!isRecord(answer)) return null;
@@ -57,19 +56,34 @@ export async function getSmsCode(phone: string, type?: string): Promise<string |
 
 /** Exchanges the code sent to the phone for the session token, which is then stored. */
 export async function getTokenBySmsCode(body: SmsCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
-  const answer = await makeApiCall<SmsTokenAnswer>(Endpoints.auth.getTokenBySmsCode(), body, { method: 'post' }, onError);
+  const answer = await makeApiCall<SmsTokenAnswer>(
+    Endpoints.auth.getTokenBySmsCode(),
+    body,
+    { method: 'post' },
+    onError,
+  );
   return storeTokenFrom(answer, 'code');
 }
 
 /** Asks for a one-time code by e-mail; its failures reach only the callback. */
 export async function getEmailCode(email: string, onError?: ApiErrorCallback): Promise<string | null> {
-  const answer = await makeApiCall(Endpoints.auth.getEmailCode(email), null, { method: 'get', doNotShowErrors: true }, onError);
+  const answer = await makeApiCall(
+    Endpoints.auth.getEmailCode(email),
+    null,
+    { method: 'get', doNotShowErrors: true },
+    onError,
+  );
   return answer === null ? null : email;
 }
 
 /** Exchanges the code from the e-mail for the session token, which is then stored. */
 export async function getTokenByEmailCode(body: EmailCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
-  const answer = await makeApiCall<EmailTokenAnswer>(Endpoints.auth.getTokenByEmailCode(), body, { method: 'post' }, onError);
+  const answer = await makeApiCall<EmailTokenAnswer>(
+    Endpoints.auth.getTokenByEmailCode(),
+    body,
+    { method: 'post' },
+    onError,
+  );
   return storeTokenFrom(answer, 'token');
 }
 

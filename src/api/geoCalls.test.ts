@@ -29,7 +29,11 @@ vi.mock('./makeApiCall', () => ({
 
 const routes = vi.hoisted(() => ({
   toPermissionsOverlay: vi.fn<
-    (params: { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown }) => Promise<void>
+    (params: {
+      permission: string;
+      onSuccess?: () => unknown;
+      onFailure?: (reason?: string) => unknown;
+    }) => Promise<void>
   >(async () => {}),
 }));
 installPresenter({ showPermissionsPrompt: routes.toPermissionsOverlay });
@@ -177,7 +181,9 @@ describe('updateLocationIfNull', () => {
   it('sends nothing when the backend holds a position', async () => {
     api.answers.set('get users/my/location', { location: { type: 'Point', coordinates: [1, 2] } });
     expect(await updateLocationIfNull(true)).toBe(false);
-    expect(api.calls).toEqual([{ path: 'users/my/location', body: null, options: { auth: true, doNotShowErrors: true } }]);
+    expect(api.calls).toEqual([
+      { path: 'users/my/location', body: null, options: { auth: true, doNotShowErrors: true } },
+    ]);
   });
 
   it.each([
@@ -209,7 +215,11 @@ describe('setFiltersLocation', () => {
     api.answers.set('patch users/my/filters', { id: 3, location: point });
     expect(await setFiltersLocation(point)).toEqual({ id: 3, location: point });
     expect(api.calls).toEqual([
-      { path: 'users/my/filters', body: { location: point }, options: { method: 'patch', auth: true, doNotShowErrors: true } },
+      {
+        path: 'users/my/filters',
+        body: { location: point },
+        options: { method: 'patch', auth: true, doNotShowErrors: true },
+      },
     ]);
     expect(store.updateFilters).not.toHaveBeenCalled();
   });

@@ -23,10 +23,13 @@ export function toGeoPoint(latitude: number, longitude: number): GeoPoint {
   return { type: 'Point', coordinates: [longitude, latitude] };
 }
 
-
 /** PATCH of the device position; silent on ordinary failures. */
 export function syncLocationWithBackend(point: GeoPoint): Promise<unknown> {
-  return makeApiCall(Endpoints.user.location(), { location: point }, { method: 'patch', auth: true, doNotShowErrors: true });
+  return makeApiCall(
+    Endpoints.user.location(),
+    { location: point },
+    { method: 'patch', auth: true, doNotShowErrors: true },
+  );
 }
 
 /** The position the backend holds for the user; silent on ordinary failures. */

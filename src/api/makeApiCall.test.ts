@@ -56,7 +56,11 @@ const answer = (status: number, body: unknown = ''): HttpOutcome => ({
   status,
   body: typeof body === 'string' ? body : JSON.stringify(body),
 });
-const noAnswer = (errorText: string, connectionLost = false): HttpOutcome => ({ kind: 'noAnswer', errorText, connectionLost });
+const noAnswer = (errorText: string, connectionLost = false): HttpOutcome => ({
+  kind: 'noAnswer',
+  errorText,
+  connectionLost,
+});
 const invalidToken = answer(401, { detail: 'Invalid token.' });
 
 let log: ReturnType<typeof vi.spyOn>;
@@ -112,29 +116,111 @@ describe('makeApiCall failure table', () => {
     forcedLogout: boolean;
   };
   const rows: Row[] = [
-    { name: 'markup error page', outcome: answer(500, '<h1>Server</h1>\n<p>Error</p>'), overlay: ['Server\nError'], callback: null, forcedLogout: false },
-    { name: 'record of lists', outcome: answer(400, { phone: ['Bad phone.'], code: ['Bad code.'] }), overlay: ['Bad phone.\nBad code.'], callback: null, forcedLogout: false },
+    {
+      name: 'markup error page',
+      outcome: answer(500, '<h1>Server</h1>\n<p>Error</p>'),
+      overlay: ['Server\nError'],
+      callback: null,
+      forcedLogout: false,
+    },
+    {
+      name: 'record of lists',
+      outcome: answer(400, { phone: ['Bad phone.'], code: ['Bad code.'] }),
+      overlay: ['Bad phone.\nBad code.'],
+      callback: null,
+      forcedLogout: false,
+    },
     { name: 'no body', outcome: answer(500), overlay: ['Unexpected error'], callback: null, forcedLogout: false },
-    { name: '"Invalid token" without the full stop', outcome: answer(401, { detail: 'Invalid token' }), overlay: ['Invalid token'], callback: null, forcedLogout: false },
-    { name: 'a request the platform refused to make', outcome: noAnswer('Request with GET/HEAD method cannot have body.'), overlay: ['Unexpected error'], callback: null, forcedLogout: false },
-    { name: 'with an error callback', outcome: answer(400, { detail: 'Nope.' }), withCallback: true, overlay: null, callback: 'Nope.', forcedLogout: false },
-    { name: 'with doNotShowErrors', outcome: answer(400, { detail: 'Nope.' }), options: { doNotShowErrors: true }, overlay: null, callback: null, forcedLogout: false },
+    {
+      name: '"Invalid token" without the full stop',
+      outcome: answer(401, { detail: 'Invalid token' }),
+      overlay: ['Invalid token'],
+      callback: null,
+      forcedLogout: false,
+    },
+    {
+      name: 'a request the platform refused to make',
+      outcome: noAnswer('Request with GET/HEAD method cannot have body.'),
+      overlay: ['Unexpected error'],
+      callback: null,
+      forcedLogout: false,
+    },
+    {
+      name: 'with an error callback',
+      outcome: answer(400, { detail: 'Nope.' }),
+      withCallback: true,
+      overlay: null,
+      callback: 'Nope.',
+      forcedLogout: false,
+    },
+    {
+      name: 'with doNotShowErrors',
+      outcome: answer(400, { detail: 'Nope.' }),
+      options: { doNotShowErrors: true },
+      overlay: null,
+      callback: null,
+      forcedLogout: false,
+    },
     { name: 'rejected token (record)', outcome: invalidToken, overlay: null, callback: null, forcedLogout: true },
-    { name: 'rejected token (text)', outcome: answer(401, 'Invalid token.'), overlay: null, callback: null, forcedLogout: true },
-    { name: 'rejected token with doNotShowErrors', outcome: invalidToken, options: { doNotShowErrors: true }, overlay: null, callback: null, forcedLogout: true },
-    { name: 'rejected token with a callback', outcome: invalidToken, withCallback: true, overlay: null, callback: null, forcedLogout: true },
+    {
+      name: 'rejected token (text)',
+      outcome: answer(401, 'Invalid token.'),
+      overlay: null,
+      callback: null,
+      forcedLogout: true,
+    },
+    {
+      name: 'rejected token with doNotShowErrors',
+      outcome: invalidToken,
+      options: { doNotShowErrors: true },
+      overlay: null,
+      callback: null,
+      forcedLogout: true,
+    },
+    {
+      name: 'rejected token with a callback',
+      outcome: invalidToken,
+      withCallback: true,
+      overlay: null,
+      callback: null,
+      forcedLogout: true,
+    },
     ...[
       'The operation couldn’t be completed. Software caused connection abort',
       'The network connection was lost.',
-    ].map((text): Row => ({ name: `platform text "${text}"`, outcome: noAnswer(text), overlay: [text, undefined, true], callback: null, forcedLogout: false })),
-    { name: 'fetch rejected (transport)', outcome: noAnswer('Failed to fetch', true), overlay: ['Failed to fetch', undefined, true], callback: null, forcedLogout: false },
-    { name: 'lost connection beats doNotShowErrors', outcome: noAnswer('Failed to fetch', true), options: { doNotShowErrors: true }, overlay: ['Failed to fetch', undefined, true], callback: null, forcedLogout: false },
+    ].map((text): Row => ({
+      name: `platform text "${text}"`,
+      outcome: noAnswer(text),
+      overlay: [text, undefined, true],
+      callback: null,
+      forcedLogout: false,
+    })),
+    {
+      name: 'fetch rejected (transport)',
+      outcome: noAnswer('Failed to fetch', true),
+      overlay: ['Failed to fetch', undefined, true],
+      callback: null,
+      forcedLogout: false,
+    },
+    {
+      name: 'lost connection beats doNotShowErrors',
+      outcome: noAnswer('Failed to fetch', true),
+      options: { doNotShowErrors: true },
+      overlay: ['Failed to fetch', undefined, true],
+      callback: null,
+      forcedLogout: false,
+    },
   ];
 
   it.each(rows)('$name', async (row) => {
     const { makeApiCall } = await load(ONLINE, () => row.outcome);
     const onError = vi.fn(async (_message: string) => {});
-    const result = await makeApiCall('users/my', null, { auth: true, ...row.options }, row.withCallback ? onError : undefined);
+    const result = await makeApiCall(
+      'users/my',
+      null,
+      { auth: true, ...row.options },
+      row.withCallback ? onError : undefined,
+    );
     expect(result).toBeNull();
     if (row.overlay) expect(mocks.toErrorOverlay).toHaveBeenCalledExactlyOnceWith(...row.overlay);
     else expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
@@ -145,7 +231,9 @@ describe('makeApiCall failure table', () => {
       expect(mocks.logout).toHaveBeenCalledOnce();
       expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledOnce();
       expect(mocks.clean.mock.invocationCallOrder[0]).toBeLessThan(mocks.logout.mock.invocationCallOrder[0]);
-      expect(mocks.logout.mock.invocationCallOrder[0]).toBeLessThan(mocks.toPhoneVerificationRoot.mock.invocationCallOrder[0]);
+      expect(mocks.logout.mock.invocationCallOrder[0]).toBeLessThan(
+        mocks.toPhoneVerificationRoot.mock.invocationCallOrder[0],
+      );
     } else {
       expect(mocks.clean).not.toHaveBeenCalled();
       expect(mocks.logout).not.toHaveBeenCalled();
@@ -173,7 +261,11 @@ describe('makeApiCall failure table', () => {
     await expect(makeApiCall('users/my', null, { auth: true })).resolves.toBeNull();
     expect(fake.requests).toEqual([]);
     const line = '*********  get ___ ' + base + 'users/my';
-    expect(logLines()).toEqual([line, line + ' FAILED.\n' + ' '.repeat(12), 'API ERROR AFTER STRING PARSE: Unexpected error']);
+    expect(logLines()).toEqual([
+      line,
+      line + ' FAILED.\n' + ' '.repeat(12),
+      'API ERROR AFTER STRING PARSE: Unexpected error',
+    ]);
     expect(mocks.clean).toHaveBeenCalledExactlyOnceWith(true);
     expect(mocks.logout).toHaveBeenCalledOnce();
     expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledOnce();
@@ -393,20 +485,23 @@ describe('makeApiCall across the end of a session', () => {
     ['a failure', answer(500, { detail: 'Server Error' })],
     ['a lost connection', noAnswer('Failed to fetch', true)],
     ['a rejected token', invalidToken],
-  ])('%s that arrives after the session ended answers null and shows, dispatches and logs out nothing', async (_name, late) => {
-    const { makeApiCall, held, sent, endSession } = await loadHeld();
-    const onError = vi.fn(async () => {});
-    const pending = makeApiCall('users/my', null, { auth: true }, onError);
-    await sent(1);
-    endSession();
-    held[0](late);
-    await expect(pending).resolves.toBeNull();
-    expect(onError).not.toHaveBeenCalled();
-    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
-    expect(mocks.clean).not.toHaveBeenCalled();
-    expect(mocks.logout).not.toHaveBeenCalled();
-    expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
-  });
+  ])(
+    '%s that arrives after the session ended answers null and shows, dispatches and logs out nothing',
+    async (_name, late) => {
+      const { makeApiCall, held, sent, endSession } = await loadHeld();
+      const onError = vi.fn(async () => {});
+      const pending = makeApiCall('users/my', null, { auth: true }, onError);
+      await sent(1);
+      endSession();
+      held[0](late);
+      await expect(pending).resolves.toBeNull();
+      expect(onError).not.toHaveBeenCalled();
+      expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+      expect(mocks.clean).not.toHaveBeenCalled();
+      expect(mocks.logout).not.toHaveBeenCalled();
+      expect(mocks.toPhoneVerificationRoot).not.toHaveBeenCalled();
+    },
+  );
 
   it('a token that the clean removed while it was read ends nothing more', async () => {
     const { makeApiCall, fake, endSession } = await loadHeld();
@@ -424,7 +519,11 @@ describe('makeApiCall across the end of a session', () => {
     const oldPage = makeApiCall('users/circles/1?page=2', null, { auth: true });
     await sent(1);
     endSession(); // the previous user logs out
-    const signIn = makeApiCall(Endpoints.auth.getTokenBySmsCode(), { phone_number: '+1', code: CODE }, { method: 'post' });
+    const signIn = makeApiCall(
+      Endpoints.auth.getTokenBySmsCode(),
+      { phone_number: '+1', code: CODE },
+      { method: 'post' },
+    );
     await sent(2);
     held[1](answer(200, { code: 'next-token' }));
     await expect(signIn).resolves.toEqual({ code: 'next-token' });

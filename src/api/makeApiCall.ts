@@ -42,10 +42,7 @@ const invalidTokenText = (): string => DEFAULT_TRANSLATION.INVALID_TOKEN_ERR;
 // Set while a forced logout is under way, so that a burst of rejected calls logs out once.
 let forcedLogoutStarted = false;
 
-type Failure =
-  | { kind: 'missingToken' }
-  | { kind: 'tokenUnreadable' }
-  | { kind: 'outcome'; outcome: HttpOutcome };
+type Failure = { kind: 'missingToken' } | { kind: 'tokenUnreadable' } | { kind: 'outcome'; outcome: HttpOutcome };
 
 // Servers in front of a backend commonly refuse request headers past 8 KiB.
 const TOKEN_MAX_LENGTH = 4096;
@@ -113,10 +110,7 @@ async function handleFailure(
 ): Promise<null> {
   const outcome = failure.kind === 'outcome' ? failure.outcome : null;
 
-  if (
-    outcome?.kind === 'noAnswer' &&
-    (outcome.connectionLost || LOST_CONNECTION_TEXTS.includes(outcome.errorText))
-  ) {
+  if (outcome?.kind === 'noAnswer' && (outcome.connectionLost || LOST_CONNECTION_TEXTS.includes(outcome.errorText))) {
     console.log(outcome.errorText);
     await presenter.showErrorOverlay(outcome.errorText, undefined, true);
     return null;
@@ -156,8 +150,7 @@ async function call<T>(
 
   const method: ApiMethod = options.method ?? 'get';
   const qsParams = options.qsParams ?? [];
-  const address =
-    getRestBase() + path + (qsParams.length > 0 ? '/' + toQueryText(Object.fromEntries(qsParams)) : '');
+  const address = getRestBase() + path + (qsParams.length > 0 ? '/' + toQueryText(Object.fromEntries(qsParams)) : '');
   const headers: Record<string, string> = { Accept: 'application/json', 'Content-Type': 'application/json' };
 
   const line = '*********  ' + method + ' ___ ' + address;

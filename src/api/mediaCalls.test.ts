@@ -25,8 +25,18 @@ describe('media calls', () => {
     await createProfileMedia({ media_url: 'http://h/p.jpg', order: 0 });
     await deleteMedia(17);
     expect(api.calls).toEqual([
-      { path: 'media/upload_base64', body: { file: 'QUJD' }, options: { auth: true, method: 'post' }, onError: undefined },
-      { path: 'media/', body: { media_url: 'http://h/p.jpg', order: 0 }, options: { auth: true, method: 'post' }, onError: undefined },
+      {
+        path: 'media/upload_base64',
+        body: { file: 'QUJD' },
+        options: { auth: true, method: 'post' },
+        onError: undefined,
+      },
+      {
+        path: 'media/',
+        body: { media_url: 'http://h/p.jpg', order: 0 },
+        options: { auth: true, method: 'post' },
+        onError: undefined,
+      },
       { path: 'media/17/destroy', body: null, options: { auth: true, method: 'delete' }, onError: undefined },
     ]);
   });
@@ -42,8 +52,16 @@ describe('media calls', () => {
   });
 
   it.each([
-    ['the created photo, extra fields kept', { id: 5, media_url: 'http://h/p.jpg', order: 3, width: 1080 }, { id: 5, media_url: 'http://h/p.jpg', order: 3, width: 1080 }],
-    ['the asked slot when the answer names none', { id: 5, media_url: 'http://h/p.jpg' }, { id: 5, media_url: 'http://h/p.jpg', order: 3 }],
+    [
+      'the created photo, extra fields kept',
+      { id: 5, media_url: 'http://h/p.jpg', order: 3, width: 1080 },
+      { id: 5, media_url: 'http://h/p.jpg', order: 3, width: 1080 },
+    ],
+    [
+      'the asked slot when the answer names none',
+      { id: 5, media_url: 'http://h/p.jpg' },
+      { id: 5, media_url: 'http://h/p.jpg', order: 3 },
+    ],
     ['null for a photo without id', { media_url: 'http://h/p.jpg', order: 3 }, null],
     ['null for a failure', null, null],
   ])('createProfileMedia answers %s', async (_case, answer, result) => {

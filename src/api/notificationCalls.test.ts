@@ -1,7 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 type Pending = { path: string; resolve: (body: unknown) => void };
-const m = vi.hoisted(() => ({ pending: [] as Pending[], dispatched: [] as Array<{ list: string; data: unknown; loadMore?: boolean }> }));
+const m = vi.hoisted(() => ({
+  pending: [] as Pending[],
+  dispatched: [] as Array<{ list: string; data: unknown; loadMore?: boolean }>,
+}));
 
 vi.mock('./makeApiCall', () => ({
   makeApiCall: vi.fn((path: string) => new Promise((resolve) => m.pending.push({ path, resolve }))),
@@ -9,8 +12,10 @@ vi.mock('./makeApiCall', () => ({
 vi.mock('../store/boundActions', () => ({
   boundActions: {
     actions: {
-      updateMessageNotifications: (u: { data: unknown; loadMore?: boolean }) => m.dispatched.push({ list: 'threads', ...u }),
-      updateSystemNotifications: (u: { data: unknown; loadMore?: boolean }) => m.dispatched.push({ list: 'notices', ...u }),
+      updateMessageNotifications: (u: { data: unknown; loadMore?: boolean }) =>
+        m.dispatched.push({ list: 'threads', ...u }),
+      updateSystemNotifications: (u: { data: unknown; loadMore?: boolean }) =>
+        m.dispatched.push({ list: 'notices', ...u }),
     },
   },
 }));

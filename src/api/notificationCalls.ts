@@ -14,16 +14,23 @@ const notificationsOrder = createAnswerOrder();
 /** Loads a page of chat threads into the store; answers the body, or null when the call failed. */
 export async function getMessageNotifications(page: number, loadMore = true): Promise<ServerPage<ChatThread> | null> {
   const seq = threadsOrder.next();
-  const data = await makeApiCall<ServerPage<ChatThread>>(Endpoints.chat.getMessageNotifications(page), null, { method: 'get', auth: true });
+  const data = await makeApiCall<ServerPage<ChatThread>>(Endpoints.chat.getMessageNotifications(page), null, {
+    method: 'get',
+    auth: true,
+  });
   if (data === null || threadsOrder.accept(seq)) boundActions.actions.updateMessageNotifications({ data, loadMore });
   return data;
 }
 
 /** Loads a page of likes and system notifications into the store; answers the body, or null when the call failed. */
-export async function getSystemNotifications(page: number, loadMore = true): Promise<ServerPage<UserNotification> | null> {
+export async function getSystemNotifications(
+  page: number,
+  loadMore = true,
+): Promise<ServerPage<UserNotification> | null> {
   const seq = notificationsOrder.next();
   const path = Endpoints.user.getSystemNotifications(page, SYSTEM_NOTIFICATION + '&n_type=LIKE_USER');
   const data = await makeApiCall<ServerPage<UserNotification>>(path, null, { method: 'get', auth: true });
-  if (data === null || notificationsOrder.accept(seq)) boundActions.actions.updateSystemNotifications({ data, loadMore });
+  if (data === null || notificationsOrder.accept(seq))
+    boundActions.actions.updateSystemNotifications({ data, loadMore });
   return data;
 }

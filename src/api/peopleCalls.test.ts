@@ -2,7 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ApiCallOptions } from './makeApiCall';
 import { deleteFavorite, getChatThread, getFavorites } from './peopleCalls';
 
-const api = vi.hoisted(() => ({ calls: [] as { path: string; body: unknown; options: ApiCallOptions }[], answer: undefined as unknown }));
+const api = vi.hoisted(() => ({
+  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
+  answer: undefined as unknown,
+}));
 vi.mock('./makeApiCall', () => ({
   makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
     api.calls.push({ path, body, options });
@@ -47,14 +50,21 @@ describe('people calls', () => {
     expect(page?.results.map((r) => [r.id, r.userId, r.givenName, r.familyName])).toEqual([[1, 11, 'Ada', 'Lovelace']]);
   });
 
-  it.each([[null], [{ count: 3 }], [[]]])('a favorites answer without a results list is a failure (%j)', async (answer) => {
-    api.answer = answer;
-    expect(await getFavorites(1)).toBeNull();
-  });
+  it.each([[null], [{ count: 3 }], [[]]])(
+    'a favorites answer without a results list is a failure (%j)',
+    async (answer) => {
+      api.answer = answer;
+      expect(await getFavorites(1)).toBeNull();
+    },
+  );
 
   it('removes a favorite by the target user', async () => {
     api.answer = {};
     await deleteFavorite(12);
-    expect(api.calls[0]).toMatchObject({ path: 'users/favorites', body: { target: 12 }, options: { auth: true, method: 'delete' } });
+    expect(api.calls[0]).toMatchObject({
+      path: 'users/favorites',
+      body: { target: 12 },
+      options: { auth: true, method: 'delete' },
+    });
   });
 });

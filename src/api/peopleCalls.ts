@@ -25,5 +25,7 @@ export function deleteFavorite(targetId: number | string): Promise<unknown> {
 /** The thread between the own user and the users of the query; null when there is none to read. */
 export async function getChatThread(query: QueryParams): Promise<ChatThread | null> {
   const answer = await makeApiCall<ChatThread>(Endpoints.chat.getChatThread(query), null, AUTH);
-  return isRecord(answer) && (typeof answer.id === 'number' || typeof answer.id === 'string') ? (answer as ChatThread) : null;
+  return isRecord(answer) && (typeof answer.id === 'number' || typeof answer.id === 'string')
+    ? (answer as ChatThread)
+    : null;
 }

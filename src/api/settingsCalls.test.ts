@@ -74,7 +74,11 @@ describe('patchSettings', () => {
   it('announces the new record, then the departure from the private circles', async () => {
     api.answers.set('patch users/my/settings', settings);
     expect(await patchSettings({ hide_profile: true })).toEqual(settings);
-    expect(api.calls[0]).toEqual({ path: 'users/my/settings', body: { hide_profile: true }, options: { method: 'patch', auth: true } });
+    expect(api.calls[0]).toEqual({
+      path: 'users/my/settings',
+      body: { hide_profile: true },
+      options: { method: 'patch', auth: true },
+    });
     expect(heard).toEqual(['store settings', 'SETTINGS_UPDATE 4', 'REMOVED_FROM_PRIVATE_CIRCLES']);
     expect(JSON.parse(storageFake.snapshot().zelto_settings)).toEqual(settings);
   });
@@ -91,7 +95,7 @@ describe('patchSettings', () => {
     expect(heard).toEqual(['store settings']);
   });
 
-  it('keeps its own method and authentication over the caller\'s options', async () => {
+  it("keeps its own method and authentication over the caller's options", async () => {
     await patchSettings({}, { method: 'get', auth: false, doNotShowErrors: true });
     expect(api.calls[0].options).toEqual({ method: 'patch', auth: true, doNotShowErrors: true });
   });
@@ -124,7 +128,11 @@ describe('filters', () => {
     setStorageFailure('setItem');
     api.answers.set('patch users/my/filters', filters);
     expect(await patchFilters({ age_min: 25 }, { method: 'get' })).toEqual(filters);
-    expect(api.calls[0]).toEqual({ path: 'users/my/filters', body: { age_min: 25 }, options: { method: 'patch', auth: true } });
+    expect(api.calls[0]).toEqual({
+      path: 'users/my/filters',
+      body: { age_min: 25 },
+      options: { method: 'patch', auth: true },
+    });
     expect(heard).toEqual(['store filters', 'FILTERS_UPDATE']);
   });
 
@@ -140,10 +148,20 @@ describe('answers that cannot stand for the record', () => {
   const stored = JSON.stringify(settings);
   it.each<[string, () => Promise<unknown>, string, unknown]>([
     ['getSettings with an empty record', getSettings, 'get users/my/settings', {}],
-    ['getSettings with a flag of the wrong type', getSettings, 'get users/my/settings', { ...settings, hide_profile: 'yes' }],
+    [
+      'getSettings with a flag of the wrong type',
+      getSettings,
+      'get users/my/settings',
+      { ...settings, hide_profile: 'yes' },
+    ],
     ['patchSettings with an empty record', () => patchSettings({ hide_profile: true }), 'patch users/my/settings', {}],
     ['getFilters with an empty record', getFilters, 'get users/my/filters', {}],
-    ['patchFilters without an id', () => patchFilters({ age_min: 25 }), 'patch users/my/filters', { ...filters, id: undefined }],
+    [
+      'patchFilters without an id',
+      () => patchFilters({ age_min: 25 }),
+      'patch users/my/filters',
+      { ...filters, id: undefined },
+    ],
   ])('%s: a failure; the store, the device copies and the events are untouched', async (_name, call, key, answer) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     storageFake.seed({ zelto_settings: stored, zelto_filters: JSON.stringify(filters) });

@@ -8,7 +8,6 @@ import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiCallOptions } from './makeApiCall';
 import { readFiltersAnswer, readSettingsAnswer } from './settingsAnswers';
 
-
 // The device copies only spare the next start-up a wait for the backend. A failed write is logged by
 // writeStoredJson and must not turn a change that the backend and the store already hold into a
 // failure: the call still answers the record and announces it.

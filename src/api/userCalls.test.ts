@@ -29,12 +29,14 @@ const api = vi.hoisted(() => ({
   answers: new Map<string, unknown>(),
 }));
 vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
-    api.calls.push({ path, body, options });
-    const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
-    if (typeof answer === 'function') return answer(onError);
-    return answer === undefined ? {} : answer;
-  }),
+  makeApiCall: vi.fn(
+    async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
+      api.calls.push({ path, body, options });
+      const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
+      if (typeof answer === 'function') return answer(onError);
+      return answer === undefined ? {} : answer;
+    },
+  ),
 }));
 
 const order = vi.hoisted(() => [] as string[]);
@@ -73,7 +75,9 @@ describe('own profile', () => {
   it('patches the given fields and merges the answer into the store', async () => {
     api.answers.set('patch users/my', { id: 5, email: 'a@b.c' });
     expect(await patchProfile({ email: 'a@b.c' })).toEqual({ id: 5, email: 'a@b.c' });
-    expect(api.calls).toEqual([{ path: 'users/my', body: { email: 'a@b.c' }, options: { auth: true, method: 'patch' } }]);
+    expect(api.calls).toEqual([
+      { path: 'users/my', body: { email: 'a@b.c' }, options: { auth: true, method: 'patch' } },
+    ]);
     expect(store.updateProfile).toHaveBeenCalledWith({ id: 5, email: 'a@b.c' });
   });
 
@@ -167,7 +171,9 @@ describe('getFriendProfile', () => {
 
 describe('getUserInstagramPhotos', () => {
   const edges = (...urls: unknown[]) => ({
-    graphql: { user: { edge_owner_to_timeline_media: { edges: urls.map((display_url) => ({ node: { display_url } })) } } },
+    graphql: {
+      user: { edge_owner_to_timeline_media: { edges: urls.map((display_url) => ({ node: { display_url } })) } },
+    },
   });
 
   it('asks for page 0 with six photos', async () => {
@@ -176,7 +182,15 @@ describe('getUserInstagramPhotos', () => {
   });
 
   it.each([
-    ['three photos', edges('a', 'b', 'c'), [{ image: 'a', id: 0 }, { image: 'b', id: 1 }, { image: 'c', id: 2 }]],
+    [
+      'three photos',
+      edges('a', 'b', 'c'),
+      [
+        { image: 'a', id: 0 },
+        { image: 'b', id: 1 },
+        { image: 'c', id: 2 },
+      ],
+    ],
     ['no photos', edges(), []],
     ['a failed call', null, null],
     ['no media level', { graphql: { user: {} } }, null],
@@ -194,7 +208,11 @@ describe('getUserInstagramPhotos', () => {
 
 describe('checkInstagramAccount', () => {
   it.each([
-    ['photos', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{ node: { display_url: 'a' } }] } } } }, 'photos'],
+    [
+      'photos',
+      { graphql: { user: { edge_owner_to_timeline_media: { edges: [{ node: { display_url: 'a' } }] } } } },
+      'photos',
+    ],
     ['an empty list', { graphql: { user: { edge_owner_to_timeline_media: { edges: [] } } } }, 'photos'],
     ['an account the backend does not know', { graphql: { user: null } }, 'none'],
     ['a failed call', null, 'failed'],
@@ -249,7 +267,7 @@ describe('plain calls', () => {
     ]);
   });
 
-  it('hands a question\'s answer to the caller, and nothing on failure', async () => {
+  it("hands a question's answer to the caller, and nothing on failure", async () => {
     const done = vi.fn();
     api.answers.set('post users/submit-question', { ok: 1 });
     expect(await submitQuestion({ body: 'Why?' }, done)).toEqual({ ok: 1 });

@@ -45,7 +45,6 @@ export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_statu
 /** Any answer of the backend that is not a record counts as no answer. */
 type AnyRecord = Record<string, unknown>;
 
-
 const AUTH = { auth: true } as const;
 
 /** The profile fields to change; an edited age may go as the digits the user typed. */

@@ -44,7 +44,9 @@ const OPENERS: Record<string, (data: NotificationNavigationData) => Promise<void
   },
   CUSTOM_MESSAGE: async ({ title, body }) => {
     // The overlay stays until the user closes it; the caller does not wait for that.
-    toCustomOverlay(textOrEmpty(title), textOrEmpty(body)).catch((error: unknown) => console.log('CustomOverlay could not be shown', error));
+    toCustomOverlay(textOrEmpty(title), textOrEmpty(body)).catch((error: unknown) =>
+      console.log('CustomOverlay could not be shown', error),
+    );
   },
 };
 

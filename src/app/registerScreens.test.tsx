@@ -34,6 +34,8 @@ describe('screen registry', () => {
 
   it('a listened back button without id is "backButton"', () => {
     expect(DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS().topBar?.leftButtons?.map((b) => b.id)).toEqual(['backButton']);
-    expect(DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS('backButton_X').topBar?.leftButtons?.map((b) => b.id)).toEqual(['backButton_X']);
+    expect(DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS('backButton_X').topBar?.leftButtons?.map((b) => b.id)).toEqual([
+      'backButton_X',
+    ]);
   });
 });

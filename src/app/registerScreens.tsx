@@ -72,7 +72,8 @@ export function ZeltoTitle() {
 /** The text of the chat title: the capitalised name, then a blank and the age when there is one. */
 export function chatTitleText(name?: unknown, age?: unknown): string {
   const shownName = capitalizeFirstLetter(typeof name === 'string' ? name : '');
-  const hasAge = (typeof age === 'number' && age !== 0 && Number.isFinite(age)) || (typeof age === 'string' && age !== '');
+  const hasAge =
+    (typeof age === 'number' && age !== 0 && Number.isFinite(age)) || (typeof age === 'string' && age !== '');
   return hasAge ? `${shownName} ${String(age)}` : shownName;
 }
 
@@ -96,5 +97,12 @@ export function registerTitleComponents(): void {
 const styles = StyleSheet.create({
   zeltoTitle: { fontFamily: 'Montserrat-Bold', fontSize: 28, lineHeight: 32, color: '#e91e63' },
   chatTitleField: { minWidth: 300, backgroundColor: '#fff', justifyContent: 'center', alignSelf: 'stretch' },
-  chatTitle: { fontFamily: 'Montserrat-Light', fontSize: 22, lineHeight: 32, color: '#424242', textAlign: 'left', marginLeft: 10 },
+  chatTitle: {
+    fontFamily: 'Montserrat-Light',
+    fontSize: 22,
+    lineHeight: 32,
+    color: '#424242',
+    textAlign: 'left',
+    marginLeft: 10,
+  },
 });

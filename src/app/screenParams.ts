@@ -71,7 +71,8 @@ export interface ScreenParams {
 }
 
 /** The props a registered screen receives: its parameters and its `componentId`. */
-export type ScreenProps<N extends ScreenName> = (ScreenParams[N] extends NoParams ? unknown : ScreenParams[N]) & NavigationComponentProps;
+export type ScreenProps<N extends ScreenName> = (ScreenParams[N] extends NoParams ? unknown : ScreenParams[N]) &
+  NavigationComponentProps;
 
 // Every registered name has its row, and the table names no screen that is not registered.
 type Exact<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;

@@ -29,7 +29,10 @@ vi.mock('../api/settingsCalls', async (importOriginal) => ({
   getSettings: loads.getSettings,
   getFilters: loads.getFilters,
 }));
-vi.mock('../api/userCalls', async (importOriginal) => ({ ...(await importOriginal<object>()), getProfile: loads.getProfile }));
+vi.mock('../api/userCalls', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getProfile: loads.getProfile,
+}));
 vi.mock('../api/loaders/getCustomRegions', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   getCustomRegions: loads.getCustomRegions,
@@ -80,7 +83,9 @@ beforeEach(() => {
   storageFake.reset();
   splash().classList.remove('hidden');
   Object.values(loads).forEach((fn) => fn !== loads.createStore && fn.mockReset());
-  [loads.getSettings, loads.getFilters, loads.getProfile, loads.getCustomRegions].forEach((fn) => fn.mockResolvedValue(null));
+  [loads.getSettings, loads.getFilters, loads.getProfile, loads.getCustomRegions].forEach((fn) =>
+    fn.mockResolvedValue(null),
+  );
 });
 
 afterEach(() => {
@@ -127,7 +132,11 @@ describe('onAppLaunched', () => {
     await settle();
     expect(loads.getSettings).toHaveBeenCalledTimes(1);
 
-    const profile = { onboarding_status: true, email: '', date_joined: new Date(Date.now() - 3 * DAY).toISOString() } as ProfileRecord;
+    const profile = {
+      onboarding_status: true,
+      email: '',
+      date_joined: new Date(Date.now() - 3 * DAY).toISOString(),
+    } as ProfileRecord;
     EventBus.publish(ADD_EMAIL_TO_PROFILE_CHECK, profile);
     await settle();
     expect(pushedNames()).toEqual(['SubmitEmail']);
@@ -149,42 +158,55 @@ describe('initial data load', () => {
   it.each([
     ['answer null', () => Promise.resolve(null)],
     ['throw', () => Promise.reject(new Error('storage full'))],
-  ])('starts the four loads side by side and, when all four %s, still publishes the end and decides on the reminder', async (_label, fail) => {
-    storageFake.seed({
-      zelto_token: 'secret',
-      zelto_onboarding_state: '1',
-      zelto_circles_update_state: 'first',
-      zelto_circles_update_date: new Date(Date.now() - 3 * DAY).toISOString(),
-    });
-    await onAppLaunched();
+  ])(
+    'starts the four loads side by side and, when all four %s, still publishes the end and decides on the reminder',
+    async (_label, fail) => {
+      storageFake.seed({
+        zelto_token: 'secret',
+        zelto_onboarding_state: '1',
+        zelto_circles_update_state: 'first',
+        zelto_circles_update_date: new Date(Date.now() - 3 * DAY).toISOString(),
+      });
+      await onAppLaunched();
 
-    const releases: (() => void)[] = [];
-    for (const fn of [loads.getSettings, loads.getFilters, loads.getProfile, loads.getCustomRegions]) {
-      fn.mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(fail()))));
-    }
-    const ended = vi.fn();
-    EventBus.subscribe(INITIAL_DATA_PREFETCHED, ended, 'startup-test');
+      const releases: (() => void)[] = [];
+      for (const fn of [loads.getSettings, loads.getFilters, loads.getProfile, loads.getCustomRegions]) {
+        fn.mockImplementation(() => new Promise((resolve) => releases.push(() => resolve(fail()))));
+      }
+      const ended = vi.fn();
+      EventBus.subscribe(INITIAL_DATA_PREFETCHED, ended, 'startup-test');
 
-    EventBus.publish(PREFETCH_INITIAL_DATA);
-    // All four are asked before any has answered.
-    expect(releases).toHaveLength(4);
-    releases.slice(0, 3).forEach((release) => release());
-    await settle();
-    expect(ended).not.toHaveBeenCalled();
-    releases[3]();
-    await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
-    await vi.waitFor(() => expect(currentScreens()).toEqual(['GlobalCircle', 'AskToUpdateCirclesOverlay']));
-    EventBus.unsubscribe(INITIAL_DATA_PREFETCHED, 'startup-test');
-  });
+      EventBus.publish(PREFETCH_INITIAL_DATA);
+      // All four are asked before any has answered.
+      expect(releases).toHaveLength(4);
+      releases.slice(0, 3).forEach((release) => release());
+      await settle();
+      expect(ended).not.toHaveBeenCalled();
+      releases[3]();
+      await vi.waitFor(() => expect(ended).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(currentScreens()).toEqual(['GlobalCircle', 'AskToUpdateCirclesOverlay']));
+      EventBus.unsubscribe(INITIAL_DATA_PREFETCHED, 'startup-test');
+    },
+  );
 });
 
 describe('initial data load and the held settings', () => {
   const held = { ..._initialSettingsState, id: 5, hide_profile: true, join_private_circles: true };
   it.each([
-    ['a stale hidden profile is announced to the circles after the end of the load', held, { ...held, hide_profile: false }, true],
+    [
+      'a stale hidden profile is announced to the circles after the end of the load',
+      held,
+      { ...held, hide_profile: false },
+      true,
+    ],
     ['fields the circles do not read change nothing for them', held, { ...held, language: 'he' }, false],
     ['a failed settings load announces nothing', held, null, false],
-    ['without a device copy the defaults were drawn, and nothing is announced', _initialSettingsState, { ...held, hide_profile: false }, false],
+    [
+      'without a device copy the defaults were drawn, and nothing is announced',
+      _initialSettingsState,
+      { ...held, hide_profile: false },
+      false,
+    ],
   ])('%s', async (_label, start, fetched, announced) => {
     await onAppLaunched();
     boundActions.actions.updateSettings(start);
@@ -194,7 +216,11 @@ describe('initial data load and the held settings', () => {
     });
     const heard: string[] = [];
     EventBus.subscribe(INITIAL_DATA_PREFETCHED, () => heard.push('end of load'), 'startup-test');
-    EventBus.subscribe(SETTINGS_UPDATE, (record) => heard.push(`settings hide_profile=${String(record.hide_profile)}`), 'startup-test');
+    EventBus.subscribe(
+      SETTINGS_UPDATE,
+      (record) => heard.push(`settings hide_profile=${String(record.hide_profile)}`),
+      'startup-test',
+    );
     await prefetchInitialData();
     EventBus.unsubscribe(INITIAL_DATA_PREFETCHED, 'startup-test');
     EventBus.unsubscribe(SETTINGS_UPDATE, 'startup-test');
@@ -207,7 +233,11 @@ describe('checkAddEmailToProfile', () => {
 
   it.each([
     ['onboarded, no e-mail, joined exactly a day ago', { onboarding_status: true, email: '', joinedAgo: DAY }, false],
-    ['onboarded, no e-mail, joined a day and a minute ago', { onboarding_status: true, email: '', joinedAgo: DAY + 60_000 }, true],
+    [
+      'onboarded, no e-mail, joined a day and a minute ago',
+      { onboarding_status: true, email: '', joinedAgo: DAY + 60_000 },
+      true,
+    ],
     ['not onboarded, joined long ago', { onboarding_status: false, email: '', joinedAgo: 400 * DAY }, false],
     ['onboarded with an e-mail', { onboarding_status: true, email: 'a@b.co', joinedAgo: 400 * DAY }, false],
   ])('%s: SubmitEmail %s', async (_label, { joinedAgo, ...fields }, asks) => {

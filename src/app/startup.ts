@@ -75,8 +75,8 @@ export async function onPrefetchInitialData(): Promise<void> {
   }
   const initData = await getInitData();
   if (initData.shouldShowUpdateCircles === true) {
-    toAskToUpdateCirclesOverlay(initData.zelto_circles_update_state, initData.zelto_circles_update_date).catch((error: unknown) =>
-      console.log('The circles reminder could not be shown:', error),
+    toAskToUpdateCirclesOverlay(initData.zelto_circles_update_state, initData.zelto_circles_update_date).catch(
+      (error: unknown) => console.log('The circles reminder could not be shown:', error),
     );
   }
 }

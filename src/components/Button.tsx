@@ -64,9 +64,19 @@ function looks(type: ButtonType) {
         titleDisabled: styles.submitInversedTitleDisabled,
       };
     case 'link':
-      return { container: styles.link, title: styles.linkTitle, containerDisabled: styles.linkDisabled, titleDisabled: styles.linkTitleDisabled };
+      return {
+        container: styles.link,
+        title: styles.linkTitle,
+        containerDisabled: styles.linkDisabled,
+        titleDisabled: styles.linkTitleDisabled,
+      };
     default:
-      return { container: styles.submit, title: styles.submitTitle, containerDisabled: styles.submitDisabled, titleDisabled: styles.submitTitleDisabled };
+      return {
+        container: styles.submit,
+        title: styles.submitTitle,
+        containerDisabled: styles.submitDisabled,
+        titleDisabled: styles.submitTitleDisabled,
+      };
   }
 }
 
@@ -90,7 +100,11 @@ export function Button({
 
   const press = () => {
     if (inert) return;
-    void runGuarded(guard, onPress, { interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT, waitTurnedOn, onFailure: 'overlay' });
+    void runGuarded(guard, onPress, {
+      interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT,
+      waitTurnedOn,
+      onFailure: 'overlay',
+    });
   };
 
   let content: ReactNode;

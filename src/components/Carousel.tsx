@@ -1,5 +1,12 @@
 import { Children, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { PagerBubbles } from './PagerBubbles';
 import { useMouseDragPaging } from './mouseDragPaging';
@@ -34,7 +41,12 @@ export function slideIndex(offsetX: number, contentWidth: number, count: number)
  * The slides to draw: those drawn already, plus the one shown and, once the first frame is up, its
  * neighbours, so a slide is ready before a swipe brings it in. Drawn slides stay drawn.
  */
-export function slidesToDraw(drawn: readonly number[], index: number, count: number, withNeighbours: boolean): number[] {
+export function slidesToDraw(
+  drawn: readonly number[],
+  index: number,
+  count: number,
+  withNeighbours: boolean,
+): number[] {
   const wanted = withNeighbours ? [index - 1, index, index + 1] : [index];
   const next = new Set(drawn);
   for (const i of wanted) if (i >= 0 && i < count) next.add(i);

@@ -53,7 +53,9 @@ function Pointer({ itemCount }: { itemCount: number }) {
     borderBottomColor: 'transparent',
     borderRightColor: '#fff',
   };
-  return <View style={triangle} testID={itemCount === 1 ? 'context-menu-pointer-small' : 'context-menu-pointer-large'} />;
+  return (
+    <View style={triangle} testID={itemCount === 1 ? 'context-menu-pointer-small' : 'context-menu-pointer-large'} />
+  );
 }
 
 /** A pop-up list of actions. */
@@ -63,7 +65,12 @@ export function ContextMenu({ items, styles }: ContextMenuProps) {
     <View style={[sheet.panel, styles]} testID="context-menu">
       <Pointer itemCount={list.length} />
       {list.map((item) => (
-        <TouchableOpacity key={item.title} onPress={item.action} style={[sheet.item, item.containerStyle]} accessibilityRole="button">
+        <TouchableOpacity
+          key={item.title}
+          onPress={item.action}
+          style={[sheet.item, item.containerStyle]}
+          accessibilityRole="button"
+        >
           <Text style={[sheet.title, item.textStyle]}>{item.title}</Text>
         </TouchableOpacity>
       ))}

@@ -6,7 +6,13 @@ import { Text } from './Text';
 export type EmptyListSectionProps = { message?: string };
 
 const styles = AppStyleSheet.create({
-  area: () => ({ flex: 1, backgroundColor: '#fff', paddingHorizontal: vw(40), alignItems: 'center', justifyContent: 'center' }),
+  area: () => ({
+    flex: 1,
+    backgroundColor: '#fff',
+    paddingHorizontal: vw(40),
+    alignItems: 'center',
+    justifyContent: 'center',
+  }),
   message: { color: '$lightGray', fontSize: '$18fs', textAlign: 'center' },
 });
 

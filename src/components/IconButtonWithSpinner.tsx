@@ -87,7 +87,11 @@ export function IconButtonWithSpinner({
       onLongPress={onLongPress}
       style={[styles.round, containerStyle]}
     >
-      {inAction ? <Spinner size="small" color={AppStyleSheet.text('$white')} /> : source ? <RNImage source={source} style={styles.picture} /> : null}
+      {inAction ? (
+        <Spinner size="small" color={AppStyleSheet.text('$white')} />
+      ) : source ? (
+        <RNImage source={source} style={styles.picture} />
+      ) : null}
     </TouchableOpacity>
   );
 }

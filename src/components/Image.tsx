@@ -66,7 +66,14 @@ export function addressOf(source: ImageSource | null | undefined): string | null
   return typeof uri === 'string' && uri !== '' ? uri : null;
 }
 
-const FIT: Record<ImageResizeMode, PictureFit> = { cover: 'cover', contain: 'contain', stretch: 'stretch', center: 'center', repeat: 'repeat', none: 'center' };
+const FIT: Record<ImageResizeMode, PictureFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'stretch',
+  center: 'center',
+  repeat: 'repeat',
+  none: 'center',
+};
 
 /** A picture with a placeholder while it loads and a short fade-in. */
 export function Image({
@@ -113,7 +120,11 @@ export function Image({
     placeholder = hideLoader ? (
       <View style={[styles.cover, overlayStyle, round]} testID={placeholderID} />
     ) : (
-      <ActivityIndicator overlayStyle={[styles.spinnerCover, overlayStyle]} activityIndicatorStyle={round} testID={placeholderID} />
+      <ActivityIndicator
+        overlayStyle={[styles.spinnerCover, overlayStyle]}
+        activityIndicatorStyle={round}
+        testID={placeholderID}
+      />
     );
   }
 

@@ -59,7 +59,9 @@ describe('InitialsAvatar', () => {
     expect(screen.queryByTestId('dot')).toBeNull();
     rerender(<InitialsAvatar name="AB" size={40} isUserOnline drawIndicator={() => <Text testID="dot">.</Text>} />);
     expect(screen.getByTestId('dot')).toBeTruthy();
-    rerender(<InitialsAvatar name="AB" size={40} isUserOnline={false} drawIndicator={() => <Text testID="dot">.</Text>} />);
+    rerender(
+      <InitialsAvatar name="AB" size={40} isUserOnline={false} drawIndicator={() => <Text testID="dot">.</Text>} />,
+    );
     expect(screen.queryByTestId('dot')).toBeNull();
   });
 });

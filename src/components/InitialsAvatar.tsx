@@ -53,7 +53,14 @@ export function avatarSize(size: unknown): number {
 }
 
 /** A round avatar: the photo when there is one, otherwise the name's initials on a colour of the name. */
-export function InitialsAvatar({ name, src, size, isUserOnline = false, drawIndicator, testID = 'initials-avatar' }: InitialsAvatarProps) {
+export function InitialsAvatar({
+  name,
+  src,
+  size,
+  isUserOnline = false,
+  drawIndicator,
+  testID = 'initials-avatar',
+}: InitialsAvatarProps) {
   const text = avatarName(name);
   const diameter = avatarSize(size);
   const frame = {
@@ -71,10 +78,17 @@ export function InitialsAvatar({ name, src, size, isUserOnline = false, drawIndi
   return (
     <View style={[frame, hasPhoto ? null : { backgroundColor: avatarColour(text) }]} testID={testID}>
       {hasPhoto ? (
-        <RNImage source={{ uri: src }} style={{ width: '100%', height: '100%', borderRadius: diameter / 2 }} testID={`${testID}-photo`} />
+        <RNImage
+          source={{ uri: src }}
+          style={{ width: '100%', height: '100%', borderRadius: diameter / 2 }}
+          testID={`${testID}-photo`}
+        />
       ) : letters ? (
         // The kit's text, so the letters are in the app's own font; the line fits the letters, not body text.
-        <Text style={{ color: '#fff', fontSize: diameter / 2.5, lineHeight: diameter / 2 }} testID={`${testID}-initials`}>
+        <Text
+          style={{ color: '#fff', fontSize: diameter / 2.5, lineHeight: diameter / 2 }}
+          testID={`${testID}-initials`}
+        >
           {letters}
         </Text>
       ) : null}

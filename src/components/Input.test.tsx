@@ -44,7 +44,15 @@ describe('Input', () => {
     // a field of a stored record that the backend left null counts as empty
     [null as unknown as string, undefined, 2],
   ])('places the sticky placeholder after %j', (value, update, left) => {
-    render(<Input testID="field" value={value} stickyPlaceholder="123 456" updateStickyPlaceholder={update} placeholder="never" />);
+    render(
+      <Input
+        testID="field"
+        value={value}
+        stickyPlaceholder="123 456"
+        updateStickyPlaceholder={update}
+        placeholder="never"
+      />,
+    );
     const sticky = screen.getByTestId('field-sticky');
     expect(sticky.style.left).toBe(`${vw(left)}px`);
     expect(field().placeholder).toBe('');

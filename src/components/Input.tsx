@@ -71,7 +71,14 @@ const styles = AppStyleSheet.create({
     paddingBottom: 0,
     marginBottom: 0,
   },
-  errorIcon: () => ({ position: 'absolute', right: 0, bottom: vh(5), width: vw(20), height: vw(20), resizeMode: 'contain' }),
+  errorIcon: () => ({
+    position: 'absolute',
+    right: 0,
+    bottom: vh(5),
+    width: vw(20),
+    height: vw(20),
+    resizeMode: 'contain',
+  }),
   errorMessage: { fontFamily: '$secondary', fontSize: '$12fs', color: '$errorColor' },
   rightText: () => ({ position: 'absolute', right: 0, bottom: vh(5) }),
   rightTextFont: { fontSize: '$12fs', color: '$textColor', fontFamily: '$light' },
@@ -123,7 +130,8 @@ export function Input({
   const shownPlaceholder = focused ? '' : placeholder;
   const inError = error || (typeof errorMessage === 'string' && errorMessage.length > 0);
   const hasSticky = stickyPlaceholder !== undefined && stickyPlaceholder !== null;
-  const showSticky = hasSticky && (value.length === 0 || (updateStickyPlaceholder ? updateStickyPlaceholder(value) : false));
+  const showSticky =
+    hasSticky && (value.length === 0 || (updateStickyPlaceholder ? updateStickyPlaceholder(value) : false));
 
   const handleFocus = (event: FocusEvent) => {
     setFocused(true);
@@ -143,7 +151,10 @@ export function Input({
     <View>
       <View style={[styles.frame, inError ? styles.frameError : null, style?.container]}>
         {showSticky ? (
-          <Text style={[styles.sticky, { left: stickyPlaceholderLeft(value, charSize) }, placeholderStyle]} testID={testID ? `${testID}-sticky` : undefined}>
+          <Text
+            style={[styles.sticky, { left: stickyPlaceholderLeft(value, charSize) }, placeholderStyle]}
+            testID={testID ? `${testID}-sticky` : undefined}
+          >
             {stickyPlaceholder}
           </Text>
         ) : null}
@@ -175,7 +186,13 @@ export function Input({
           style={[styles.field, webNoFocusOutline, style?.textInput]}
           {...(getSelection ? getSelection() : null)}
         />
-        {inError ? <RNImage source={pictures['error.png']} style={styles.errorIcon} testID={testID ? `${testID}-error-icon` : undefined} /> : null}
+        {inError ? (
+          <RNImage
+            source={pictures['error.png']}
+            style={styles.errorIcon}
+            testID={testID ? `${testID}-error-icon` : undefined}
+          />
+        ) : null}
         {rightPlaceholderText ? (
           <View style={styles.rightText} pointerEvents="none">
             <Text style={styles.rightTextFont}>{rightPlaceholderText}</Text>

@@ -45,7 +45,14 @@ const styles = AppStyleSheet.create({
     overflow: 'hidden',
   }),
   content: () => ({ flex: 1, paddingTop: vh(15), paddingHorizontal: vw(30) }),
-  close: () => ({ position: 'absolute', top: 0, right: 0, paddingVertical: vh(20), paddingHorizontal: vw(15), zIndex: 10 }),
+  close: () => ({
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    paddingVertical: vh(20),
+    paddingHorizontal: vw(15),
+    zIndex: 10,
+  }),
 });
 
 // Keyframes only work from a compiled sheet; the browser runs the fade off the script thread.
@@ -111,12 +118,21 @@ export function Overlay({
   };
 
   const closeFromOutside = () => {
-    void runGuarded(guard, close, { interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT, waitTurnedOn: true, onFailure: 'overlay' });
+    void runGuarded(guard, close, {
+      interval: BUTTON_ACTIVATION_INTERVAL_TO_WAIT,
+      waitTurnedOn: true,
+      onFailure: 'overlay',
+    });
   };
 
   return (
-    <View style={[styles.backdrop, fade.in, { animationDuration: `${duration ?? DEFAULT_FADE_MS}ms` }, overlayStyle]} testID="overlay-backdrop">
-      {closeOnClickOutside ? <Pressable style={styles.outside} onPress={closeFromOutside} testID="overlay-outside" /> : null}
+    <View
+      style={[styles.backdrop, fade.in, { animationDuration: `${duration ?? DEFAULT_FADE_MS}ms` }, overlayStyle]}
+      testID="overlay-backdrop"
+    >
+      {closeOnClickOutside ? (
+        <Pressable style={styles.outside} onPress={closeFromOutside} testID="overlay-outside" />
+      ) : null}
       <View
         onLayout={onLayout}
         testID="overlay-card"

@@ -45,7 +45,10 @@ export function pageStartLoaderGeometry(
   const { topBarHeight, bottomTabsHeight, statusBarHeight } = getNavConstants();
   const top = withTopBar ? topBarHeight : 0;
   const height =
-    AppStyleSheet.number('$height') - (withBottomTabs ? bottomTabsHeight : 0) - top - (withStatusBar ? statusBarHeight : 0);
+    AppStyleSheet.number('$height') -
+    (withBottomTabs ? bottomTabsHeight : 0) -
+    top -
+    (withStatusBar ? statusBarHeight : 0);
   return { top, height, spinnerLift: correctSpinnerByExtraTopBarHeight ? top + topBarHeight : top };
 }
 
@@ -67,7 +70,12 @@ export function PageStartLoader({
   }, []);
   if (expired) return null;
 
-  const { top, height, spinnerLift } = pageStartLoaderGeometry(withTopBar, withBottomTabs, withStatusBar, correctSpinnerByExtraTopBarHeight);
+  const { top, height, spinnerLift } = pageStartLoaderGeometry(
+    withTopBar,
+    withBottomTabs,
+    withStatusBar,
+    correctSpinnerByExtraTopBarHeight,
+  );
   return (
     <View style={[styles.cover, { top, height }, containerStyle]} testID="page-start-loader">
       <View style={[styles.column, { transform: [{ translateY: -spinnerLift }] }]} testID="page-start-loader-spinner">

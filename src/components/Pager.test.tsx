@@ -8,7 +8,13 @@ function draw(startPage?: number) {
   const ref = createRef<PagerHandle>();
   const onIndexChanged = vi.fn();
   render(
-    <Pager ref={ref} startPage={startPage} onIndexChanged={onIndexChanged} renderPagination={(i, n) => <Text testID="where">{`${i + 1}/${n}`}</Text>} testID="pager">
+    <Pager
+      ref={ref}
+      startPage={startPage}
+      onIndexChanged={onIndexChanged}
+      renderPagination={(i, n) => <Text testID="where">{`${i + 1}/${n}`}</Text>}
+      testID="pager"
+    >
       <Text>one</Text>
       <Text>two</Text>
       <Text>three</Text>

@@ -95,7 +95,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     if (count > 0 && indexRef.current > count - 1) goTo(count - 1, false);
   }, [count, goTo]);
 
-  useImperativeHandle(ref, () => ({ scrollBy: (n, animated = true) => goTo(indexRef.current + n, animated), index: () => indexRef.current }), [goTo]);
+  useImperativeHandle(
+    ref,
+    () => ({ scrollBy: (n, animated = true) => goTo(indexRef.current + n, animated), index: () => indexRef.current }),
+    [goTo],
+  );
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = Math.round(event.nativeEvent.layout.width);
@@ -128,7 +132,11 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
           testID={testID ? `${testID}-scroll` : undefined}
         >
           {pages.map((page, i) => (
-            <View key={i} style={[pageStyle, { width: width || undefined, height: '100%' }]} testID={testID ? `${testID}-page-${i}` : undefined}>
+            <View
+              key={i}
+              style={[pageStyle, { width: width || undefined, height: '100%' }]}
+              testID={testID ? `${testID}-page-${i}` : undefined}
+            >
               {page}
             </View>
           ))}

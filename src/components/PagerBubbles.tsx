@@ -13,7 +13,14 @@ export type PagerBubblesProps = {
 };
 
 const styles = AppStyleSheet.create({
-  row: () => ({ width: vw(92), height: vh(8), flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', alignSelf: 'center' }),
+  row: () => ({
+    width: vw(92),
+    height: vh(8),
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    alignSelf: 'center',
+  }),
   dot: () => ({ width: vw(8), height: vh(8), borderRadius: vw(4) }),
   active: { backgroundColor: '$mainColor' },
   inactive: { backgroundColor: '$lightGray' },

@@ -16,7 +16,13 @@ function draw(onRefresh = vi.fn(), enabled = true) {
   return onRefresh;
 }
 
-const pointer = (clientY: number, extra: Record<string, unknown> = {}) => ({ clientY, pointerId: 1, pointerType: 'mouse', button: 0, ...extra });
+const pointer = (clientY: number, extra: Record<string, unknown> = {}) => ({
+  clientY,
+  pointerId: 1,
+  pointerType: 'mouse',
+  button: 0,
+  ...extra,
+});
 
 function drag(from: number, to: number, extra: Record<string, unknown> = {}) {
   const target = screen.getByText('row');

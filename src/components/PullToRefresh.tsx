@@ -68,7 +68,14 @@ interface Drag {
 const TOP_TOUCH: ViewStyle = { touchAction: 'pan-down', overscrollBehaviorY: 'contain' };
 const FREE_TOUCH: ViewStyle = { overscrollBehaviorY: 'contain' };
 
-export function PullToRefresh({ onRefresh, testID, enabled = true, threshold = PULL_THRESHOLD, style, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  onRefresh,
+  testID,
+  enabled = true,
+  threshold = PULL_THRESHOLD,
+  style,
+  children,
+}: PullToRefreshProps) {
   const [atTop, setAtTop] = useState(true);
   const [follow, setFollow] = useState(0);
   const atTopRef = useRef(true);

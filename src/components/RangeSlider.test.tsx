@@ -4,13 +4,28 @@ import { RangeSlider, type RangeSliderProps } from './RangeSlider';
 
 function draw(props: Partial<RangeSliderProps> = {}) {
   const handlers = { onValuesChangeStart: vi.fn(), onValuesChange: vi.fn(), onValuesChangeFinish: vi.fn() };
-  const all = { values: [237.5], min: 10, max: 300, step: 10, sliderLength: 290, accessibilityLabel: 'Distance', ...handlers, ...props };
+  const all = {
+    values: [237.5],
+    min: 10,
+    max: 300,
+    step: 10,
+    sliderLength: 290,
+    accessibilityLabel: 'Distance',
+    ...handlers,
+    ...props,
+  };
   const view = render(<RangeSlider {...all} />);
   return { ...handlers, view, all };
 }
 
 const thumbs = () => screen.getAllByRole('slider');
-const pointer = (clientX: number, extra: Record<string, unknown> = {}) => ({ clientX, pointerId: 1, pointerType: 'mouse', button: 0, ...extra });
+const pointer = (clientX: number, extra: Record<string, unknown> = {}) => ({
+  clientX,
+  pointerId: 1,
+  pointerType: 'mouse',
+  button: 0,
+  ...extra,
+});
 
 function dragThumb(thumb: HTMLElement, from: number, to: number, extra: Record<string, unknown> = {}) {
   fireEvent.pointerDown(thumb, pointer(from, extra));
@@ -61,7 +76,7 @@ describe('RangeSlider', () => {
     expect(onValuesChangeStart).toHaveBeenCalledTimes(1);
   });
 
-  it('announces the owner\'s text for the value', () => {
+  it("announces the owner's text for the value", () => {
     draw({ valueText: (v) => (v >= 300 ? 'All' : `${v} Mi.`), values: [300] });
     expect(thumbs()[0].getAttribute('aria-valuetext')).toBe('All');
   });
@@ -85,7 +100,14 @@ describe('RangeSlider', () => {
   });
 
   it('two thumbs: each is its own slider and they do not pass each other', () => {
-    const { onValuesChange } = draw({ values: [18, 99], min: 18, max: 60, step: 1, sliderLength: 280, accessibilityLabel: 'Age' });
+    const { onValuesChange } = draw({
+      values: [18, 99],
+      min: 18,
+      max: 60,
+      step: 1,
+      sliderLength: 280,
+      accessibilityLabel: 'Age',
+    });
     const [lower, upper] = thumbs();
     expect(lower.getAttribute('aria-label')).toBe('Age minimum');
     expect(upper.getAttribute('aria-label')).toBe('Age maximum');

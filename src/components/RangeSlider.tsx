@@ -1,5 +1,11 @@
 import { useRef, useState } from 'react';
-import { View, type PointerEvent as RNPointerEvent, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import {
+  View,
+  type PointerEvent as RNPointerEvent,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { dragValue, keyValue, moveThumb, positionOf, type SliderBounds } from './rangeSliderMath';
 
@@ -138,12 +144,16 @@ export function RangeSlider({
   const to = shown.length === 2 ? positions[1] : positions[0];
   const half = thumbSize / 2;
   const labelOf = (index: number) =>
-    accessibilityLabel && shown.length === 2 ? accessibilityLabel + (index === 0 ? ' minimum' : ' maximum') : accessibilityLabel;
+    accessibilityLabel && shown.length === 2
+      ? accessibilityLabel + (index === 0 ? ' minimum' : ' maximum')
+      : accessibilityLabel;
 
   return (
     <View testID={testID} style={[styles.container, { width: sliderLength + thumbSize, height: thumbSize }, style]}>
       <View style={[styles.track, { left: half, width: sliderLength, backgroundColor: unselectedColor }]} />
-      <View style={[styles.track, { left: half + from, width: Math.max(0, to - from), backgroundColor: selectedColor }]} />
+      <View
+        style={[styles.track, { left: half + from, width: Math.max(0, to - from), backgroundColor: selectedColor }]}
+      />
       {shown.map((value, index) => (
         <View
           key={index}

@@ -7,7 +7,9 @@ import { Text } from './Text';
  * `onChange` receives the owner's field name and the new value; with `hasSideEffect`, only the
  * requested on/off state (the owner makes the change itself).
  */
-export type SwitchChangeHandler<V> = (...args: [stateField: string | undefined, value: V | boolean] | [requested: boolean]) => void;
+export type SwitchChangeHandler<V> = (
+  ...args: [stateField: string | undefined, value: V | boolean] | [requested: boolean]
+) => void;
 
 export type SwitchComponentProps<V = boolean> = {
   text?: string;
@@ -44,7 +46,14 @@ const styles = AppStyleSheet.create({
   }),
   knobOn: { right: -KNOB_OVERHANG - 1 },
   knobOff: { left: -KNOB_OVERHANG - 1 },
-  sideEffectLayer: () => ({ position: 'absolute', right: 0, width: vw(50), height: vh(30), backgroundColor: 'transparent', zIndex: 5 }),
+  sideEffectLayer: () => ({
+    position: 'absolute',
+    right: 0,
+    width: vw(50),
+    height: vh(30),
+    backgroundColor: 'transparent',
+    zIndex: 5,
+  }),
 });
 
 function shownState<V>(value: V | undefined, valueToBool?: (value: V) => boolean): boolean {
@@ -93,7 +102,9 @@ export function SwitchComponent<V = boolean>({
           <View style={[styles.knob, on ? styles.knobOn : styles.knobOff, { top: (barInner - thumbHeight) / 2 }]} />
         </View>
       </Pressable>
-      {hasSideEffect ? <Pressable onPress={ask} style={styles.sideEffectLayer} testID={`${testID}-side-effect`} /> : null}
+      {hasSideEffect ? (
+        <Pressable onPress={ask} style={styles.sideEffectLayer} testID={`${testID}-side-effect`} />
+      ) : null}
     </View>
   );
 }

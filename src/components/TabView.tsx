@@ -21,7 +21,13 @@ export interface TabViewProps {
 
 const styles = AppStyleSheet.create({
   root: { flex: 1 },
-  bar: () => ({ flexDirection: 'row', height: vh(48), backgroundColor: '#fff', borderBottomWidth: 1, borderBottomColor: '$faintGray' }),
+  bar: () => ({
+    flexDirection: 'row',
+    height: vh(48),
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: '$faintGray',
+  }),
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { fontFamily: '$bold', fontSize: '$14fs', color: '$gray' },
   activeLabel: { color: '$mainColor' },

@@ -24,7 +24,11 @@ const styles = AppStyleSheet.create({
 /** Every visible text of the app that is not inside a platform control. */
 export function Text({ style, transparent, ellipsizeMode = 'tail', children, ...rest }: TextProps) {
   return (
-    <RNText {...rest} ellipsizeMode={ellipsizeMode} style={[styles.text, transparent ? styles.transparent : null, style]}>
+    <RNText
+      {...rest}
+      ellipsizeMode={ellipsizeMode}
+      style={[styles.text, transparent ? styles.transparent : null, style]}
+    >
       {children}
     </RNText>
   );

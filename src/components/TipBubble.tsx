@@ -1,4 +1,12 @@
-import { Image as RNImage, Pressable, View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Image as RNImage,
+  Pressable,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { pictures } from '../assets/pictures';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { vh, vw } from '../theme/scale';
@@ -26,7 +34,14 @@ const styles = AppStyleSheet.create({
     width: get('$toolTipWidth'),
     backgroundColor: get('$white'),
     borderRadius: 1000,
-    ...shadowStyle({ color: String(get('$lightGray')), opacity: 0.8, offsetX: 0, offsetY: 5, radius: 10, elevation: 10 }),
+    ...shadowStyle({
+      color: String(get('$lightGray')),
+      opacity: 0.8,
+      offsetX: 0,
+      offsetY: 5,
+      radius: 10,
+      elevation: 10,
+    }),
   }),
   title: () => ({ paddingHorizontal: vw(15), paddingVertical: vh(10), textAlign: 'left' }),
   triangle: (get) => ({
@@ -41,7 +56,15 @@ const styles = AppStyleSheet.create({
 const noop = () => undefined;
 
 /** A rounded hint with a pointer under it. */
-export function TipBubble({ title, position, containerStyle, textStyle, tooltipTriangleStyle, onPress = noop, testID = 'tip-bubble' }: TipBubbleProps) {
+export function TipBubble({
+  title,
+  position,
+  containerStyle,
+  textStyle,
+  tooltipTriangleStyle,
+  onPress = noop,
+  testID = 'tip-bubble',
+}: TipBubbleProps) {
   return (
     <Pressable onPress={onPress} style={[styles.bubble, containerStyle, position]} testID={testID}>
       <View>

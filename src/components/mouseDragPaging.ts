@@ -79,7 +79,10 @@ export function useMouseDragPaging(count: number): MouseDragPaging {
       drag.current = null;
       if (!current || !current.moved || width.current <= 0) return;
       const from = Math.round(current.startOffset / width.current);
-      scrollTo(pageAfterMouseDrag(from, event.nativeEvent.clientX - current.startX, width.current, count) * width.current, true);
+      scrollTo(
+        pageAfterMouseDrag(from, event.nativeEvent.clientX - current.startX, width.current, count) * width.current,
+        true,
+      );
     },
     onPointerCancel: () => {
       drag.current = null;

@@ -28,7 +28,11 @@ export function createPressGuard(): PressGuard {
   return { isInAction: false, lastActivated: 0 };
 }
 
-export function isPressAccepted(guard: PressGuard, options: Pick<PressGuardOptions, 'interval' | 'waitTurnedOn'>, now = Date.now()): boolean {
+export function isPressAccepted(
+  guard: PressGuard,
+  options: Pick<PressGuardOptions, 'interval' | 'waitTurnedOn'>,
+  now = Date.now(),
+): boolean {
   if (options.waitTurnedOn && guard.isInAction) return false;
   return now - guard.lastActivated >= options.interval;
 }
@@ -43,7 +47,11 @@ function failureText(error: unknown): string {
  * with "overlay", the guard stays closed until the popup has been confirmed). Answers whether the
  * action ran.
  */
-export async function runGuarded(guard: PressGuard, action: () => unknown, options: PressGuardOptions): Promise<boolean> {
+export async function runGuarded(
+  guard: PressGuard,
+  action: () => unknown,
+  options: PressGuardOptions,
+): Promise<boolean> {
   if (!isPressAccepted(guard, options)) return false;
   guard.isInAction = true;
   try {

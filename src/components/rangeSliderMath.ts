@@ -17,7 +17,7 @@ const clamp = (value: number, low: number, high: number): number => Math.min(hig
 /** Where a value sits along the track, from 0 to `length`; values outside the range sit at an end. */
 export function positionOf(value: number, bounds: SliderBounds, length: number): number {
   if (bounds.max <= bounds.min) return 0;
-  return (clamp(value, bounds.min, bounds.max) - bounds.min) / (bounds.max - bounds.min) * length;
+  return ((clamp(value, bounds.min, bounds.max) - bounds.min) / (bounds.max - bounds.min)) * length;
 }
 
 /** The step value nearest to a raw value, inside the range. */

@@ -23,7 +23,13 @@ describe('SwitchComponent', () => {
   it('reports the turned value and shows the owner value, not its own', () => {
     const onChange = vi.fn();
     const { rerender } = render(
-      <SwitchComponent swithValue="ON" valueToBool={(v) => v === 'ON'} boolToValue={(b) => (b ? 'ON' : 'OFF')} stateField="push" onChange={onChange} />,
+      <SwitchComponent
+        swithValue="ON"
+        valueToBool={(v) => v === 'ON'}
+        boolToValue={(b) => (b ? 'ON' : 'OFF')}
+        stateField="push"
+        onChange={onChange}
+      />,
     );
     expect(checked()).toBe('true');
     fireEvent.click(screen.getByTestId('switch-control'));
@@ -42,7 +48,16 @@ describe('SwitchComponent', () => {
 
   it('with a side effect asks for the opposite state and does not move', () => {
     const onChange = vi.fn();
-    render(<SwitchComponent swithValue={1} valueToBool={(v) => v === 1} boolToValue={(b) => (b ? 1 : 0)} stateField="n" onChange={onChange} hasSideEffect />);
+    render(
+      <SwitchComponent
+        swithValue={1}
+        valueToBool={(v) => v === 1}
+        boolToValue={(b) => (b ? 1 : 0)}
+        stateField="n"
+        onChange={onChange}
+        hasSideEffect
+      />,
+    );
     fireEvent.click(screen.getByTestId('switch-side-effect'));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange.mock.calls[0]).toEqual([false]);
@@ -64,7 +79,14 @@ describe('ContextMenu', () => {
   it('a tap runs only that item', () => {
     const a = vi.fn();
     const b = vi.fn();
-    render(<ContextMenu items={[{ title: 'Make main', action: a }, { title: 'Delete', action: b }]} />);
+    render(
+      <ContextMenu
+        items={[
+          { title: 'Make main', action: a },
+          { title: 'Delete', action: b },
+        ]}
+      />,
+    );
     fireEvent.click(screen.getByText('Delete'));
     expect(b).toHaveBeenCalledTimes(1);
     expect(a).not.toHaveBeenCalled();
@@ -120,7 +142,14 @@ describe('Image', () => {
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
     unmount();
 
-    render(<Image testID="img" source="https://example.test/broken.jpg" height={100} fallback={<Text testID="img-fallback">AK</Text>} />);
+    render(
+      <Image
+        testID="img"
+        source="https://example.test/broken.jpg"
+        height={100}
+        fallback={<Text testID="img-fallback">AK</Text>}
+      />,
+    );
     await act(async () => loadFails());
     expect(screen.getByTestId('img-fallback')).toBeTruthy();
     expect(screen.queryByTestId('img-placeholder')).toBeNull();
@@ -149,7 +178,15 @@ describe('Image', () => {
     ['no itemKey', 0, undefined],
   ] as const)('with %s, onLoadingEnd is called %i time(s)', async (_, calls, itemKey) => {
     const onLoadingEnd = vi.fn();
-    render(<Image testID="img" source="https://example.test/p.jpg" height={100} itemKey={itemKey} onLoadingEnd={onLoadingEnd} />);
+    render(
+      <Image
+        testID="img"
+        source="https://example.test/p.jpg"
+        height={100}
+        itemKey={itemKey}
+        onLoadingEnd={onLoadingEnd}
+      />,
+    );
     expect(screen.getByTestId('img-placeholder')).toBeTruthy();
     await act(async () => loadEnd());
     expect(screen.queryByTestId('img-placeholder')).toBeNull();

@@ -41,7 +41,10 @@ describe('Analytics', () => {
     Analytics.logLike(5);
     Analytics.logUnlike(5);
     await Promise.resolve();
-    expect(analyticsFake.events.map((e) => [e.name, e.params.userName])).toEqual([['Like', 5], ['Unlike', 5]]);
+    expect(analyticsFake.events.map((e) => [e.name, e.params.userName])).toEqual([
+      ['Like', 5],
+      ['Unlike', 5],
+    ]);
   });
 
   it('events carry the user identifier set from the profile id, as text', async () => {

@@ -19,7 +19,9 @@ export interface AnalyticsReporter {
 // Delivery is the service's concern: a failure there is logged and never reaches a screen.
 function fireAndForget(call: () => Promise<void>): void {
   try {
-    call().catch((error: unknown) => console.log('Analytics call failed', error instanceof Error ? error.message : String(error)));
+    call().catch((error: unknown) =>
+      console.log('Analytics call failed', error instanceof Error ? error.message : String(error)),
+    );
   } catch (error) {
     console.log('Analytics call failed', error instanceof Error ? error.message : String(error));
   }

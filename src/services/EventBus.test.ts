@@ -18,9 +18,19 @@ beforeEach(() => {
 describe('EventBus', () => {
   it('has the 13 events, each named by its value', () => {
     expect(EVENT_NAMES).toEqual([
-      'SETTINGS_UPDATE', 'FILTERS_UPDATE', 'CHAT_MESSAGE_READ', 'INIT_NOTIFICATIONS', 'PREFETCH_INITIAL_DATA',
-      'INITIAL_DATA_PREFETCHED', 'CHAT_DATA_UPDATED', 'CONTACTS_SYNCED', 'ADD_EMAIL_TO_PROFILE_CHECK',
-      'REMOVED_FROM_PRIVATE_CIRCLES', 'UPDATE_CIRCLES_AFTER_GOING_FOREGROUND', 'APP_ACTIVE', 'APP_INACTIVE',
+      'SETTINGS_UPDATE',
+      'FILTERS_UPDATE',
+      'CHAT_MESSAGE_READ',
+      'INIT_NOTIFICATIONS',
+      'PREFETCH_INITIAL_DATA',
+      'INITIAL_DATA_PREFETCHED',
+      'CHAT_DATA_UPDATED',
+      'CONTACTS_SYNCED',
+      'ADD_EMAIL_TO_PROFILE_CHECK',
+      'REMOVED_FROM_PRIVATE_CIRCLES',
+      'UPDATE_CIRCLES_AFTER_GOING_FOREGROUND',
+      'APP_ACTIVE',
+      'APP_INACTIVE',
     ]);
   });
 
@@ -94,27 +104,35 @@ describe('EventBus', () => {
 
   it('a subscriber that throws ends the publication and the publisher sees the failure', () => {
     const later = vi.fn();
-    EventBus.subscribe(PREFETCH_INITIAL_DATA, () => {
-      throw new Error('boom');
-    }, 'a');
+    EventBus.subscribe(
+      PREFETCH_INITIAL_DATA,
+      () => {
+        throw new Error('boom');
+      },
+      'a',
+    );
     EventBus.subscribe(PREFETCH_INITIAL_DATA, later, 'b');
     expect(() => EventBus.publish(PREFETCH_INITIAL_DATA)).toThrow('boom');
     expect(later).not.toHaveBeenCalled();
   });
 
-  it('does not wait for a subscriber\'s asynchronous work, and its later failure does not reach the publisher', async () => {
+  it("does not wait for a subscriber's asynchronous work, and its later failure does not reach the publisher", async () => {
     const order: string[] = [];
     let release: () => void = () => {};
     let late: Promise<void> | null = null;
-    EventBus.subscribe(PREFETCH_INITIAL_DATA, () => {
-      late = (async () => {
-        order.push('first started');
-        await new Promise<void>((resolve) => (release = resolve));
-        order.push('first finished');
-        throw new Error('late');
-      })();
-      return late;
-    }, 'a');
+    EventBus.subscribe(
+      PREFETCH_INITIAL_DATA,
+      () => {
+        late = (async () => {
+          order.push('first started');
+          await new Promise<void>((resolve) => (release = resolve));
+          order.push('first finished');
+          throw new Error('late');
+        })();
+        return late;
+      },
+      'a',
+    );
     EventBus.subscribe(PREFETCH_INITIAL_DATA, () => order.push('second'), 'b');
     expect(() => EventBus.publish(PREFETCH_INITIAL_DATA)).not.toThrow();
     expect(order).toEqual(['first started', 'second']);
@@ -125,11 +143,15 @@ describe('EventBus', () => {
 
   it('subscriptions made or removed during a publication take effect from the next one', () => {
     const calls: string[] = [];
-    EventBus.subscribe(FILTERS_UPDATE, () => {
-      calls.push('a');
-      EventBus.unsubscribe(FILTERS_UPDATE, 'b');
-      EventBus.subscribe(FILTERS_UPDATE, () => calls.push('c'), 'c');
-    }, 'a');
+    EventBus.subscribe(
+      FILTERS_UPDATE,
+      () => {
+        calls.push('a');
+        EventBus.unsubscribe(FILTERS_UPDATE, 'b');
+        EventBus.subscribe(FILTERS_UPDATE, () => calls.push('c'), 'c');
+      },
+      'a',
+    );
     EventBus.subscribe(FILTERS_UPDATE, () => calls.push('b'), 'b');
     EventBus.publish(FILTERS_UPDATE);
     expect(calls).toEqual(['a', 'b']);

@@ -46,7 +46,13 @@ vi.mock('../api/makeApiCall', () => ({
 }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: { updateSettings: vi.fn() } } }));
 
-const WATCHED: EventName[] = [APP_ACTIVE, APP_INACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, SETTINGS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES];
+const WATCHED: EventName[] = [
+  APP_ACTIVE,
+  APP_INACTIVE,
+  UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
+  SETTINGS_UPDATE,
+  REMOVED_FROM_PRIVATE_CIRCLES,
+];
 let heard: string[] = [];
 
 const storeSettings = (fields: Partial<SettingsRecord>) =>
@@ -85,12 +91,30 @@ describe('settingsChangesFor', () => {
   it.each<[string, Partial<SettingsRecord>, boolean, boolean | null, object]>([
     ['location on in both', { disable_location: false }, true, null, {}],
     ['location off in both', { disable_location: true }, false, null, {}],
-    ['the system refuses what the settings allow', { disable_location: false }, false, null, { disable_location: true }],
+    [
+      'the system refuses what the settings allow',
+      { disable_location: false },
+      false,
+      null,
+      { disable_location: true },
+    ],
     ['the system allows what the settings refuse', { disable_location: true }, true, null, { disable_location: false }],
     ['no stored settings at all', {}, true, null, {}],
     ['notifications agree', { disable_location: false, receive_push_notifications: true }, true, true, {}],
-    ['notifications withdrawn', { disable_location: false, receive_push_notifications: true }, true, false, { receive_push_notifications: false }],
-    ['notifications granted', { disable_location: false, receive_push_notifications: false }, true, true, { receive_push_notifications: true }],
+    [
+      'notifications withdrawn',
+      { disable_location: false, receive_push_notifications: true },
+      true,
+      false,
+      { receive_push_notifications: false },
+    ],
+    [
+      'notifications granted',
+      { disable_location: false, receive_push_notifications: false },
+      true,
+      true,
+      { receive_push_notifications: true },
+    ],
     [
       'both disagree',
       { disable_location: true, receive_push_notifications: true },
@@ -117,43 +141,85 @@ describe('syncOnForeground', () => {
   }>([
     {
       name: 'everything in line: only the location question goes out',
-      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: true,
-      patch: null, positionSent: false, reload: false,
+      os: 'android',
+      location: 'authorized',
+      stored: { disable_location: false },
+      holdsPosition: true,
+      patch: null,
+      positionSent: false,
+      reload: false,
     },
     {
       name: 'location withdrawn in the system settings: patched, no position',
-      os: 'android', location: 'denied', stored: { disable_location: false }, holdsPosition: false,
-      patch: { disable_location: true }, positionSent: false, reload: true,
+      os: 'android',
+      location: 'denied',
+      stored: { disable_location: false },
+      holdsPosition: false,
+      patch: { disable_location: true },
+      positionSent: false,
+      reload: true,
     },
     {
       name: 'location allowed again while switched off in the settings: patched',
-      os: 'android', location: 'authorized', stored: { disable_location: true }, holdsPosition: true,
-      patch: { disable_location: false }, positionSent: false, reload: true,
+      os: 'android',
+      location: 'authorized',
+      stored: { disable_location: true },
+      holdsPosition: true,
+      patch: { disable_location: false },
+      positionSent: false,
+      reload: true,
     },
     {
       name: 'the backend holds no position: one is sent',
-      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: false,
-      patch: null, positionSent: true, reload: true,
+      os: 'android',
+      location: 'authorized',
+      stored: { disable_location: false },
+      holdsPosition: false,
+      patch: null,
+      positionSent: true,
+      reload: true,
     },
     {
       name: 'the question about the position fails: one is sent',
-      os: 'android', location: 'authorized', stored: { disable_location: false }, holdsPosition: null,
-      patch: null, positionSent: true, reload: true,
+      os: 'android',
+      location: 'authorized',
+      stored: { disable_location: false },
+      holdsPosition: null,
+      patch: null,
+      positionSent: true,
+      reload: true,
     },
     {
       name: 'Android never looks at notifications',
-      os: 'android', location: 'authorized', notification: 'denied', stored: { disable_location: false, receive_push_notifications: true },
-      holdsPosition: true, patch: null, positionSent: false, reload: false,
+      os: 'android',
+      location: 'authorized',
+      notification: 'denied',
+      stored: { disable_location: false, receive_push_notifications: true },
+      holdsPosition: true,
+      patch: null,
+      positionSent: false,
+      reload: false,
     },
     {
       name: 'iOS aligns the notifications flag',
-      os: 'ios', location: 'authorized', notification: 'denied', stored: { disable_location: false, receive_push_notifications: true },
-      holdsPosition: true, patch: { receive_push_notifications: false }, positionSent: false, reload: true,
+      os: 'ios',
+      location: 'authorized',
+      notification: 'denied',
+      stored: { disable_location: false, receive_push_notifications: true },
+      holdsPosition: true,
+      patch: { receive_push_notifications: false },
+      positionSent: false,
+      reload: true,
     },
     {
       name: 'nothing stored: an empty record, so only a missing location could change',
-      os: 'android', location: 'authorized', stored: null, holdsPosition: true,
-      patch: null, positionSent: false, reload: false,
+      os: 'android',
+      location: 'authorized',
+      stored: null,
+      holdsPosition: true,
+      patch: null,
+      positionSent: false,
+      reload: false,
     },
   ])('$name', async ({ os, location, notification, stored, holdsPosition, patch, positionSent, reload }) => {
     setPlatformOS(os);
@@ -168,7 +234,9 @@ describe('syncOnForeground', () => {
     expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'patch')).toBe(positionSent);
     expect(getPositionReadingCount()).toBe(positionSent ? 1 : 0);
     // The location question is asked only when location is granted.
-    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'get')).toBe(location === 'authorized');
+    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'get')).toBe(
+      location === 'authorized',
+    );
     expect(heard).toEqual(reload ? [APP_ACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND] : [APP_ACTIVE]);
   });
 

@@ -135,14 +135,17 @@ describe('recent locations', () => {
     expect(stored()).toEqual([place('X')]);
   });
 
-  it.each([['{broken'], ['{"address":"not a list"}']])('replaces the unreadable stored text %s by an empty list on the device', async (text) => {
-    storageFake.seed({ recentLocations: text });
-    const service = LocationService.getInstance();
-    await service.loadRecentLocationList();
-    await settle();
-    expect(service.getRecentLocationList()).toEqual([]);
-    expect(stored()).toEqual([]);
-  });
+  it.each([['{broken'], ['{"address":"not a list"}']])(
+    'replaces the unreadable stored text %s by an empty list on the device',
+    async (text) => {
+      storageFake.seed({ recentLocations: text });
+      const service = LocationService.getInstance();
+      await service.loadRecentLocationList();
+      await settle();
+      expect(service.getRecentLocationList()).toEqual([]);
+      expect(stored()).toEqual([]);
+    },
+  );
 
   it('leaves an absent list absent', async () => {
     const service = LocationService.getInstance();

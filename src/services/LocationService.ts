@@ -53,7 +53,8 @@ export function formatShortAddress({ countryCode, adminArea, locality }: Address
 const isLocationRecord = (value: unknown): value is LocationRecord =>
   isRecord(value) && isText(value.address) && isFiniteNumber(value.latitude) && isFiniteNumber(value.longitude);
 
-type StoredList = { kind: 'absent' } | { kind: 'list'; list: LocationRecord[] } | { kind: 'unreadable'; error: unknown };
+type StoredList =
+  { kind: 'absent' } | { kind: 'list'; list: LocationRecord[] } | { kind: 'unreadable'; error: unknown };
 
 async function readStoredList(): Promise<StoredList> {
   let text: string | null;

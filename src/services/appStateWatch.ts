@@ -10,7 +10,9 @@ export function leavesForeground(previous: AppStateStatus, next: AppStateStatus)
 }
 
 /** Calls `listener` at every change, with the state seen before it (at first the state right now). */
-export function watchAppState(listener: (next: AppStateStatus, previous: AppStateStatus) => void): AppStateSubscription {
+export function watchAppState(
+  listener: (next: AppStateStatus, previous: AppStateStatus) => void,
+): AppStateSubscription {
   let previous = appState.currentState();
   return appState.addChangeListener((next) => {
     const before = previous;

@@ -106,8 +106,13 @@ describe('syncAllContacts', () => {
   it('uploads the book once, then announces, then records the upload, then reports success', async () => {
     setContacts([person('Anna', 'Keller', '+1 202 555 0123', '+12025550123'), person('Ben', 'Carter', '+12025550124')]);
     const onSuccess = vi.fn(() => {
-      const recorded = JSON.parse(storageFake.snapshot().zelto_contacts_sync_state ?? 'null') as { date: number; status: boolean };
-      trail.push(`success, recorded ${recorded.status} at ${recorded.date >= started ? 'the upload' : 'an earlier time'}`);
+      const recorded = JSON.parse(storageFake.snapshot().zelto_contacts_sync_state ?? 'null') as {
+        date: number;
+        status: boolean;
+      };
+      trail.push(
+        `success, recorded ${recorded.status} at ${recorded.date >= started ? 'the upload' : 'an earlier time'}`,
+      );
     });
     const onFailure = vi.fn();
     const started = Date.now();

@@ -31,10 +31,7 @@ export type SyncFailure = (reason?: string) => unknown;
 export async function checkInSystem(body: CheckInSystemBody): Promise<PhoneNumberFacts[] | null> {
   const answer = await makeApiCall<unknown>(Endpoints.user.checkInSystem(), body, { method: 'post', auth: true });
   if (!Array.isArray(answer)) return null;
-  return answer.filter(
-    (entry): entry is PhoneNumberFacts =>
-      isRecord(entry) && isText(entry.phone_number),
-  );
+  return answer.filter((entry): entry is PhoneNumberFacts => isRecord(entry) && isText(entry.phone_number));
 }
 
 /** Uploads numbers for the private circles; with `send_sms` the backend also invites each number by text. */

@@ -11,9 +11,13 @@ import {
 } from './permissions';
 
 const routes = vi.hoisted(() => ({
-  toPermissionsOverlay: vi.fn<(params: { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown }) => Promise<void>>(
-    async () => {},
-  ),
+  toPermissionsOverlay: vi.fn<
+    (params: {
+      permission: string;
+      onSuccess?: () => unknown;
+      onFailure?: (reason?: string) => unknown;
+    }) => Promise<void>
+  >(async () => {}),
 }));
 installPresenter({ showPermissionsPrompt: routes.toPermissionsOverlay });
 
@@ -29,7 +33,11 @@ describe('getPermissionsDescription', () => {
     ['location', 'location', 'Enable your location to see nearby users'],
     ['contacts', 'contacts', 'Allow access to your contacts'],
     ['photo', 'photos', 'Allow access to photos on your phone to add them to your profile'],
-    ['notification', 'Notifications', 'Allow access to send push notificaitons on your phone in order to be always in touch'],
+    [
+      'notification',
+      'Notifications',
+      'Allow access to send push notificaitons on your phone in order to be always in touch',
+    ],
     ['camera', '', ''],
     ['toString', '', ''],
   ])('%s -> %j / %j', (kind, header, rationale) => {
@@ -70,7 +78,10 @@ describe('checks and requests', () => {
   it('asks for alerts, badges and sounds for notifications, "always" for the rest, in the check order', async () => {
     setPermission('notification', 'undetermined');
     setPermission('photo', 'denied');
-    expect(await checkAndRequestPermissions(['notification', 'photo'])).toEqual({ notification: 'authorized', photo: 'denied' });
+    expect(await checkAndRequestPermissions(['notification', 'photo'])).toEqual({
+      notification: 'authorized',
+      photo: 'denied',
+    });
     expect(getPermissionRequests()).toEqual([
       { kind: 'notification', options: { notifications: ['alert', 'badge', 'sound'] } },
       { kind: 'photo', options: { type: 'always' } },

@@ -1,6 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { type PickedImage } from '../platform/imagePicker';
-import { getImagePickerCalls, resetImagePicker, setFakeCleanFailure, setFakeImagePick } from '../platform/imagePicker/fake';
+import {
+  getImagePickerCalls,
+  resetImagePicker,
+  setFakeCleanFailure,
+  setFakeImagePick,
+} from '../platform/imagePicker/fake';
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { createDefaultLocal } from '../store/createDefaultLocal';
 import { installPresenter } from '../utils/presenter';
@@ -27,7 +32,10 @@ const { isImageTooBig, openImageEditorAsync, replaceProfileMedia } = await impor
 const L = createDefaultLocal();
 const STORED = 'http://127.0.0.1/media/uploads/x.jpg';
 
-const picture = (image: Partial<PickedImage> = {}) => ({ kind: 'image' as const, image: { path: 'blob:1', data: 'QUJD', size: 1000, ...image } });
+const picture = (image: Partial<PickedImage> = {}) => ({
+  kind: 'image' as const,
+  image: { path: 'blob:1', data: 'QUJD', size: 1000, ...image },
+});
 
 function run(extra: { imageSource?: string | null } = {}) {
   const onClose = vi.fn((loading: boolean) => {
@@ -184,7 +192,10 @@ describe('openImageEditorAsync', () => {
       },
     });
     expect(onClose.mock.calls).toEqual([[true], [false]]);
-    expect(console.log).toHaveBeenCalledWith('Image pick up failed: ', expect.objectContaining({ message: 'attach failed' }));
+    expect(console.log).toHaveBeenCalledWith(
+      'Image pick up failed: ',
+      expect.objectContaining({ message: 'attach failed' }),
+    );
   });
 
   it('removes the temporary picture after every attempt that had one, and a failed removal changes nothing', async () => {
@@ -195,7 +206,10 @@ describe('openImageEditorAsync', () => {
     await second.done;
     expect(getImagePickerCalls().map((call) => call.operation)).toEqual(['openPicker', 'clean', 'openPicker', 'clean']);
     expect(console.log).toHaveBeenCalledWith('removed latest tmp images from tmp directory');
-    expect(console.log).toHaveBeenCalledWith('Image cleanup failed. Error: ', expect.objectContaining({ message: 'busy' }));
+    expect(console.log).toHaveBeenCalledWith(
+      'Image cleanup failed. Error: ',
+      expect.objectContaining({ message: 'busy' }),
+    );
     expect(second.doOperationOnSavedMedia).toHaveBeenCalledTimes(1);
   });
 

@@ -73,7 +73,9 @@ async function pickAndUpload({
   let picked: PickedImage | null = null;
   try {
     const settings = pickerSettings(L);
-    picked = imageSource ? await imagePicker.openCropper({ ...settings, path: imageSource }) : await imagePicker.openPicker(settings);
+    picked = imageSource
+      ? await imagePicker.openCropper({ ...settings, path: imageSource })
+      : await imagePicker.openPicker(settings);
     await onClose(true);
     if (!picked?.path || !picked.data) {
       await onClose(false);
@@ -123,9 +125,7 @@ export async function openImageEditorAsync({
   doOperationOnSavedMedia = noop,
   onClose = noop,
 }: ImageEditorRequest): Promise<void> {
-  await doActionWithPermissionCheck(PHOTO, () =>
-    pickAndUpload({ L, imageSource, doOperationOnSavedMedia, onClose }),
-  );
+  await doActionWithPermissionCheck(PHOTO, () => pickAndUpload({ L, imageSource, doOperationOnSavedMedia, onClose }));
 }
 
 export interface ProfileMediaReplacement extends SavedMedia {
@@ -139,7 +139,11 @@ export interface ProfileMediaReplacement extends SavedMedia {
  * on the backend: when the attachment fails, the slot keeps its old photo. Answers the new photo, or
  * null when it could not be attached (the old one is then still there). The deletion is not awaited.
  */
-export async function replaceProfileMedia({ oldId, media_url, order }: ProfileMediaReplacement): Promise<ProfileMedia | null> {
+export async function replaceProfileMedia({
+  oldId,
+  media_url,
+  order,
+}: ProfileMediaReplacement): Promise<ProfileMedia | null> {
   const created = await createProfileMedia({ media_url, order });
   if (created === null) return null;
   void deleteMedia(oldId);

@@ -13,15 +13,24 @@ vi.mock('../api/userCalls', () => ({
   }),
 }));
 
-const { configurePush, initPushNotifications, onPushOpened, onPushReceived, resetPushForTests, setupPushNotifications } = await import(
-  './push'
-);
+const {
+  configurePush,
+  initPushNotifications,
+  onPushOpened,
+  onPushReceived,
+  resetPushForTests,
+  setupPushNotifications,
+} = await import('./push');
 
 let fake: FakePush;
 let opened: Array<[string, unknown]>;
 let chatShowing: boolean[];
 
-const push = (data: Record<string, string>, title = 'T', body = 'B'): PushPayload => ({ _data: data, _title: title, _body: body });
+const push = (data: Record<string, string>, title = 'T', body = 'B'): PushPayload => ({
+  _data: data,
+  _title: title,
+  _body: body,
+});
 
 async function flags() {
   const { haveNewMessages, haveNewSystemNotifications } = (await getStore()).getState().appData;
@@ -55,7 +64,11 @@ describe('a push received in the foreground', () => {
     ['a chat message for the room on screen', { roomId: '12', userId: '5' }, { messages: false, notices: false }],
     ['a room id read as a base-10 integer', { roomId: '12abc', userId: '5' }, { messages: false, notices: false }],
     ['a chat message without its sender', { roomId: '7' }, { messages: false, notices: false }],
-    ['a notice with a kind, also carrying a room', { subType: 'MUTUALITY', roomId: '7', userId: '5' }, { messages: false, notices: true }],
+    [
+      'a notice with a kind, also carrying a room',
+      { subType: 'MUTUALITY', roomId: '7', userId: '5' },
+      { messages: false, notices: true },
+    ],
     ['a notice about a user and a thread', { initiator_id: '5', thread_id: '9' }, { messages: false, notices: true }],
     ['a notice about a user alone', { initiator_id: '5' }, { messages: false, notices: false }],
     ['no data', {}, { messages: false, notices: false }],
@@ -76,10 +89,30 @@ describe('a push received in the foreground', () => {
 describe('a push the user opened', () => {
   it.each([
     ['a chat message opens the sender', { roomId: '7', userId: '5' }, ['USER_FRIEND_PROFILE', { userId: '5' }], true],
-    ['a chat message for the room on screen still opens the sender', { roomId: '12', userId: '5' }, ['USER_FRIEND_PROFILE', { userId: '5' }], false],
-    ['a notice opens its kind with title and body', { subType: 'CUSTOM_MESSAGE' }, ['CUSTOM_MESSAGE', { title: 'T', body: 'B' }], false],
-    ['a notice about a user and a thread opens the user', { initiator_id: '8', thread_id: '3' }, ['USER_FRIEND_PROFILE', { userId: '8' }], false],
-    ['a room without a sender but a kind opens the kind', { roomId: '7', subType: 'WRITE_ABOUT' }, ['WRITE_ABOUT', { title: 'T', body: 'B' }], false],
+    [
+      'a chat message for the room on screen still opens the sender',
+      { roomId: '12', userId: '5' },
+      ['USER_FRIEND_PROFILE', { userId: '5' }],
+      false,
+    ],
+    [
+      'a notice opens its kind with title and body',
+      { subType: 'CUSTOM_MESSAGE' },
+      ['CUSTOM_MESSAGE', { title: 'T', body: 'B' }],
+      false,
+    ],
+    [
+      'a notice about a user and a thread opens the user',
+      { initiator_id: '8', thread_id: '3' },
+      ['USER_FRIEND_PROFILE', { userId: '8' }],
+      false,
+    ],
+    [
+      'a room without a sender but a kind opens the kind',
+      { roomId: '7', subType: 'WRITE_ABOUT' },
+      ['WRITE_ABOUT', { title: 'T', body: 'B' }],
+      false,
+    ],
     ['a notice about a user alone opens nothing', { initiator_id: '8' }, null, false],
   ] as const)('%s', async (_label, data, expected, messagesFlag) => {
     await onPushOpened({ notification: push({ ...data }) });
@@ -104,7 +137,9 @@ describe('set-up', () => {
     await settle();
     await initPushNotifications();
     await settle();
-    expect(sent.registrations).toEqual([{ type: 'android', registration_id: 'fake-token', device_id: expect.any(String) }]);
+    expect(sent.registrations).toEqual([
+      { type: 'android', registration_id: 'fake-token', device_id: expect.any(String) },
+    ]);
     expect(fake.listenerCounts()).toEqual({ token: 1, notification: 1, opened: 1 });
   });
 
@@ -147,7 +182,10 @@ describe('set-up', () => {
     await settle();
     fake.refreshToken('second-token');
     await settle();
-    expect(sent.registrations.map((r) => (r as { registration_id: string }).registration_id)).toEqual(['fake-token', 'second-token']);
+    expect(sent.registrations.map((r) => (r as { registration_id: string }).registration_id)).toEqual([
+      'fake-token',
+      'second-token',
+    ]);
     notificationSetupTracker.reset();
     await setupPushNotifications();
     await settle();

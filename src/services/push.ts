@@ -46,15 +46,18 @@ function field(notification: PushPayload | null | undefined, key: string): strin
   return isNonEmptyText(value) ? value : null;
 }
 
-const holds = (notification: PushPayload, ...keys: string[]): boolean => keys.every((key) => field(notification, key) !== null);
+const holds = (notification: PushPayload, ...keys: string[]): boolean =>
+  keys.every((key) => field(notification, key) !== null);
 
 /** The notice kind and data a tapped notification opens, or null for none. */
 export function openedNotificationRoute(
   notification: PushPayload,
 ): { kind: string; data: { userId?: string; title?: string; body?: string } } | null {
-  if (holds(notification, 'roomId', 'userId')) return { kind: USER_FRIEND_PROFILE, data: { userId: field(notification, 'userId') ?? '' } };
+  if (holds(notification, 'roomId', 'userId'))
+    return { kind: USER_FRIEND_PROFILE, data: { userId: field(notification, 'userId') ?? '' } };
   const subType = field(notification, 'subType');
-  if (subType !== null) return { kind: subType, data: { body: notification._body ?? '', title: notification._title ?? '' } };
+  if (subType !== null)
+    return { kind: subType, data: { body: notification._body ?? '', title: notification._title ?? '' } };
   if (holds(notification, 'initiator_id', 'thread_id')) {
     return { kind: USER_FRIEND_PROFILE, data: { userId: field(notification, 'initiator_id') ?? '' } };
   }
@@ -104,7 +107,8 @@ export async function onPushOpened(result: PushOpenedResult | null | undefined):
   if (route && routing) await routing.openNotification(route.kind, route.data);
 }
 
-const logged = (label: string) => (error: unknown) => console.log(label, error instanceof Error ? error.message : error);
+const logged = (label: string) => (error: unknown) =>
+  console.log(label, error instanceof Error ? error.message : error);
 
 /** Gets and registers the token and, once per process, registers the handlers. */
 export async function setupPushNotifications(): Promise<void> {

@@ -15,7 +15,11 @@ describe('shareAppLink', () => {
   it('shares the message as given, with an empty title and the app link', async () => {
     platform.share.mockResolvedValue({ action: 'sharedAction' });
     await shareAppLink('Join me in zelto\n');
-    expect(platform.share).toHaveBeenCalledWith({ title: '', message: 'Join me in zelto\n', url: appLinkFor(ZELTO_LINK, page.origin()) });
+    expect(platform.share).toHaveBeenCalledWith({
+      title: '',
+      message: 'Join me in zelto\n',
+      url: appLinkFor(ZELTO_LINK, page.origin()),
+    });
   });
 
   it('shares the address the app is served from when the build set no link', async () => {
@@ -32,15 +36,15 @@ describe('shareAppLink', () => {
     expect(appLinkFor(buildLink, servedFrom)).toBe(link);
   });
 
-  it.each([
-    [{ action: 'dismissedAction' }],
-    [{ action: 'failed', error: new Error('no') }],
-  ])('logs %j as "ERR " and shows nothing', async (outcome) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    platform.share.mockResolvedValue(outcome);
-    await expect(shareAppLink('m')).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith('ERR ', expect.any(Error));
-  });
+  it.each([[{ action: 'dismissedAction' }], [{ action: 'failed', error: new Error('no') }]])(
+    'logs %j as "ERR " and shows nothing',
+    async (outcome) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      platform.share.mockResolvedValue(outcome);
+      await expect(shareAppLink('m')).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith('ERR ', expect.any(Error));
+    },
+  );
 
   it('survives a sheet that throws', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -31,7 +31,8 @@ export function createOnFirstRead<T extends Record<string, unknown>>(set: T): T 
 }
 
 // react-native-web's style sheet is also a function (styles in, class names and inline style out).
-const resolveStyles = (...args: unknown[]): unknown => (webStyleSheet as unknown as (...a: unknown[]) => unknown)(...args);
+const resolveStyles = (...args: unknown[]): unknown =>
+  (webStyleSheet as unknown as (...a: unknown[]) => unknown)(...args);
 
 /** react-native-web's StyleSheet with the create above, for the app and for react-native-web's own components. */
 export const StyleSheet = Object.assign(resolveStyles, WebStyleSheet, {

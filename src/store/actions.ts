@@ -3,7 +3,11 @@
 // left alone by every slice.
 import type { Action } from 'redux';
 import type { HideAlertAction, ShowAlertAction } from './slices/alert';
-import type { UpdateCurrentChatRoomAction, UpdateMessagesFlagAction, UpdateNotificationsFlagAction } from './slices/appData';
+import type {
+  UpdateCurrentChatRoomAction,
+  UpdateMessagesFlagAction,
+  UpdateNotificationsFlagAction,
+} from './slices/appData';
 import type { UpdateChatLatestMessagesAction } from './slices/chat';
 import type { FailCircleFetchAction, RequestCircleAction, SuccessCircleFetchAction } from './slices/circles';
 import type { GetConfigSuccessAction } from './slices/config';

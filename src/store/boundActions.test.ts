@@ -6,7 +6,7 @@ async function load() {
 }
 
 describe('boundActions', () => {
-  it('dispatches each creator\'s action at once', async () => {
+  it("dispatches each creator's action at once", async () => {
     const { boundActions, initBoundActions } = await load();
     const dispatch = vi.fn();
     initBoundActions(dispatch);
@@ -43,9 +43,25 @@ describe('boundActions', () => {
   it('binds exactly the creators loaders and services use', async () => {
     const { boundActions } = await load();
     expect(Object.keys(boundActions.actions).sort()).toEqual([
-      'failCircleFetch', 'hideAlert', 'logout', 'requestCircle', 'setCities', 'setCountries', 'setRegions', 'showAlert',
-      'successCircleFetch', 'updateCurrentChatRoom', 'updateFilters', 'updateMessageNotifications', 'updateMessagesFlag',
-      'updateNotificationsFlag', 'updateProfile', 'updateProfileMedia', 'updateRegions', 'updateSettings', 'updateSystemNotifications',
+      'failCircleFetch',
+      'hideAlert',
+      'logout',
+      'requestCircle',
+      'setCities',
+      'setCountries',
+      'setRegions',
+      'showAlert',
+      'successCircleFetch',
+      'updateCurrentChatRoom',
+      'updateFilters',
+      'updateMessageNotifications',
+      'updateMessagesFlag',
+      'updateNotificationsFlag',
+      'updateProfile',
+      'updateProfileMedia',
+      'updateRegions',
+      'updateSettings',
+      'updateSystemNotifications',
     ]);
   });
 });

@@ -23,7 +23,11 @@ afterEach(() => {
 });
 
 describe('getStore', () => {
-  const settings = (m: typeof import('./types')): SettingsRecord => ({ ...m._initialSettingsState, id: 3, hide_profile: true });
+  const settings = (m: typeof import('./types')): SettingsRecord => ({
+    ...m._initialSettingsState,
+    id: 3,
+    hide_profile: true,
+  });
   const filters = (m: typeof import('./types')): FiltersRecord => ({ ...m._initialFiltersState, id: 8, age_min: 25 });
 
   it('preloads the stored settings and filters and the texts table', async () => {

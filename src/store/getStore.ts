@@ -1,5 +1,11 @@
 import { legacy_createStore, type Store, type Action } from 'redux';
-import { _initialFiltersState, _initialSettingsState, type FiltersRecord, type RootState, type SettingsRecord } from './types';
+import {
+  _initialFiltersState,
+  _initialSettingsState,
+  type FiltersRecord,
+  type RootState,
+  type SettingsRecord,
+} from './types';
 import { rootReducer, type PreloadedRootState } from './rootReducer';
 import { createDefaultLocal } from './createDefaultLocal';
 import { initBoundActions } from './boundActions';
@@ -31,7 +37,8 @@ async function readStoredCopies(): Promise<{ settings: SettingsRecord; filters: 
   } catch {
     console.log('Reading the stored settings and filters failed; starting from the defaults');
   }
-  const valueOf = (key: string): string | null => (Array.isArray(pairs) ? pairs.find((p) => p?.[0] === key)?.[1] ?? null : null);
+  const valueOf = (key: string): string | null =>
+    Array.isArray(pairs) ? (pairs.find((p) => p?.[0] === key)?.[1] ?? null) : null;
   return {
     settings: parseStoredRecord(valueOf(SETTINGS_KEY), _initialSettingsState, SETTINGS_KEY),
     filters: parseStoredRecord(valueOf(FILTERS_KEY), _initialFiltersState, FILTERS_KEY),

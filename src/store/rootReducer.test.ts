@@ -10,8 +10,23 @@ import { updateMessagesFlag } from './slices/appData';
 import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
 
 const SLICES = [
-  'auth', 'config', 'alert', 'geo', 'user', 'chat', 'favorites', 'circle_1', 'circle_2', 'circle_3', 'circle_G',
-  'settings', 'filters', 'customRegions', 'messageNotifications', 'systemNotifications', 'appData',
+  'auth',
+  'config',
+  'alert',
+  'geo',
+  'user',
+  'chat',
+  'favorites',
+  'circle_1',
+  'circle_2',
+  'circle_3',
+  'circle_G',
+  'settings',
+  'filters',
+  'customRegions',
+  'messageNotifications',
+  'systemNotifications',
+  'appData',
 ];
 
 function signedInState(): RootState {
@@ -23,7 +38,8 @@ function signedInState(): RootState {
     updateSettings({ ...storedSettings, hide_profile: true }),
     successCircleFetch('G', { results: [{ id: 1, first_name: 'B' }], count: 1, total_pages: 1, page: 1 }, true),
     updateMessagesFlag(true),
-  ]) state = rootReducer(state, action);
+  ])
+    state = rootReducer(state, action);
   return state;
 }
 
@@ -56,7 +72,8 @@ describe('rootReducer', () => {
   it('an action changes only its own slice', () => {
     const before = signedInState();
     const after = rootReducer(before, updateMessagesFlag(false));
-    for (const key of SLICES.filter((k) => k !== 'appData') as Array<keyof RootState>) expect(after[key], key).toBe(before[key]);
+    for (const key of SLICES.filter((k) => k !== 'appData') as Array<keyof RootState>)
+      expect(after[key], key).toBe(before[key]);
   });
 
   it('builds the texts table from the locale and the built-in English texts', () => {

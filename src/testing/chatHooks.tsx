@@ -37,10 +37,18 @@ function PlainChatList({ messages, ownId }: { messages: ChatMessage[]; ownId: nu
 /** Parses the frame as the room does and draws its messages, all of them, in a plain list. */
 function mountPlainChatList(frameText: string, ownId: number): number {
   const frame = parseFrame(frameText);
-  const element = addPageLayer(PLAIN_LIST_ELEMENT_ID, 'position:fixed;inset:0;z-index:1000;display:flex;background:#fff');
+  const element = addPageLayer(
+    PLAIN_LIST_ELEMENT_ID,
+    'position:fixed;inset:0;z-index:1000;display:flex;background:#fff',
+  );
   if (!frame || !element) return 0;
   const senders = { ownId, profile: null, otherUser: null };
-  const messages = orderedMessages(mergeMessages(new Map(), frame.messages.map((r) => toChatMessage(r, senders))));
+  const messages = orderedMessages(
+    mergeMessages(
+      new Map(),
+      frame.messages.map((r) => toChatMessage(r, senders)),
+    ),
+  );
   AppRegistry.registerComponent(PLAIN_LIST_KEY, () => () => <PlainChatList messages={messages} ownId={ownId} />);
   AppRegistry.runApplication(PLAIN_LIST_KEY, { rootTag: element });
   return messages.length;

@@ -37,7 +37,10 @@ function connectPlainGrid(circleId: CircleId) {
 
 async function mountPlainCircleGrid(circleId: CircleId = 'G'): Promise<boolean> {
   const store = await getStore();
-  const element = addPageLayer(PLAIN_GRID_ELEMENT_ID, 'position:fixed;inset:0;z-index:1000;display:flex;background:#fff');
+  const element = addPageLayer(
+    PLAIN_GRID_ELEMENT_ID,
+    'position:fixed;inset:0;z-index:1000;display:flex;background:#fff',
+  );
   if (!element) return false;
   const PlainGrid = connectPlainGrid(circleId);
   AppRegistry.registerComponent(PLAIN_GRID_KEY, () => () => (
@@ -49,7 +52,11 @@ async function mountPlainCircleGrid(circleId: CircleId = 'G'): Promise<boolean> 
   return true;
 }
 
-async function loadCirclePage(circleId: CircleId, page: number, refresh = false): Promise<{ count: number; results: number } | null> {
+async function loadCirclePage(
+  circleId: CircleId,
+  page: number,
+  refresh = false,
+): Promise<{ count: number; results: number } | null> {
   const answer = await getUsersInCircle(circleId, page, refresh);
   return answer ? { count: answer.count, results: answer.results.length } : null;
 }

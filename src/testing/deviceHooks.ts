@@ -4,11 +4,23 @@ import { getShownSystemAlerts, pressSystemAlertButton } from '../platform/alert'
 import { getAnalyticsEvents } from '../platform/analytics/fake';
 import { appState, isAppState } from '../platform/appState';
 import { setAppState } from '../platform/appState/fake';
-import { failContactsRead, getContactsReadCount, resetContacts, setContacts, toPhoneContacts } from '../platform/contacts/fake';
+import {
+  failContactsRead,
+  getContactsReadCount,
+  resetContacts,
+  setContacts,
+  toPhoneContacts,
+} from '../platform/contacts/fake';
 import type { GeocodeResult } from '../platform/geocoder';
 import { setGeocoderScript } from '../platform/geocoder/fake';
 import { PERMISSION_DENIED } from '../platform/geolocation';
-import { getPositionReadingCount, refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation/fake';
+import {
+  getPositionReadingCount,
+  refusePosition,
+  resetGeolocation,
+  setFakePosition,
+  silencePosition,
+} from '../platform/geolocation/fake';
 import { pressHardwareBack } from '../platform/hardwareBack';
 import { currentScreens } from '../platform/navigation';
 import { getOpenAppSettingsCount } from '../platform/openAppSettings/fake';

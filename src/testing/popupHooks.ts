@@ -29,7 +29,6 @@ function topComponentId(node: LayerNode | null): string | null {
   return child ? topComponentId(child) : null;
 }
 
-
 export function installPopupHooks(): void {
   // The routes complete only when their popup reports back, so the hooks start them and return at once.
   registerTestHook('toErrorOverlay', (errorMessage?: string, isNetworkError?: boolean) => {

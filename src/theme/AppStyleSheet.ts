@@ -18,21 +18,18 @@ export type ValueGetter = (name: string) => ThemeValue | undefined;
 type Computed = (get: ValueGetter) => unknown;
 
 export type StyleInputValue =
-  | string
-  | number
-  | boolean
-  | null
-  | undefined
-  | Computed
-  | StyleInputValue[]
-  | { [field: string]: StyleInputValue };
+  string | number | boolean | null | undefined | Computed | StyleInputValue[] | { [field: string]: StyleInputValue };
 /** One style record of a set: literal fields, variable names, computed fields, or a whole computed record. */
 export type StyleInput = { [prop: string]: StyleInputValue } | string | Computed;
 
 /** What a resolved style record may be handed to: a view, a text or a picture. */
 export type ResolvedStyle = ViewStyle & TextStyle & ImageStyle;
 
-type Registered = { input: Record<string, StyleInput>; values: Record<string, ResolvedStyle> | null; compiled: boolean };
+type Registered = {
+  input: Record<string, StyleInput>;
+  values: Record<string, ResolvedStyle> | null;
+  compiled: boolean;
+};
 
 const OPERATION = /^\s*(\S+)\s*([*/+-])\s*(\S+)\s*$/;
 

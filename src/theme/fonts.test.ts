@@ -32,7 +32,10 @@ describe('loadFonts', () => {
     for (const { family, files } of APP_FONT_FACES) {
       for (const file of Object.values(files)) {
         const base = file.replace(/\.woff2$/, '');
-        expect(rules.match(new RegExp(`font-family:'${family}';[^}]*${base}[^}]*`, 'g')), `${family} ${file}`).toHaveLength(2);
+        expect(
+          rules.match(new RegExp(`font-family:'${family}';[^}]*${base}[^}]*`, 'g')),
+          `${family} ${file}`,
+        ).toHaveLength(2);
       }
     }
   });

@@ -84,7 +84,14 @@ export function computeThemeVariables(): ThemeVariables {
     radius: 15,
     elevation: isAndroid() ? 4 : undefined,
   });
-  const normalShadow = shadowStyle({ color: COLOURS.$shadowColor, opacity: 0.8, offsetX: 0, offsetY: 3, radius: 3, elevation: 3 });
+  const normalShadow = shadowStyle({
+    color: COLOURS.$shadowColor,
+    opacity: 0.8,
+    offsetX: 0,
+    offsetY: 3,
+    radius: 3,
+    elevation: 3,
+  });
 
   return {
     ...COLOURS,

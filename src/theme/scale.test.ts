@@ -58,8 +58,15 @@ describe('AppStyleSheet', () => {
     expect(AppStyleSheet.value('$mainColor')).toBe('#e91e63');
     expect(AppStyleSheet.value('$defaultFF')).toBe('Montserrat-Light');
     expect(AppStyleSheet.value('$defaultFS')).toBe(16);
-    expect(AppStyleSheet.record('$shadow')).toMatchObject({ shadowColor: '#E92763', shadowOpacity: 0.03, elevation: 4 });
-    expect(AppStyleSheet.record('$topBarContainer')).toMatchObject({ borderBottomWidth: 0, justifyContent: 'flex-start' });
+    expect(AppStyleSheet.record('$shadow')).toMatchObject({
+      shadowColor: '#E92763',
+      shadowOpacity: 0.03,
+      elevation: 4,
+    });
+    expect(AppStyleSheet.record('$topBarContainer')).toMatchObject({
+      borderBottomWidth: 0,
+      justifyContent: 'flex-start',
+    });
   });
 
   it('fills sets created before the build, and resolves later ones at once', () => {
@@ -74,7 +81,13 @@ describe('AppStyleSheet', () => {
     });
     pin('ios', 375, 667, 2);
     rebuildStylesForTests();
-    expect(early.box).toEqual({ color: '#000', width: '100%', height: 66, margin: 25, shadowOffset: { width: 0, height: 10 } });
+    expect(early.box).toEqual({
+      color: '#000',
+      width: '100%',
+      height: 66,
+      margin: 25,
+      shadowOffset: { width: 0, height: 10 },
+    });
     const late = AppStyleSheet.create({ t: { fontFamily: '$bold', borderColor: '$errorColor' } });
     expect(late.t).toEqual({ fontFamily: 'Montserrat-Bold', borderColor: '#E92763' });
   });
@@ -86,7 +99,13 @@ describe('AppStyleSheet', () => {
       title: () => ({ fontFamily: '$bold', fontSize: '$24fs', color: '$overlay', lineHeight: vh(30), width: '50%' }),
       field: { color: () => '$mainColor' },
     });
-    expect(set.title).toEqual({ fontFamily: 'Montserrat-Bold', fontSize: 24, color: '#212121', lineHeight: 29, width: '50%' });
+    expect(set.title).toEqual({
+      fontFamily: 'Montserrat-Bold',
+      fontSize: 24,
+      color: '#212121',
+      lineHeight: 29,
+      width: '50%',
+    });
     expect(set.field).toEqual({ color: '#e91e63' });
   });
 

@@ -120,4 +120,3 @@ export interface ChatConnectParams {
 
 /** The messages a chat room held when it closed, by thread id. */
 export type ChatCache = Record<string, { results: ChatMessage[] }>;
-

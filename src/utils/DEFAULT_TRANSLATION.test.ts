@@ -7,7 +7,11 @@ describe('DEFAULT_TRANSLATION', () => {
   it('holds every key once, upper snake case, in its order, each with a text', () => {
     expect(keys).toHaveLength(269);
     expect(keys.slice(0, 3)).toEqual(['I_AM_DATING', 'ZELTO', 'FRIENDS']);
-    expect(keys.slice(-3)).toEqual(['EXPAND_YOUR_OPTIONS', 'EXPAND_PRIVATE_CIRCLES_SHORT', 'PROFILE_TEMPORARILY_INACTIVE']);
+    expect(keys.slice(-3)).toEqual([
+      'EXPAND_YOUR_OPTIONS',
+      'EXPAND_PRIVATE_CIRCLES_SHORT',
+      'PROFILE_TEMPORARILY_INACTIVE',
+    ]);
     for (const key of keys) expect(key).toMatch(/^[A-Z0-9_]+$/);
     for (const text of Object.values(DEFAULT_TRANSLATION)) expect(text.trim().length).toBeGreaterThan(0);
   });
@@ -18,7 +22,10 @@ describe('DEFAULT_TRANSLATION', () => {
     ['INVALID_TOKEN_ERR', 'Invalid token.'],
     ['DISABLING_LOCATION', 'Disabling your location will remove your profile from other user`s search results'],
     ['UPDATE_YOUR_PRIVATE_CIRCLES_SETTINGS_MESSAGE', 'You can update also in Circles  and in Settings'],
-    ['DELETE_YOUR_PROFILE', 'Deleting your profile will remove all messages and likes\nInstead of deleting you can hide it'],
+    [
+      'DELETE_YOUR_PROFILE',
+      'Deleting your profile will remove all messages and likes\nInstead of deleting you can hide it',
+    ],
     ['NAME_LENGTH_ERROR', 'From two charecters to thirteen'],
     ['MUTUALITY_IN_SETTINGS', 'in Settings so that you receive messages only from users whom you’ve liked or messaged'],
     ['MI', 'Mi'],

@@ -104,7 +104,8 @@ export const DEFAULT_TRANSLATION = {
   PHOTOS_PERMISSIONS_RATIONALE: 'Allow access to photos on your phone to add them to your profile',
   LOCATION_PERMISSIONS_RATIONALE: 'Enable your location to see nearby users',
   CONTACTS_PERMISSIONS_RATIONALE: 'Allow access to your contacts',
-  NOT_ALL_PERMISSIONS_ALLOWED: 'Sorry, but you can not use this app properly if you do not allow all needed permissions',
+  NOT_ALL_PERMISSIONS_ALLOWED:
+    'Sorry, but you can not use this app properly if you do not allow all needed permissions',
   PHOTO_APPEARENCE_EXPLANATION: 'Your main photo appears in search results',
   CHOOSE: 'Choose',
   CANCEL: 'Cancel',
@@ -171,13 +172,16 @@ export const DEFAULT_TRANSLATION = {
   LOG_OUT: 'Log Out',
   LOGOUT_MESSAGE: 'If you log out, you will not receive likes and messages notificaitons',
   LOST_DEVICE: 'Lost Device',
-  PREVENT_ACCESS_TO_YOUR_PROFILE: 'Prevent access to your profile from your lost mobile by requiring phone or email verification',
+  PREVENT_ACCESS_TO_YOUR_PROFILE:
+    'Prevent access to your profile from your lost mobile by requiring phone or email verification',
   EMAIL_VERIFICATION: 'Email verification',
-  YOUR_PROFILE_WILL_REMAIN_HIDDEN: 'Your profile will not appear in search results until you select Show Profile in Settings',
+  YOUR_PROFILE_WILL_REMAIN_HIDDEN:
+    'Your profile will not appear in search results until you select Show Profile in Settings',
   HIDE: 'Hide',
   DELETE_YOUR_PROFILE: 'Deleting your profile will remove all messages and likes\nInstead of deleting you can hide it',
   REMOVE_PROFILE: 'Remove Profile',
-  YOUR_PROFILE_WILL_BE_REMOVED: 'Your profile will be removed from Private Circles\nYou can rejoin at any time in Settings',
+  YOUR_PROFILE_WILL_BE_REMOVED:
+    'Your profile will be removed from Private Circles\nYou can rejoin at any time in Settings',
   REJOIN_PRIVATE_CIRCLES: 'Join Private Circles',
   LOCATION_USAGE: 'Your location is used to show you users based on your distance preferences, and vice versa',
   DISABLING_LOCATION: 'Disabling your location will remove your profile from other user`s search results',
@@ -212,7 +216,8 @@ export const DEFAULT_TRANSLATION = {
   MUTUALITY_IN_SETTINGS: 'in Settings so that you receive messages only from users whom you’ve liked or messaged',
   FILTERING_COUNTRIES: 'Filtering Countries',
   FILTERING_COUNTRIES_IN_SETTINGS: 'in Settings so that you receive messages only from specific countries',
-  NOTIFICATIONS_PERMISSIONS_RATIONALE: 'Allow access to send push notificaitons on your phone in order to be always in touch',
+  NOTIFICATIONS_PERMISSIONS_RATIONALE:
+    'Allow access to send push notificaitons on your phone in order to be always in touch',
   NOT_ONLY_FOR_DATING: 'Not only for dating',
   NEW_FRIENDSHIP_AND_LOVE: 'Form new friendships with contacts of your contacts and find romantic love',
   SORRY_ERROR_OCCURED: 'Sorry, an error occurred',
@@ -221,7 +226,8 @@ export const DEFAULT_TRANSLATION = {
   UPDATE_YOUR_CIRCLES_BTN_TEXT: 'Update Your Circles',
   UPDATE_IS_COMPLETE: 'Update is completed',
   UPDATE_YOUR_PRIVATE_CIRCLES: 'Update Your Private Circles',
-  UPDATE_YOUR_PRIVATE_CIRCLES_EXPLANATION: 'Update your Private Circles every time you use the App in order to add any new contacts that may have recently joined',
+  UPDATE_YOUR_PRIVATE_CIRCLES_EXPLANATION:
+    'Update your Private Circles every time you use the App in order to add any new contacts that may have recently joined',
   UPDATE_YOUR_PRIVATE_CIRCLES_SETTINGS_MESSAGE: 'You can update also in Circles  and in Settings',
   CONTACTS_SYNC_FAILED: 'Contacts sync failed',
   SHARE_WITH_FRIENDS: 'Share with friends',

@@ -98,7 +98,13 @@ describe('normalizeCountries', () => {
       { code: 'RU', name: 'Second row' },
     ]);
     expect(out).toBe(table);
-    expect(table.RU).toMatchObject({ code: 'RU', name: 'Russia', id: 7, codes: ['7'], phone_template: ' (xxx) xxx-xx-xx' });
+    expect(table.RU).toMatchObject({
+      code: 'RU',
+      name: 'Russia',
+      id: 7,
+      codes: ['7'],
+      phone_template: ' (xxx) xxx-xx-xx',
+    });
     expect(typeof table.RU.getFlag).toBe('function');
   });
 
@@ -118,11 +124,14 @@ describe('normalizeCountries', () => {
     expect(mod.default.IL.codes).toEqual(['972']);
   });
 
-  it.each([[null], [undefined], ['rows' as unknown as []], [[null, 3]]])('answers the table unchanged for %j', (rows) => {
-    const snapshot = { ...mod.default };
-    expect(mod.normalizeCountries(rows as never)).toBe(mod.default);
-    expect(mod.default).toEqual(snapshot);
-  });
+  it.each([[null], [undefined], ['rows' as unknown as []], [[null, 3]]])(
+    'answers the table unchanged for %j',
+    (rows) => {
+      const snapshot = { ...mod.default };
+      expect(mod.normalizeCountries(rows as never)).toBe(mod.default);
+      expect(mod.default).toEqual(snapshot);
+    },
+  );
 });
 
 describe('flags', () => {

@@ -78,13 +78,19 @@ describe('getInitData', () => {
     ['other', null, false],
     ['first', 'not a date', false],
   ])('reminder after state %s stored at %s: due %s', async (state, date, due) => {
-    storageFake.seed({ zelto_circles_update_state: state, ...(date === null ? {} : { zelto_circles_update_date: date }) });
+    storageFake.seed({
+      zelto_circles_update_state: state,
+      ...(date === null ? {} : { zelto_circles_update_date: date }),
+    });
     const data = await getInitData();
     expect(data.shouldShowUpdateCircles).toBe(due);
   });
 
   it.each([['something else'], [null]])('makes no reminder decision for the state %s', async (state) => {
-    storageFake.seed({ zelto_circles_update_date: hoursAgo(10000), ...(state ? { zelto_circles_update_state: state } : {}) });
+    storageFake.seed({
+      zelto_circles_update_date: hoursAgo(10000),
+      ...(state ? { zelto_circles_update_state: state } : {}),
+    });
     const data = await getInitData();
     expect(data).not.toHaveProperty('shouldShowUpdateCircles');
   });

@@ -89,7 +89,6 @@ export const notificationSetupTracker: Tracker<boolean> = createTracker(false);
 // ---------------------------------------------------------------------------------------------------
 // Plain reads and writes
 
-
 function parseJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text.length === 0) return undefined;
   try {
@@ -231,7 +230,12 @@ export async function getInitData(): Promise<InitData> {
   try {
     const [token, pairs] = await Promise.all([
       secureStore.getItem(TOKEN_KEY),
-      storage.multiGet([ONBOARDING_STATE_KEY, CONTACTS_SYNC_STATE_KEY, CIRCLES_UPDATE_DATE_KEY, CIRCLES_UPDATE_STATE_KEY]),
+      storage.multiGet([
+        ONBOARDING_STATE_KEY,
+        CONTACTS_SYNC_STATE_KEY,
+        CIRCLES_UPDATE_DATE_KEY,
+        CIRCLES_UPDATE_STATE_KEY,
+      ]),
     ]);
     const values = new Map<string, string | null>();
     for (const pair of Array.isArray(pairs) ? pairs : []) {

@@ -82,6 +82,14 @@ describe('field checks', () => {
   });
 
   it('isBoolean takes only true and false', () => {
-    expect([true, false, 0, 1, 'true', null, undefined].map(isBoolean)).toEqual([true, true, false, false, false, false, false]);
+    expect([true, false, 0, 1, 'true', null, undefined].map(isBoolean)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });

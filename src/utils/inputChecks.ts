@@ -67,7 +67,10 @@ export function orNull(check: FieldCheck): FieldCheck {
  * The first field of `checks` that the record holds with a value its check refuses, or null when every
  * field it holds passes. Fields the record leaves out are not looked at.
  */
-export function firstBadField(record: Record<string, unknown>, checks: Readonly<Record<string, FieldCheck>>): string | null {
+export function firstBadField(
+  record: Record<string, unknown>,
+  checks: Readonly<Record<string, FieldCheck>>,
+): string | null {
   for (const [field, check] of Object.entries(checks)) {
     if (Object.prototype.hasOwnProperty.call(record, field) && !check(record[field])) return field;
   }

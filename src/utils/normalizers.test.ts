@@ -21,7 +21,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const contact = (givenName: string | undefined, familyName: string | undefined, ...numbers: string[]): AddressBookContact => ({
+const contact = (
+  givenName: string | undefined,
+  familyName: string | undefined,
+  ...numbers: string[]
+): AddressBookContact => ({
   givenName,
   familyName,
   phoneNumbers: numbers.map((number) => ({ label: 'mobile', number })),
@@ -77,7 +81,11 @@ describe('normalizeContacts', () => {
   });
 });
 
-const user = (id: number, first_name: string, extra: Partial<UserSummary> = {}): UserSummary => ({ id, first_name, ...extra });
+const user = (id: number, first_name: string, extra: Partial<UserSummary> = {}): UserSummary => ({
+  id,
+  first_name,
+  ...extra,
+});
 
 describe('normalizeFavorites', () => {
   it('builds the rows and drops entries whose user has no name at all', () => {
@@ -111,8 +119,18 @@ describe('normalizeMessageNotifications', () => {
   };
 
   it('takes the first other member and the last message into the row', () => {
-    const other = user(2, 'dana', { age: 30, avatar: { id: 3, media_url: 'http://x/3.jpg', order: 0 }, is_you_blocked_by_user: false, is_interact_allowed: { status: true } });
-    const thread: ChatThread = { id: 55, users: [user(OWN, 'me'), other, user(3, 'eve')], last_message: lastMessage, has_new_messages: true };
+    const other = user(2, 'dana', {
+      age: 30,
+      avatar: { id: 3, media_url: 'http://x/3.jpg', order: 0 },
+      is_you_blocked_by_user: false,
+      is_interact_allowed: { status: true },
+    });
+    const thread: ChatThread = {
+      id: 55,
+      users: [user(OWN, 'me'), other, user(3, 'eve')],
+      last_message: lastMessage,
+      has_new_messages: true,
+    };
     const [row] = normalizeMessageNotifications([thread], OWN);
     expect(row).toMatchObject({
       first_name: 'dana',
@@ -154,12 +172,32 @@ describe('normalizeNotificationItems', () => {
 
   it('builds like rows and system rows, one per notification, in order', () => {
     const items: UserNotification[] = [
-      { id: 1, n_type: 'LIKE_USER', created_at, related_object: { user: { id: 5, first_name: 'Dana', avatar: { id: 1, media_url: 'http://x/1.jpg', order: 0 } } } },
-      { id: 2, n_type: 'SYSTEM_NOTIFICATION', created_at, related_object: { title: 'T', body: 'B', sub_type: 'MUTUALITY' } },
+      {
+        id: 1,
+        n_type: 'LIKE_USER',
+        created_at,
+        related_object: {
+          user: { id: 5, first_name: 'Dana', avatar: { id: 1, media_url: 'http://x/1.jpg', order: 0 } },
+        },
+      },
+      {
+        id: 2,
+        n_type: 'SYSTEM_NOTIFICATION',
+        created_at,
+        related_object: { title: 'T', body: 'B', sub_type: 'MUTUALITY' },
+      },
       { id: 3, n_type: 'LIKE_USER', created_at, related_object: { user: { id: 6, first_name: 'Eve', avatar: null } } },
     ];
     expect(normalizeNotificationItems(items)).toEqual([
-      { n_type: 'LIKE_USER', createdDate: '1d', body: '', title: 'Dana likes you!', avatar: 'http://x/1.jpg', userId: 5, v: 1 },
+      {
+        n_type: 'LIKE_USER',
+        createdDate: '1d',
+        body: '',
+        title: 'Dana likes you!',
+        avatar: 'http://x/1.jpg',
+        userId: 5,
+        v: 1,
+      },
       { n_type: 'SYSTEM_NOTIFICATION', createdDate: '1d', body: 'B', title: 'T', subType: 'MUTUALITY', v: 2 },
       { n_type: 'LIKE_USER', createdDate: '1d', body: '', title: 'Eve likes you!', avatar: '', userId: 6, v: 3 },
     ]);

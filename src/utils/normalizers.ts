@@ -26,7 +26,6 @@ export interface AddressBookContact {
 const PLAUSIBLE_NUMBER = /^\+?[\d\-()\s]{8,}/;
 const NUMBER_SEPARATORS = /[-()\s]/g;
 
-
 /**
  * One record per distinct phone number. When two contacts share a number, the first contact's names
  * stay and the longer written form of the number is shown.
@@ -86,7 +85,9 @@ export function normalizeFavorites(entries: readonly FavoriteEntry[] | null | un
 
 function otherMember(thread: ChatThread, ownId: number | null | undefined): UserSummary | undefined {
   if (!Array.isArray(thread.users)) return undefined;
-  return thread.users.find((user) => isRecordOrList(user) && user.id !== undefined && user.id !== null && user.id !== ownId);
+  return thread.users.find(
+    (user) => isRecordOrList(user) && user.id !== undefined && user.id !== null && user.id !== ownId,
+  );
 }
 
 /**
@@ -128,7 +129,9 @@ export function normalizeMessageNotifications(
 export const LIKE_USER = 'LIKE_USER';
 
 /** One row per notification, in the same order; a like names the user who liked. */
-export function normalizeNotificationItems(notifications: readonly UserNotification[] | null | undefined): NotificationRow[] {
+export function normalizeNotificationItems(
+  notifications: readonly UserNotification[] | null | undefined,
+): NotificationRow[] {
   if (!Array.isArray(notifications)) return [];
   const rows: NotificationRow[] = [];
   for (const item of notifications) {

@@ -13,11 +13,14 @@ describe('presenter', () => {
     ['SimpleErrorPopup', () => presenter.showSimpleErrorPopup('profile', 'screen-1')],
     ['PermissionsOverlay', () => presenter.showPermissionsPrompt({ permission: 'photo' })],
     ['The signed-out root', () => presenter.showSignedOutRoot()],
-  ])('%s before start-up installed one: logged, and completes as a popup that could not be shown', async (name, show) => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    await expect(show()).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(name));
-  });
+  ])(
+    '%s before start-up installed one: logged, and completes as a popup that could not be shown',
+    async (name, show) => {
+      const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+      await expect(show()).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledWith(expect.stringContaining(name));
+    },
+  );
 
   it('hands each request on as its caller made it, failures included', async () => {
     const showErrorOverlay = vi.fn(async () => {});

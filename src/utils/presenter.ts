@@ -46,5 +46,6 @@ export const presenter: Presenter = {
     installed.showSimpleErrorPopup ? installed.showSimpleErrorPopup(...args) : notInstalled('SimpleErrorPopup'),
   showPermissionsPrompt: (request) =>
     installed.showPermissionsPrompt ? installed.showPermissionsPrompt(request) : notInstalled('PermissionsOverlay'),
-  showSignedOutRoot: () => (installed.showSignedOutRoot ? installed.showSignedOutRoot() : notInstalled('The signed-out root')),
+  showSignedOutRoot: () =>
+    installed.showSignedOutRoot ? installed.showSignedOutRoot() : notInstalled('The signed-out root'),
 };

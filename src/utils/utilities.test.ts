@@ -78,7 +78,10 @@ describe('mergeArrays', () => {
     [
       'the first new item with a held id is the one that overlays',
       [{ id: 1 }],
-      [{ id: 1, a: 'first' }, { id: 1, a: 'second' }],
+      [
+        { id: 1, a: 'first' },
+        { id: 1, a: 'second' },
+      ],
       [{ id: 1, a: 'first' }],
     ],
   ])('%s', (_case, held, incoming, expected) => {
@@ -87,8 +90,18 @@ describe('mergeArrays', () => {
 
   it('merges by another key when given one', () => {
     const held = [{ code: 'RU', n: 1 }];
-    const out = mergeArrays(held, [{ code: 'RU', n: 2 }, { code: 'IL', n: 3 }], 'code');
-    expect(out).toEqual([{ code: 'RU', n: 2 }, { code: 'IL', n: 3 }]);
+    const out = mergeArrays(
+      held,
+      [
+        { code: 'RU', n: 2 },
+        { code: 'IL', n: 3 },
+      ],
+      'code',
+    );
+    expect(out).toEqual([
+      { code: 'RU', n: 2 },
+      { code: 'IL', n: 3 },
+    ]);
   });
 
   it('never changes the lists it is given', () => {

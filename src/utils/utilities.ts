@@ -42,7 +42,11 @@ export const DEFAULT_PHONE_TEMPLATE = ' (xxx) xxx-xx-xx';
  * fills, so nothing that belongs after a digit not yet typed shows; digits beyond the marks follow
  * at the end. With no digits the result is the template's first character.
  */
-export function formatPhoneNumber(digits: string | null | undefined, template = DEFAULT_PHONE_TEMPLATE, mark = 'x'): string {
+export function formatPhoneNumber(
+  digits: string | null | undefined,
+  template = DEFAULT_PHONE_TEMPLATE,
+  mark = 'x',
+): string {
   const chars = Array.from(typeof digits === 'string' ? digits : '');
   const tpl = Array.from(typeof template === 'string' ? template : '');
   const marks = tpl.reduce((count, c) => (c === mark ? count + 1 : count), 0);
@@ -69,7 +73,6 @@ export function formatPhoneNumber(digits: string | null | undefined, template = 
   const filled = cut.map((c) => (c === mark ? chars[next++] : c)).join('');
   return filled + chars.slice(next).join('');
 }
-
 
 /** "_" and the id of every item, joined: a key that changes whenever the list's ids do. */
 export function getArrayHashById(list: ReadonlyArray<{ id?: unknown }> | null | undefined): string {
@@ -214,7 +217,9 @@ export type Grouped<T> = T & { key: string; initials: string };
  * else a blank) and `initials`, and sorts by `key` in code-unit order. Items with the same key keep
  * their order.
  */
-export function groupAndSortByAlphabet<T extends NamedForGrouping>(list: readonly T[] | null | undefined): Array<Grouped<T>> {
+export function groupAndSortByAlphabet<T extends NamedForGrouping>(
+  list: readonly T[] | null | undefined,
+): Array<Grouped<T>> {
   if (!Array.isArray(list)) return [];
   const withKeys = list.map((item) => {
     const family = takeFirstLetter(item?.familyName ?? '');

@@ -12,7 +12,8 @@ function numberList(b, field) {
   const v = b[field];
   if (v === undefined || v === null) throw fieldErrors({ [field]: REQUIRED });
   if (!Array.isArray(v)) throw fieldErrors({ [field]: `Expected a list of items but got type "${typeof v}".` });
-  if (v.length > MAX_NUMBERS) throw fieldErrors({ [field]: `Ensure this field has no more than ${MAX_NUMBERS} elements.` });
+  if (v.length > MAX_NUMBERS)
+    throw fieldErrors({ [field]: `Ensure this field has no more than ${MAX_NUMBERS} elements.` });
   return v;
 }
 
@@ -48,7 +49,9 @@ export const contactsRoutes = [
       errs.done();
       const w = ctx.world;
       const me = ctx.user;
-      const numbers = [...new Set(list.map((raw) => normalizeContactNumber(raw, me.phone_number)).filter((p) => p !== null))];
+      const numbers = [
+        ...new Set(list.map((raw) => normalizeContactNumber(raw, me.phone_number)).filter((p) => p !== null)),
+      ];
       let invited = 0;
       if (sendSms) {
         for (const p of numbers) {

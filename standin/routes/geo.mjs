@@ -46,7 +46,12 @@ export const geoRoutes = [
     auth: false,
     handle(ctx) {
       const match = containsFilter(ctx.query, 'name');
-      return ok(pageOf(COUNTRIES.filter((c) => match(c.name)), ctx.query));
+      return ok(
+        pageOf(
+          COUNTRIES.filter((c) => match(c.name)),
+          ctx.query,
+        ),
+      );
     },
   },
   { method: 'GET', path: 'geo/custom_regions', auth: false, handle: (ctx) => ok(pageOf(CUSTOM_REGIONS, ctx.query)) },
@@ -57,7 +62,12 @@ export const geoRoutes = [
     handle(ctx) {
       const country = ctx.query.get('country');
       const match = containsFilter(ctx.query, 'name');
-      return ok(pageOf(REGIONS.filter((r) => (!country || r.country === country) && match(r.name)), ctx.query));
+      return ok(
+        pageOf(
+          REGIONS.filter((r) => (!country || r.country === country) && match(r.name)),
+          ctx.query,
+        ),
+      );
     },
   },
   {
@@ -68,7 +78,9 @@ export const geoRoutes = [
       const country = ctx.query.get('country');
       const region = ctx.query.get('region');
       const match = containsFilter(ctx.query, 'name');
-      const list = CITIES.filter((c) => (!country || c.country === country) && (!region || String(c.region) === region) && match(c.name));
+      const list = CITIES.filter(
+        (c) => (!country || c.country === country) && (!region || String(c.region) === region) && match(c.name),
+      );
       return ok(pageOf(list, ctx.query));
     },
   },

@@ -13,7 +13,8 @@ const CHAINS_PER_PAGE = 10;
 /** A profile the viewer may open. @param {import('../router.mjs').Ctx} ctx @param {string} idText */
 function openableUser(ctx, idText) {
   const u = ctx.world.liveUser(Number(idText));
-  if (!u || !u.onboarding_status || (u.settings.hide_profile && u.id !== ctx.user.id)) throw new ApiError(404, detail(NOT_FOUND));
+  if (!u || !u.onboarding_status || (u.settings.hide_profile && u.id !== ctx.user.id))
+    throw new ApiError(404, detail(NOT_FOUND));
   return u;
 }
 
@@ -25,8 +26,11 @@ function instagramAnswer(ctx, user) {
   const edges = [];
   for (let k = 0; k < count; k += 1) {
     const path = `/media/instagram/${encodeURIComponent(name)}/${k + 1}.svg`;
-    if (!ctx.world.pictures.has(path)) ctx.world.pictures.set(path, { kind: 'instagram', label: name, hue: hueOf(name), variant: k });
-    edges.push({ node: { id: `${user.id}${k}`, display_url: `${ctx.world.baseUrl()}${path}`, shortcode: `p${user.id}x${k}` } });
+    if (!ctx.world.pictures.has(path))
+      ctx.world.pictures.set(path, { kind: 'instagram', label: name, hue: hueOf(name), variant: k });
+    edges.push({
+      node: { id: `${user.id}${k}`, display_url: `${ctx.world.baseUrl()}${path}`, shortcode: `p${user.id}x${k}` },
+    });
   }
   return { graphql: { user: { username: name, edge_owner_to_timeline_media: { count, edges } } } };
 }
@@ -50,12 +54,27 @@ function like(ctx) {
   if (target.settings.notify_about_likes) {
     // The thread the two would chat in names the like, so a tap on the push opens the liker.
     const thread = w.openThread(me.id, target.id);
-    w.push(target.id, { _title: 'zelto', _body: `${me.first_name} likes you!`, _data: { initiator_id: String(me.id), thread_id: String(thread.id) } });
+    w.push(target.id, {
+      _title: 'zelto',
+      _body: `${me.first_name} likes you!`,
+      _data: { initiator_id: String(me.id), thread_id: String(thread.id) },
+    });
   }
   if (mutual) {
-    for (const [a, b] of [[me, target], [target, me]]) {
-      w.addNotice(a.id, 'SYSTEM_NOTIFICATION', { title: "It's mutual!", body: `You and ${b.first_name} like each other.`, sub_type: 'MUTUALITY' });
-      w.push(a.id, { _title: "It's mutual!", _body: `You and ${b.first_name} like each other.`, _data: { subType: 'MUTUALITY', initiator_id: String(b.id) } });
+    for (const [a, b] of [
+      [me, target],
+      [target, me],
+    ]) {
+      w.addNotice(a.id, 'SYSTEM_NOTIFICATION', {
+        title: "It's mutual!",
+        body: `You and ${b.first_name} like each other.`,
+        sub_type: 'MUTUALITY',
+      });
+      w.push(a.id, {
+        _title: "It's mutual!",
+        _body: `You and ${b.first_name} like each other.`,
+        _data: { subType: 'MUTUALITY', initiator_id: String(b.id) },
+      });
     }
   }
   return created(answer);
@@ -107,7 +126,10 @@ function report(ctx) {
   const b = bodyRecord(ctx.body);
   const target = targetUser(w, b);
   const errs = errorSet();
-  const inappropriate = 'inappropriate_profile_content' in b ? bool(errs, 'inappropriate_profile_content', b.inappropriate_profile_content) : false;
+  const inappropriate =
+    'inappropriate_profile_content' in b
+      ? bool(errs, 'inappropriate_profile_content', b.inappropriate_profile_content)
+      : false;
   const abusive = 'abusive_messages' in b ? bool(errs, 'abusive_messages', b.abusive_messages) : false;
   const body = text(errs, 'body', b.body, { max: 2000, allowBlank: false });
   errs.done();
@@ -142,11 +164,20 @@ export const peopleRoutes = [
     path: 'users/circles/G',
     auth: true,
     handle(ctx) {
-      const page = paginate(circleMembers(ctx.world, ctx.user, 'G') ?? [], ctx.query.get('page'), ctx.settings.circlePageSize ?? FETCH_SIZE);
+      const page = paginate(
+        circleMembers(ctx.world, ctx.user, 'G') ?? [],
+        ctx.query.get('page'),
+        ctx.settings.circlePageSize ?? FETCH_SIZE,
+      );
       return ok({ ...page, results: page.results.map((u) => userSummary(ctx.world, ctx.user, u)) });
     },
   },
-  { method: 'GET', path: 'users/user/:id', auth: true, handle: (ctx, [id]) => ok(friendProfile(ctx.world, ctx.user, openableUser(ctx, id))) },
+  {
+    method: 'GET',
+    path: 'users/user/:id',
+    auth: true,
+    handle: (ctx, [id]) => ok(friendProfile(ctx.world, ctx.user, openableUser(ctx, id))),
+  },
   {
     method: 'GET',
     path: 'users/user/:id/chainlink',
@@ -156,11 +187,19 @@ export const peopleRoutes = [
       const pageText = ctx.query.get('page') ?? '1';
       if (!/^\d+$/.test(pageText) || Number(pageText) < 1) throw new ApiError(404, detail('Invalid page.'));
       const page = Number(pageText);
-      const chains = chainsBetween(ctx.world, ctx.user, target).slice((page - 1) * CHAINS_PER_PAGE, page * CHAINS_PER_PAGE);
+      const chains = chainsBetween(ctx.world, ctx.user, target).slice(
+        (page - 1) * CHAINS_PER_PAGE,
+        page * CHAINS_PER_PAGE,
+      );
       return ok(chains.map((chain) => chain.map((u) => userSummary(ctx.world, ctx.user, u))));
     },
   },
-  { method: 'GET', path: 'users/user/:id/instagram', auth: true, handle: (ctx, [id]) => ok(instagramAnswer(ctx, openableUser(ctx, id))) },
+  {
+    method: 'GET',
+    path: 'users/user/:id/instagram',
+    auth: true,
+    handle: (ctx, [id]) => ok(instagramAnswer(ctx, openableUser(ctx, id))),
+  },
   { method: 'POST', path: 'users/user/like', auth: true, handle: like },
   {
     method: 'DELETE',

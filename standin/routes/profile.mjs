@@ -7,8 +7,14 @@ import { created, noContent, ok } from '../router.mjs';
 import { MAX_AGE } from '../world.mjs';
 
 const SETTINGS_FLAGS = /** @type {const} */ ([
-  'notify_about_messages', 'notify_about_likes', 'notify_by_email', 'receive_push_notifications',
-  'show_age', 'disable_location', 'join_private_circles', 'hide_profile',
+  'notify_about_messages',
+  'notify_about_likes',
+  'notify_by_email',
+  'receive_push_notifications',
+  'show_age',
+  'disable_location',
+  'join_private_circles',
+  'hide_profile',
 ]);
 
 /** @param {import('../router.mjs').Ctx} ctx */
@@ -29,7 +35,8 @@ function patchProfile(ctx) {
   }
   if ('birth_date' in b) {
     if (b.birth_date === null) next.birth_date = null;
-    else if (typeof b.birth_date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birth_date)) next.birth_date = b.birth_date;
+    else if (typeof b.birth_date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(b.birth_date))
+      next.birth_date = b.birth_date;
     else errs.add('birth_date', 'Date has wrong format. Use one of these formats instead: YYYY-MM-DD.');
   }
   if ('email' in b) {
@@ -84,9 +91,13 @@ function patchFilters(ctx) {
   if ('age_max' in b) next.age_max = integer(errs, 'age_max', b.age_max, { min: 18, max: MAX_AGE });
   if ('search_distance' in b) next.search_distance = number(errs, 'search_distance', b.search_distance, { min: 0 });
   if ('search_distance_location' in b) {
-    next.search_distance_location = b.search_distance_location === null ? null : number(errs, 'search_distance_location', b.search_distance_location, { min: 0 });
+    next.search_distance_location =
+      b.search_distance_location === null
+        ? null
+        : number(errs, 'search_distance_location', b.search_distance_location, { min: 0 });
   }
-  if ('according_to' in b) next.according_to = choice(errs, 'according_to', b.according_to, ['NEARBY', 'ACTIVITY', 'AGE']);
+  if ('according_to' in b)
+    next.according_to = choice(errs, 'according_to', b.according_to, ['NEARBY', 'ACTIVITY', 'AGE']);
   if ('search_from' in b) next.search_from = choice(errs, 'search_from', b.search_from, ['user', 'location']);
   if ('location' in b) {
     if (b.location === null) next.location = null;
@@ -184,7 +195,13 @@ export const profileRoutes = [
         created_at: w.clock(),
       };
       w.devices.push(device);
-      return created({ id: device.id, type: device.type, registration_id: device.registration_id, device_id: device.device_id, active: true });
+      return created({
+        id: device.id,
+        type: device.type,
+        registration_id: device.registration_id,
+        device_id: device.device_id,
+        active: true,
+      });
     },
   },
 ];

@@ -15,8 +15,11 @@ beforeEach(() => {
 });
 
 describe('getCustomRegions', () => {
-  it('asks without the token and puts the answer\'s regions into the store', async () => {
-    const regions = [{ id: 1, name: 'Europe' }, { id: 2, name: 'Asia' }];
+  it("asks without the token and puts the answer's regions into the store", async () => {
+    const regions = [
+      { id: 1, name: 'Europe' },
+      { id: 2, name: 'Asia' },
+    ];
     makeApiCall.mockResolvedValue({ results: regions, count: 2, total_pages: 1, page: 1 });
     expect(await getCustomRegions()).toEqual(regions);
     expect(makeApiCall).toHaveBeenCalledWith('geo/custom_regions?', null, { method: 'get' });

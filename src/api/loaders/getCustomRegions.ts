@@ -12,7 +12,9 @@ const isCustomRegion = (value: unknown): value is CustomRegion =>
  * Answers them, or null when the call failed or the answer holds no list (the slice then stays as it was).
  */
 export async function getCustomRegions(params: QueryParams = {}): Promise<CustomRegion[] | null> {
-  const answer = await makeApiCall<ServerPage<CustomRegion>>(Endpoints.geo.getCustomRegions(params), null, { method: 'get' });
+  const answer = await makeApiCall<ServerPage<CustomRegion>>(Endpoints.geo.getCustomRegions(params), null, {
+    method: 'get',
+  });
   if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
   const regions = answer.results.filter(isCustomRegion);
   boundActions.actions.updateRegions(regions);

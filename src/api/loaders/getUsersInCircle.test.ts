@@ -17,7 +17,13 @@ initBoundActions((action) => {
 });
 
 const member = (id: number) => ({ id, first_name: `m${id}` });
-const page = (n: number, ids: number[], total_pages = 3) => ({ results: ids.map(member), count: 7, total_pages, page: n, per_page: 3 });
+const page = (n: number, ids: number[], total_pages = 3) => ({
+  results: ids.map(member),
+  count: 7,
+  total_pages,
+  page: n,
+  per_page: 3,
+});
 
 beforeEach(() => {
   makeApiCall.mockReset();
@@ -39,19 +45,22 @@ describe('getUsersInCircle', () => {
   it.each([
     [1, 'users/circles/1?page=1', 'GET_CIRCLE_1'],
     ['G', 'users/circles/G?page=1', 'GET_CIRCLE_G'],
-  ] as const)('circle %s asks %s with the token, marks the slice loading, then takes the page', async (circle, path, prefix) => {
-    let loadingWhileAsked: boolean | undefined;
-    makeApiCall.mockImplementation(async () => {
-      loadingWhileAsked = store.getState()[`circle_${circle}`].loading;
-      return page(1, [1, 2, 3]);
-    });
-    const answer = await getUsersInCircle(circle, 1, true);
-    expect(makeApiCall).toHaveBeenCalledWith(path, null, { method: 'get', auth: true });
-    expect(loadingWhileAsked).toBe(true);
-    expect(seen).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`]);
-    expect(answer?.results.map((m) => m.id)).toEqual([1, 2, 3]);
-    expect(store.getState()[`circle_${circle}`]).toMatchObject({ loading: false, last_page: 1, total_pages: 3 });
-  });
+  ] as const)(
+    'circle %s asks %s with the token, marks the slice loading, then takes the page',
+    async (circle, path, prefix) => {
+      let loadingWhileAsked: boolean | undefined;
+      makeApiCall.mockImplementation(async () => {
+        loadingWhileAsked = store.getState()[`circle_${circle}`].loading;
+        return page(1, [1, 2, 3]);
+      });
+      const answer = await getUsersInCircle(circle, 1, true);
+      expect(makeApiCall).toHaveBeenCalledWith(path, null, { method: 'get', auth: true });
+      expect(loadingWhileAsked).toBe(true);
+      expect(seen).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`]);
+      expect(answer?.results.map((m) => m.id)).toEqual([1, 2, 3]);
+      expect(store.getState()[`circle_${circle}`]).toMatchObject({ loading: false, last_page: 1, total_pages: 3 });
+    },
+  );
 
   it('a later page is merged, not taken whole', async () => {
     makeApiCall.mockResolvedValueOnce(page(1, [1, 2, 3])).mockResolvedValueOnce(page(2, [3, 4, 5]));

@@ -14,7 +14,11 @@ function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
  * on a refresh, merged otherwise) or only clears the mark. Answers the page, or null when the call
  * failed or the answer held no member list (such an answer counts as a failure, not as a page).
  */
-export async function getUsersInCircle(circle: CircleId, page: number, refresh: boolean): Promise<ServerPage<UserSummary> | null> {
+export async function getUsersInCircle(
+  circle: CircleId,
+  page: number,
+  refresh: boolean,
+): Promise<ServerPage<UserSummary> | null> {
   const { actions } = boundActions;
   actions.requestCircle(circle);
   const session = currentSession();

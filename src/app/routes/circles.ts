@@ -61,7 +61,10 @@ export function toUpdateYourCirclesOverlay(onClosed?: Callback): Promise<void> {
 }
 
 /** The stored reminder state and date are accepted for the record; the overlay takes no parameters. */
-export async function toAskToUpdateCirclesOverlay(_updateState?: string | null, _updateDate?: Date | null): Promise<void> {
+export async function toAskToUpdateCirclesOverlay(
+  _updateState?: string | null,
+  _updateDate?: Date | null,
+): Promise<void> {
   await overlay('AskToUpdateCirclesOverlay', {});
 }
 

@@ -9,11 +9,23 @@ export { APP_STACK } from './showScreen';
 export * from './roots';
 export * from './account';
 export * from './circles';
-export { toUserFriendProfile, toUserContacts, toFavorites, toBlockUserScreen, toNotOnlyForDatingShareScreen } from './people';
+export {
+  toUserFriendProfile,
+  toUserContacts,
+  toFavorites,
+  toBlockUserScreen,
+  toNotOnlyForDatingShareScreen,
+} from './people';
 export { toMutualityModal, toWriteAboutModal, toAddPhotosModal } from './people';
 export * from './chatAndInbox';
 export * from './settings';
-export { toErrorOverlay, toSimpleErrorPopup, toNoConnectionScreen, toPermissionsOverlay, toCustomOverlay } from './popups';
+export {
+  toErrorOverlay,
+  toSimpleErrorPopup,
+  toNoConnectionScreen,
+  toPermissionsOverlay,
+  toCustomOverlay,
+} from './popups';
 export type { PermissionsOverlayRequest } from './popups';
 
 /** Forgets the guards; for tests. */

@@ -57,7 +57,9 @@ describe('guardedPopup', () => {
       label: "confirm runs the caller's callback before the route completes; a second confirm does nothing",
       fails: false,
       run: async (l: ReturnType<typeof popupLayer>, guard = newPopupGuard(), events: string[] = []) => {
-        const route = guardedPopup(guard, 'P', l.show('first'), () => events.push('callback')).then(() => events.push('completed'));
+        const route = guardedPopup(guard, 'P', l.show('first'), () => events.push('callback')).then(() =>
+          events.push('completed'),
+        );
         await tick();
         await l.confirms[0]();
         await l.confirms[0]();
@@ -67,7 +69,7 @@ describe('guardedPopup', () => {
       expected: { events: ['callback', 'completed'], shown: ['first'] },
     },
     {
-      label: "a failing callback still completes the route and frees the guard",
+      label: 'a failing callback still completes the route and frees the guard',
       fails: false,
       run: async (l: ReturnType<typeof popupLayer>, guard = newPopupGuard(), events: string[] = []) => {
         const route = guardedPopup(guard, 'P', l.show('first'), () => {
@@ -89,20 +91,65 @@ describe('guardedPopup', () => {
 });
 
 describe('openFriendProfileOnce', () => {
-  type Step = ['open', number | string] | ['leave', number] | ['open on a gone stack', number | string] | ['open failing', number | string];
+  type Step =
+    | ['open', number | string]
+    | ['leave', number]
+    | ['open on a gone stack', number | string]
+    | ['open failing', number | string];
 
   it.each<{ label: string; steps: Step[]; opened: (number | string)[] }>([
     { label: 'opens a profile', steps: [['open', 42]], opened: [42] },
-    { label: 'a second open of the shown profile is refused; ids compare as text', steps: [['open', 42], ['open', '42']], opened: [42] },
-    { label: 'after the profile has left it opens again', steps: [['open', 42], ['leave', 0], ['open', '42']], opened: [42, '42'] },
-    { label: 'another user opens over the first', steps: [['open', 1], ['open', 2]], opened: [1, 2] },
     {
-      label: 'the covered profile leaving does not unguard the one opened over it',
-      steps: [['open', 1], ['open', 2], ['leave', 0], ['open', 2]],
+      label: 'a second open of the shown profile is refused; ids compare as text',
+      steps: [
+        ['open', 42],
+        ['open', '42'],
+      ],
+      opened: [42],
+    },
+    {
+      label: 'after the profile has left it opens again',
+      steps: [
+        ['open', 42],
+        ['leave', 0],
+        ['open', '42'],
+      ],
+      opened: [42, '42'],
+    },
+    {
+      label: 'another user opens over the first',
+      steps: [
+        ['open', 1],
+        ['open', 2],
+      ],
       opened: [1, 2],
     },
-    { label: 'a push onto a gone stack guards nothing', steps: [['open on a gone stack', 7], ['open', 7]], opened: [7] },
-    { label: 'a failing push guards nothing', steps: [['open failing', 7], ['open', 7]], opened: [7] },
+    {
+      label: 'the covered profile leaving does not unguard the one opened over it',
+      steps: [
+        ['open', 1],
+        ['open', 2],
+        ['leave', 0],
+        ['open', 2],
+      ],
+      opened: [1, 2],
+    },
+    {
+      label: 'a push onto a gone stack guards nothing',
+      steps: [
+        ['open on a gone stack', 7],
+        ['open', 7],
+      ],
+      opened: [7],
+    },
+    {
+      label: 'a failing push guards nothing',
+      steps: [
+        ['open failing', 7],
+        ['open', 7],
+      ],
+      opened: [7],
+    },
   ])('$label', async ({ steps, opened }) => {
     const guard = newFriendProfileGuard();
     const shown: { userId: number | string; onLeaveScreen: () => void }[] = [];
@@ -117,7 +164,9 @@ describe('openFriendProfileOnce', () => {
       } else if (kind === 'open on a gone stack') {
         await openFriendProfileOnce(guard, value, async () => null);
       } else {
-        await expect(openFriendProfileOnce(guard, value, () => Promise.reject(new Error('push failed')))).rejects.toThrow('push failed');
+        await expect(
+          openFriendProfileOnce(guard, value, () => Promise.reject(new Error('push failed'))),
+        ).rejects.toThrow('push failed');
       }
     }
     expect(shown.map((s) => s.userId)).toEqual(opened);

@@ -11,7 +11,12 @@ export const errorPopupGuard = newPopupGuard();
 export const connectionGuard = newPopupGuard();
 
 export function toErrorOverlay(errorMessage?: string, onConfirm?: Callback, isNetworkError = false): Promise<void> {
-  return guardedPopup(errorPopupGuard, 'ErrorOverlay', (confirm) => overlay('ErrorOverlay', { errorMessage, isNetworkError, onConfirm: confirm }), onConfirm);
+  return guardedPopup(
+    errorPopupGuard,
+    'ErrorOverlay',
+    (confirm) => overlay('ErrorOverlay', { errorMessage, isNetworkError, onConfirm: confirm }),
+    onConfirm,
+  );
 }
 
 export async function toSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void> {
@@ -19,7 +24,9 @@ export async function toSimpleErrorPopup(type: string, failedComponentId: string
     // The popup that would take the failed screen away is refused while another shows; the screen,
     // which has nothing to draw, still goes.
     if (failedComponentId) {
-      await pop(failedComponentId).catch((error: unknown) => console.log('SimpleErrorPopup: the failed screen could not be popped', error));
+      await pop(failedComponentId).catch((error: unknown) =>
+        console.log('SimpleErrorPopup: the failed screen could not be popped', error),
+      );
     }
     return;
   }
@@ -43,7 +50,11 @@ export interface PermissionsOverlayRequest {
 }
 
 /** Completes once shown; the user's answer reaches `onSuccess` or `onFailure`. */
-export async function toPermissionsOverlay({ permission, onSuccess, onFailure }: PermissionsOverlayRequest): Promise<void> {
+export async function toPermissionsOverlay({
+  permission,
+  onSuccess,
+  onFailure,
+}: PermissionsOverlayRequest): Promise<void> {
   const onClose = async (granted?: boolean, reason?: string) => {
     if (granted === true) {
       if (typeof onSuccess === 'function') await onSuccess();

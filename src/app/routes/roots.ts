@@ -10,7 +10,11 @@ export const toMainRoot = (): Promise<void> => toRoot(MAIN_BOTTOM_TABS);
 export const toIntro = (): Promise<void> => toRoot(screen('Intro', {}, withStatusBar(NO_TOP_BAR)));
 
 export const toPhoneVerificationRoot = (): Promise<void> =>
-  toRoot(screen('PhoneVerification', { isRootView: true }, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(PHONE_BACK_BUTTON_ID)));
+  toRoot(
+    screen('PhoneVerification', { isRootView: true }, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(PHONE_BACK_BUTTON_ID)),
+  );
 
 export const toEmailVerificationRoot = (): Promise<void> =>
-  toRoot(screen('EmailVerification', { isRootView: true }, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(EMAIL_BACK_BUTTON_ID)));
+  toRoot(
+    screen('EmailVerification', { isRootView: true }, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(EMAIL_BACK_BUTTON_ID)),
+  );

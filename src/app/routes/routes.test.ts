@@ -1,6 +1,14 @@
 import { legacy_createStore } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { currentScreens, dismissOverlay, getLayers, pop, registerComponent, resetNavigation, type Options } from '../../platform/navigation';
+import {
+  currentScreens,
+  dismissOverlay,
+  getLayers,
+  pop,
+  registerComponent,
+  resetNavigation,
+  type Options,
+} from '../../platform/navigation';
 import type { ComponentNode } from '../../platform/navigation/layerTree';
 import { setBottomTabsActiveIndex } from '../layouts';
 import { prefetchScreens, registerScreens, registerTitleComponents } from '../registerScreens';
@@ -184,7 +192,11 @@ describe('friend profile guard', () => {
     await toUserFriendProfile(7);
     await leave();
     await toUserFriendProfile(7);
-    expect(pushed().filter((s) => s.name === 'UserFriendProfile').map((s) => s.passProps.userId)).toContain(7);
+    expect(
+      pushed()
+        .filter((s) => s.name === 'UserFriendProfile')
+        .map((s) => s.passProps.userId),
+    ).toContain(7);
     expect(currentScreens()).toEqual(['UserFriendProfile']);
   });
 

@@ -7,7 +7,11 @@ import { modal, overlay, pushScreen } from './showScreen';
 // The own settings, the filters and the location pickers.
 
 export async function toSettings(navigatedToSetLocation = false): Promise<void> {
-  await pushScreen('SettingScreen', { navigatedToSetLocation }, DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(SETTING_BACK_BUTTON_ID));
+  await pushScreen(
+    'SettingScreen',
+    { navigatedToSetLocation },
+    DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(SETTING_BACK_BUTTON_ID),
+  );
 }
 
 export async function toFiltersScreen(): Promise<void> {
@@ -18,7 +22,10 @@ export async function toLocationSettings(onAddressChange: (address: string) => u
   await pushScreen('LocationSettings', { onAddressChange }, DEFAULT_TOP_BAR);
 }
 
-export async function toSelectLocation(onLocationChange: Callback, currentPosition: LocationRecord | null): Promise<void> {
+export async function toSelectLocation(
+  onLocationChange: Callback,
+  currentPosition: LocationRecord | null,
+): Promise<void> {
   await pushScreen('SelectLocation', { onLocationChange, currentPosition }, DEFAULT_TOP_BAR);
 }
 

@@ -28,7 +28,11 @@ export async function toRoot(layout: Layout): Promise<void> {
 }
 
 /** Pushes onto APP_STACK; answers the pushed screen's id, or null when nothing was pushed. */
-export function pushScreen<N extends ScreenName>(name: N, passProps: ScreenParams[N], options?: Options): Promise<string | null> {
+export function pushScreen<N extends ScreenName>(
+  name: N,
+  passProps: ScreenParams[N],
+  options?: Options,
+): Promise<string | null> {
   return push(APP_STACK, screen(name, passProps, options));
 }
 
@@ -42,7 +46,11 @@ export function overlay<N extends ScreenName>(name: N, passProps: ScreenParams[N
  * lasts only until the overlay is drawn; from then on the layers say whether it is there, so an
  * overlay taken away without closing itself (a new root) never keeps the next one away.
  */
-export function singleOverlay<N extends ScreenName>(name: N, passProps: ScreenParams[N], requesting: PopupGuard): Promise<string> | null {
+export function singleOverlay<N extends ScreenName>(
+  name: N,
+  passProps: ScreenParams[N],
+  requesting: PopupGuard,
+): Promise<string> | null {
   if (requesting.shown || getLayers().overlays.some((node) => node.name === name)) return null;
   requesting.shown = true;
   const shown = overlay(name, passProps);

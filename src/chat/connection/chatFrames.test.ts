@@ -17,7 +17,13 @@ describe('parseFrame', () => {
     ['not a text at all', 42, 'skipped'],
     ['an empty list', '[]', null, [], []],
     ['messages, the last first', json([msg(1), msg(2), msg(3)]), null, [], [3, 2, 1]],
-    ['the three shown types', json([msg(1), { ...msg(2), type: 'common' }, { ...msg(3), type: 'like' }]), null, [], [3, 2, 1]],
+    [
+      'the three shown types',
+      json([msg(1), { ...msg(2), type: 'common' }, { ...msg(3), type: 'like' }]),
+      null,
+      [],
+      [3, 2, 1],
+    ],
     ['an unknown type', json([{ ...msg(1), type: 'error' }]), null, [], []],
     ['a text id', json([msg('5')]), null, [], []],
     ['a fractional id', json([msg(5.5)]), null, [], []],
@@ -27,19 +33,40 @@ describe('parseFrame', () => {
     ['a picture without text', json([msg(5, { text: undefined, image: 'http://p/1.jpg' })]), null, [], [5]],
     ['entries that are no records', json([null, 3, 'x', [msg(1)], msg(2)]), null, [], [2]],
     ['an entry without a type', json([{ value: msg(1).value }]), null, [], []],
-    ['receipts in frame order', json([{ type: 'message_read', value: { message_id: 9 } }, { type: 'message_read', value: { message_id: 4 } }]), null, [9, 4], []],
+    [
+      'receipts in frame order',
+      json([
+        { type: 'message_read', value: { message_id: 9 } },
+        { type: 'message_read', value: { message_id: 4 } },
+      ]),
+      null,
+      [9, 4],
+      [],
+    ],
     ['a receipt without an id', json([{ type: 'message_read', value: {} }]), null, [], []],
     ['a receipt with a text id', json([{ type: 'message_read', value: { message_id: '4' } }]), null, [], []],
     ['a receipt without a value', json([{ type: 'message_read' }]), null, [], []],
     [
       'two typing entries: the first counts',
-      json([{ type: 'user_action', value: { user: { id: 7, first_name: 'Ben' } } }, { type: 'user_action', value: { user: { id: 8 } } }]),
+      json([
+        { type: 'user_action', value: { user: { id: 7, first_name: 'Ben' } } },
+        { type: 'user_action', value: { user: { id: 8 } } },
+      ]),
       7,
       [],
       [],
     ],
     ['a typing entry without a user', json([{ type: 'user_action', value: 'typing' }]), null, [], []],
-    ['a typing entry with a bad user skips to the next', json([{ type: 'user_action', value: { user: {} } }, { type: 'user_action', value: { user: { id: 8 } } }]), 8, [], []],
+    [
+      'a typing entry with a bad user skips to the next',
+      json([
+        { type: 'user_action', value: { user: {} } },
+        { type: 'user_action', value: { user: { id: 8 } } },
+      ]),
+      8,
+      [],
+      [],
+    ],
   ])('%s', (_case, data, typing, readIds?, messageIds?) => {
     const frame = parseFrame(data);
     if (typing === 'skipped') {
@@ -60,13 +87,28 @@ describe('parseFrame', () => {
 describe('toChatMessage', () => {
   const profile = { id: 1, first_name: 'Anna' };
   const otherUser = { id: 2, first_name: 'Ben', name: 'Ben C', avatar: { media_url: 'http://p/ben.jpg' } };
-  const record = (senderId: number) => ({ id: 10, text: '  Hello \n', read: true, sender: { id: senderId, first_name: 'From frame' } });
+  const record = (senderId: number) => ({
+    id: 10,
+    text: '  Hello \n',
+    read: true,
+    sender: { id: senderId, first_name: 'From frame' },
+  });
 
   // (case, senders, sender id, user expected)
   it.each<[string, Senders, number, Record<string, unknown>]>([
     ['own message', { ownId: 1, profile, otherUser }, 1, { _id: 1, name: 'Anna', avatar: null }],
-    ['the other user', { ownId: 1, profile, otherUser }, 2, { _id: 2, name: 'Ben C', avatarName: 'Ben C', avatar: 'http://p/ben.jpg' }],
-    ['the other user missing: the frame describes him', { ownId: 1, profile, otherUser: undefined }, 2, { _id: 2, name: 'From frame' }],
+    [
+      'the other user',
+      { ownId: 1, profile, otherUser },
+      2,
+      { _id: 2, name: 'Ben C', avatarName: 'Ben C', avatar: 'http://p/ben.jpg' },
+    ],
+    [
+      'the other user missing: the frame describes him',
+      { ownId: 1, profile, otherUser: undefined },
+      2,
+      { _id: 2, name: 'From frame' },
+    ],
     ['no own id: nothing is own', { ownId: null, profile, otherUser }, 1, { _id: 1, name: 'Ben C' }],
   ])('%s', (_case, senders, senderId, user) => {
     const m = toChatMessage(record(senderId), senders);
@@ -76,7 +118,15 @@ describe('toChatMessage', () => {
 
 describe('the message map', () => {
   const m = (id: number, fields: Partial<ChatMessage> = {}): ChatMessage =>
-    ({ id, _id: id, text: 't' + id, read: false, created_at: '', user: { _id: 2, avatar: null }, ...fields }) as ChatMessage;
+    ({
+      id,
+      _id: id,
+      text: 't' + id,
+      read: false,
+      created_at: '',
+      user: { _id: 2, avatar: null },
+      ...fields,
+    }) as ChatMessage;
 
   it('from the cache: the first of a repeated id counts, non-messages are left out, entries are copies', () => {
     const cached = [m(1, { text: 'first' }), m(1, { text: 'second' }), null, { id: 'x' }, m(2)];

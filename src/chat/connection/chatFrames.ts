@@ -96,7 +96,8 @@ const text = (value: unknown): string | undefined => (isNonEmptyText(value) ? va
 
 function senderUser(senderId: number, record: SenderRecord | null | undefined): ChatMessageUser {
   const name = text(record?.name) ?? text(record?.first_name);
-  const avatar = isRecord(record?.avatar) && typeof record.avatar.media_url === 'string' ? record.avatar.media_url : null;
+  const avatar =
+    isRecord(record?.avatar) && typeof record.avatar.media_url === 'string' ? record.avatar.media_url : null;
   const user: ChatMessageUser = { _id: senderId, avatar };
   if (name !== undefined) {
     user.name = name;
@@ -136,7 +137,10 @@ export function messageMapOf(cached: unknown): Map<number, ChatMessage> {
  * The map with the messages merged in, in order: a held message keeps the fields the new one lacks and
  * takes the others from it. The held map is left as it was.
  */
-export function mergeMessages(map: ReadonlyMap<number, ChatMessage>, incoming: readonly ChatMessage[]): Map<number, ChatMessage> {
+export function mergeMessages(
+  map: ReadonlyMap<number, ChatMessage>,
+  incoming: readonly ChatMessage[],
+): Map<number, ChatMessage> {
   const next = new Map(map);
   for (const message of incoming) {
     const held = next.get(message.id);

@@ -15,7 +15,9 @@ import type { ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 
 // The room over a connection whose sockets the test drives.
-const sockets = vi.hoisted(() => ({ platform: null as null | ReturnType<typeof import('../../platform/socket/fake').createFakeSocketPlatform> }));
+const sockets = vi.hoisted(() => ({
+  platform: null as null | ReturnType<typeof import('../../platform/socket/fake').createFakeSocketPlatform>,
+}));
 vi.mock('../connection/ChatConnector', async () => {
   const { createChatConnector } = await import('../connection/createChatConnector');
   const { createFakeSocketPlatform: create } = await import('../../platform/socket/fake');
@@ -76,7 +78,7 @@ async function openRoom(cache: ChatMessage[] = []) {
 }
 
 describe('ChatRoom', () => {
-  it('starts from its cache, and a receipt marks the room\'s copy, never the store\'s record', async () => {
+  it("starts from its cache, and a receipt marks the room's copy, never the store's record", async () => {
     const held = cached(5, 1, 'from the cache');
     const { socket, view, state } = await openRoom([held]);
     expect(screen.getByText('from the cache')).toBeTruthy();
@@ -87,9 +89,12 @@ describe('ChatRoom', () => {
     expect(held.read).toBe(false);
   });
 
-  it('shows a frame\'s messages once, own ones on the right, trimmed, and caches them on leaving', async () => {
+  it("shows a frame's messages once, own ones on the right, trimmed, and caches them on leaving", async () => {
     const { socket, view, state } = await openRoom();
-    const message = (id: number, sender: number, text: string) => ({ type: 'message', value: { id, text, read: false, sender: { id: sender }, created_at: new Date().toISOString() } });
+    const message = (id: number, sender: number, text: string) => ({
+      type: 'message',
+      value: { id, text, read: false, sender: { id: sender }, created_at: new Date().toISOString() },
+    });
     act(() => socket.serverMessage(frame([message(7, 2, '  Hi Anna '), message(8, 1, 'Hi Ben')])));
     act(() => socket.serverMessage(frame([message(7, 2, '  Hi Anna ')])));
     expect(screen.getAllByText('Hi Anna')).toHaveLength(1);
@@ -124,8 +129,13 @@ describe('ChatRoom', () => {
     EventBus.subscribe('CHAT_DATA_UPDATED', () => {
       throw new Error('a failing subscriber');
     });
-    for (const data of ['not json', '{}', frame([null, { type: 'message', value: { id: 'x' } }])]) act(() => socket.serverMessage(data));
-    act(() => socket.serverMessage(frame([{ type: 'message', value: { id: 9, text: 'still here', read: false, sender: { id: 2 } } }])));
+    for (const data of ['not json', '{}', frame([null, { type: 'message', value: { id: 'x' } }])])
+      act(() => socket.serverMessage(data));
+    act(() =>
+      socket.serverMessage(
+        frame([{ type: 'message', value: { id: 9, text: 'still here', read: false, sender: { id: 2 } } }]),
+      ),
+    );
     expect(screen.getByText('still here')).toBeTruthy();
     EventBus.flushQueue('CHAT_DATA_UPDATED');
   });

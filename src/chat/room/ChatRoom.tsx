@@ -16,7 +16,14 @@ import type { ProfileRecord } from '../../types/profile';
 import { isId, isRecord } from '../../utils/inputChecks';
 import { presenter } from '../../utils/presenter';
 import { ChatConnector } from '../connection/ChatConnector';
-import { messageMapOf, mergeMessages, orderedMessages, parseFrame, toChatMessage, type SenderRecord } from '../connection/chatFrames';
+import {
+  messageMapOf,
+  mergeMessages,
+  orderedMessages,
+  parseFrame,
+  toChatMessage,
+  type SenderRecord,
+} from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
 import { Chat, IsTypingUserMark, type IsTypingUserMarkHandle, type ListViewProps, type OutgoingMessage } from './kit';
 import { createTypingNotices } from './typingNotices';
@@ -59,9 +66,16 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
   const store = useStore<RootState, Action>();
   const roomId = roomNumber(chatRoomId);
   // The signed-in user is the store's; the passed profile stands in until the store holds one.
-  const ownId = useMemo(() => validId(store.getState().user?.id) ?? validId(isRecord(profile) ? profile.id : undefined), [store, profile]);
+  const ownId = useMemo(
+    () => validId(store.getState().user?.id) ?? validId(isRecord(profile) ? profile.id : undefined),
+    [store, profile],
+  );
   const senders = useMemo(
-    () => ({ ownId, profile: isRecord(profile) ? (profile as unknown as SenderRecord) : null, otherUser: isRecord(otherUser) ? otherUser : null }),
+    () => ({
+      ownId,
+      profile: isRecord(profile) ? (profile as unknown as SenderRecord) : null,
+      otherUser: isRecord(otherUser) ? otherUser : null,
+    }),
     [ownId, profile, otherUser],
   );
 
@@ -196,7 +210,9 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
         forceGetKeyboardHeight
         listViewProps={CHAT_LIST_VIEW_PROPS}
       />
-      {loading ? <PageStartLoader message={loadingMessage} withTopBar={false} correctSpinnerByExtraTopBarHeight /> : null}
+      {loading ? (
+        <PageStartLoader message={loadingMessage} withTopBar={false} correctSpinnerByExtraTopBarHeight />
+      ) : null}
     </View>
   );
 }

@@ -20,9 +20,10 @@ describe('typing notices', () => {
     const sentAt: number[] = [];
     const start = Date.now();
     const notices = createTypingNotices(() => sentAt.push(Date.now() - start));
-    const events = [...presses.map((at) => ({ at, press: true })), ...(cancelAt === null ? [] : [{ at: cancelAt, press: false }])].sort(
-      (a, b) => a.at - b.at,
-    );
+    const events = [
+      ...presses.map((at) => ({ at, press: true })),
+      ...(cancelAt === null ? [] : [{ at: cancelAt, press: false }]),
+    ].sort((a, b) => a.at - b.at);
     for (const event of events) {
       await vi.advanceTimersByTimeAsync(event.at - (Date.now() - start));
       if (event.press) notices();

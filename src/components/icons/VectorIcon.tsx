@@ -18,7 +18,14 @@ export function VectorIcon({ name, size = 24, color = '#000', style, testID }: V
   const fillRule = name === 'dots-horizontal-circle' ? 'evenodd' : 'nonzero';
   return (
     <View style={[{ width: size, height: size }, style]} testID={testID ?? `icon-${name}`} pointerEvents="none">
-      <SvgPaths size={size} color={color} fills={glyph.fills} strokes={glyph.strokes} strokeWidth={glyph.strokeWidth} fillRule={fillRule} />
+      <SvgPaths
+        size={size}
+        color={color}
+        fills={glyph.fills}
+        strokes={glyph.strokes}
+        strokeWidth={glyph.strokeWidth}
+        fillRule={fillRule}
+      />
     </View>
   );
 }
@@ -29,7 +36,9 @@ export const CloseIcon = (props: NamedIconProps) => <VectorIcon name="close" {..
 export const IosCloseIcon = (props: NamedIconProps) => <VectorIcon name="ios-close" {...props} />;
 export const ArrowBackIcon = (props: NamedIconProps) => <VectorIcon name="md-arrow-back" {...props} />;
 export const SearchIcon = (props: NamedIconProps) => <VectorIcon name="ios-search" {...props} />;
-export const DotsHorizontalCircleIcon = (props: NamedIconProps) => <VectorIcon name="dots-horizontal-circle" {...props} />;
+export const DotsHorizontalCircleIcon = (props: NamedIconProps) => (
+  <VectorIcon name="dots-horizontal-circle" {...props} />
+);
 export const PlusIcon = (props: NamedIconProps) => <VectorIcon name="plus" {...props} />;
 export const CheckIcon = (props: NamedIconProps) => <VectorIcon name="check" {...props} />;
 export const RightIcon = (props: NamedIconProps) => <VectorIcon name="right" {...props} />;

@@ -24,7 +24,9 @@ describe('system alert', () => {
 
   it('shows one OK button when none is given', () => {
     showSystemAlert('Sorry, but the image is too big');
-    expect(getShownSystemAlerts()).toEqual([{ title: 'Sorry, but the image is too big', message: '', buttons: ['OK'] }]);
+    expect(getShownSystemAlerts()).toEqual([
+      { title: 'Sorry, but the image is too big', message: '', buttons: ['OK'] },
+    ]);
   });
 
   it('is not dismissed by a tap beside it or the back key unless cancelable', async () => {

@@ -17,4 +17,3 @@ export interface ShownSystemAlert {
   message: string;
   buttons: string[];
 }
-

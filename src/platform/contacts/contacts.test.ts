@@ -10,7 +10,13 @@ describe('contacts', () => {
     const first = await contacts.getAll();
     first[0].phoneNumbers[0].number = 'changed';
     expect(await contacts.getAll()).toEqual([
-      { givenName: 'Anna', familyName: '', phoneNumbers: [{ label: 'mobile', number: '+1 202 555 0123' }], hasThumbnail: false, thumbnailPath: '' },
+      {
+        givenName: 'Anna',
+        familyName: '',
+        phoneNumbers: [{ label: 'mobile', number: '+1 202 555 0123' }],
+        hasThumbnail: false,
+        thumbnailPath: '',
+      },
     ]);
     expect(getContactsReadCount()).toBe(2);
   });

@@ -60,4 +60,3 @@ export function resetContacts(): void {
 export function getContactsReadCount(): number {
   return reads;
 }
-

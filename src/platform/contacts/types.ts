@@ -17,4 +17,3 @@ export interface ContactsPlatform {
   /** Every contact with names, numbers and thumbnails, in one read; rejects when the book cannot be read. */
   getAll(): Promise<PhoneContact[]>;
 }
-

@@ -14,7 +14,9 @@ export const fontsFake: FontsPlatform & { faces: ReadonlyMap<string, string>; lo
   canLoad: () => true,
   load(font) {
     loads.push(font);
-    return failing.some((family) => font.includes(family)) ? Promise.reject(new Error('font failed')) : Promise.resolve();
+    return failing.some((family) => font.includes(family))
+      ? Promise.reject(new Error('font failed'))
+      : Promise.resolve();
   },
 };
 

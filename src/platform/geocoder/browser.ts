@@ -48,13 +48,13 @@ export function readGeocodeAnswer(answer: unknown): GeocodeResult[] | null {
 }
 
 export function geocodeAddress(position: GeocodePosition, key: string): string {
-  const query = 'latlng=' + encodeURIComponent(position.lat + ',' + position.lng) + (key ? '&key=' + encodeURIComponent(key) : '');
+  const query =
+    'latlng=' + encodeURIComponent(position.lat + ',' + position.lng) + (key ? '&key=' + encodeURIComponent(key) : '');
   return (serviceBase || page.origin()) + MAPS_GEOCODE_PATH + '?' + query;
 }
 
 let apiKey = '';
 let serviceBase = '';
-
 
 async function fromWebService(position: GeocodePosition): Promise<GeocodeResult[] | null> {
   if (!Number.isFinite(position.lat) || !Number.isFinite(position.lng)) return null;
@@ -100,4 +100,3 @@ export const browserGeocoder: GeocoderPlatform = {
 export function getGeocoderKey(): string {
   return apiKey;
 }
-

@@ -50,7 +50,11 @@ describe('readGeocodeAnswer', () => {
     ['no results', { status: 'ZERO_RESULTS', results: [] }, []],
     ['a refused request', { status: 'INVALID_REQUEST', results: [] }, null],
     ['an answer that is no record', ['x'], null],
-    ['a result without components', { status: 'OK', results: [{}] }, [{ countryCode: null, adminArea: null, locality: null, formattedAddress: null, position: null }]],
+    [
+      'a result without components',
+      { status: 'OK', results: [{}] },
+      [{ countryCode: null, adminArea: null, locality: null, formattedAddress: null, position: null }],
+    ],
     ['entries that are not records', { status: 'OK', results: [null, 3] }, []],
   ])('%s', (_case, answer, expected) => {
     expect(readGeocodeAnswer(answer)).toEqual(expected);
@@ -70,7 +74,9 @@ describe('geocodePosition', () => {
   });
 
   it('sends the key it was given', () => {
-    expect(new URL(geocodeAddress({ lat: 1, lng: 2 }, 'k-1_x'), 'http://origin.test').searchParams.get('key')).toBe('k-1_x');
+    expect(new URL(geocodeAddress({ lat: 1, lng: 2 }, 'k-1_x'), 'http://origin.test').searchParams.get('key')).toBe(
+      'k-1_x',
+    );
   });
 
   it.each([

@@ -25,4 +25,3 @@ export interface GeocoderPlatform {
   /** The addresses of the position, best first; null when the lookup failed. */
   geocodePosition(position: GeocodePosition): Promise<GeocodeResult[] | null>;
 }
-

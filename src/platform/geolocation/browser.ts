@@ -1,6 +1,13 @@
 // The device position from the browser's geolocation.
 import { noteLocationAnswer } from '../permissions/locationAnswer';
-import { PERMISSION_DENIED, POSITION_TIME_LIMIT_MS, POSITION_UNAVAILABLE, positionFailure, type GeolocationPlatform, type PositionReading } from './types';
+import {
+  PERMISSION_DENIED,
+  POSITION_TIME_LIMIT_MS,
+  POSITION_UNAVAILABLE,
+  positionFailure,
+  type GeolocationPlatform,
+  type PositionReading,
+} from './types';
 
 function getCurrentPosition(): Promise<PositionReading> {
   return new Promise((resolve) => {

@@ -1,12 +1,16 @@
 // Scripted position readings: a set position, a refusal with a code, or silence (only the time limit
 // ends the reading). Unscripted, readings come from the implementation below (the browser's).
 import { browserGeolocation } from './browser';
-import { PERMISSION_DENIED, positionFailure, type GeolocationPlatform, type PositionCoords, type PositionReading } from './types';
+import {
+  PERMISSION_DENIED,
+  positionFailure,
+  type GeolocationPlatform,
+  type PositionCoords,
+  type PositionReading,
+} from './types';
 
 type FakeAnswer =
-  | { kind: 'position'; coords: PositionCoords }
-  | { kind: 'refuse'; code: number; message: string }
-  | { kind: 'silent' };
+  { kind: 'position'; coords: PositionCoords } | { kind: 'refuse'; code: number; message: string } | { kind: 'silent' };
 
 let answer: FakeAnswer | null = null;
 let readings = 0;

@@ -1,5 +1,11 @@
 import { browserGeolocation } from './browser';
-import { POSITION_TIME_LIMIT_MS, TIMEOUT, positionFailure, type GeolocationPlatform, type PositionReading } from './types';
+import {
+  POSITION_TIME_LIMIT_MS,
+  TIMEOUT,
+  positionFailure,
+  type GeolocationPlatform,
+  type PositionReading,
+} from './types';
 
 export * from './types';
 

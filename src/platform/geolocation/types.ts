@@ -12,8 +12,7 @@ export interface PositionCoords {
 }
 
 export type PositionReading =
-  | { ok: true; coords: PositionCoords; timestamp: number }
-  | { ok: false; code: number; message: string };
+  { ok: true; coords: PositionCoords; timestamp: number } | { ok: false; code: number; message: string };
 
 export interface GeolocationPlatform {
   getCurrentPosition(): Promise<PositionReading>;

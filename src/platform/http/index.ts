@@ -20,4 +20,3 @@ export const http: HttpClient = {
 export function setHttpClient(client: HttpClient | null): void {
   current = client ?? browserHttp;
 }
-

@@ -36,4 +36,8 @@ export const httpConnectionLost = (errorText = 'Failed to fetch'): HttpOutcome =
   connectionLost: true,
 });
 
-export const httpNoAnswer = (errorText: string): HttpOutcome => ({ kind: 'noAnswer', errorText, connectionLost: false });
+export const httpNoAnswer = (errorText: string): HttpOutcome => ({
+  kind: 'noAnswer',
+  errorText,
+  connectionLost: false,
+});

@@ -1,6 +1,12 @@
 // The browser's photo picker: one hidden file input for the pick, a canvas for the crop. The crop is
 // the centred square of the picture, scaled to the asked size, encoded as JPEG at the asked quality.
-import { ImagePickCancelledError, type ImageCropperSettings, type ImagePickerPlatform, type ImagePickerSettings, type PickedImage } from './types';
+import {
+  ImagePickCancelledError,
+  type ImageCropperSettings,
+  type ImagePickerPlatform,
+  type ImagePickerSettings,
+  type PickedImage,
+} from './types';
 
 export const IMAGE_PICKER_INPUT_TEST_ID = 'image-picker-input';
 const OUTPUT_MIME = 'image/jpeg';
@@ -40,7 +46,14 @@ function fileInput(): HTMLInputElement {
   element.setAttribute('data-testid', IMAGE_PICKER_INPUT_TEST_ID);
   element.setAttribute('aria-hidden', 'true');
   element.tabIndex = -1;
-  Object.assign(element.style, { position: 'fixed', left: '-10000px', top: '0', width: '1px', height: '1px', opacity: '0' });
+  Object.assign(element.style, {
+    position: 'fixed',
+    left: '-10000px',
+    top: '0',
+    width: '1px',
+    height: '1px',
+    opacity: '0',
+  });
   document.body.appendChild(element);
   input = element;
   return element;
@@ -110,7 +123,11 @@ async function decodeFile(file: File): Promise<Drawable> {
 
 function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))), OUTPUT_MIME, quality);
+    canvas.toBlob(
+      (blob) => (blob ? resolve(blob) : reject(new Error('The picture could not be encoded'))),
+      OUTPUT_MIME,
+      quality,
+    );
   });
 }
 

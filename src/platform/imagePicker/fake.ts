@@ -2,13 +2,17 @@
 // run out) and every call is logged; unscripted, the picker below (the browser's) answers. E2E tests
 // use the browser's picker and put a file into its input (data-testid "image-picker-input").
 import { browserImagePicker } from './browser';
-import { ImagePickCancelledError, type ImageCropperSettings, type ImagePickerPlatform, type ImagePickerSettings, type PickedImage } from './types';
+import {
+  ImagePickCancelledError,
+  type ImageCropperSettings,
+  type ImagePickerPlatform,
+  type ImagePickerSettings,
+  type PickedImage,
+} from './types';
 
 /** One scripted answer: a picture (fields left out take plain defaults), a cancel, or any failure. */
 export type FakeImageAnswer =
-  | { kind: 'image'; image: Partial<PickedImage> }
-  | { kind: 'cancel' }
-  | { kind: 'fail'; error: unknown };
+  { kind: 'image'; image: Partial<PickedImage> } | { kind: 'cancel' } | { kind: 'fail'; error: unknown };
 
 export interface ImagePickerCall {
   operation: 'openPicker' | 'openCropper' | 'clean';

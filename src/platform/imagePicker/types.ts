@@ -48,4 +48,3 @@ export interface ImagePickerPlatform {
   /** Removes the temporary pictures of earlier picks. */
   clean(): Promise<void>;
 }
-

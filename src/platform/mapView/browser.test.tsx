@@ -26,7 +26,14 @@ beforeAll(() => {
     },
   );
   HTMLElement.prototype.getBoundingClientRect = function rect() {
-    return { x: SHOWN.left, y: SHOWN.top, ...SHOWN, right: SHOWN.left + SHOWN.width, bottom: SHOWN.top + SHOWN.height, toJSON: () => ({}) } as DOMRect;
+    return {
+      x: SHOWN.left,
+      y: SHOWN.top,
+      ...SHOWN,
+      right: SHOWN.left + SHOWN.width,
+      bottom: SHOWN.top + SHOWN.height,
+      toJSON: () => ({}),
+    } as DOMRect;
   };
   Object.defineProperty(HTMLElement.prototype, 'offsetWidth', { configurable: true, get: () => LAYOUT.width });
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', { configurable: true, get: () => LAYOUT.height });
@@ -45,7 +52,10 @@ describe('the projected map surface', () => {
     render(<MapView region={REGION} onPress={onPress} testID="map" />);
     await laidOut();
     // A quarter of the shown box from its top left corner.
-    fireEvent.click(screen.getByTestId('map'), { clientX: SHOWN.left + SHOWN.width / 4, clientY: SHOWN.top + SHOWN.height / 4 });
+    fireEvent.click(screen.getByTestId('map'), {
+      clientX: SHOWN.left + SHOWN.width / 4,
+      clientY: SHOWN.top + SHOWN.height / 4,
+    });
     expect(onPress).toHaveBeenCalledTimes(1);
     const { coordinate, position } = onPress.mock.calls[0][0].nativeEvent;
     expect(position.x).toBeCloseTo(LAYOUT.width / 4, 6);

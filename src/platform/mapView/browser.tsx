@@ -3,8 +3,24 @@
 // tiles and needs no maps key. Markers and their callouts are drawn over it.
 import { createContext, forwardRef, useContext, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { coordinateAt, decimalsFor, edgesOf, formatDegrees, gridStep, gridValues, pointOf, type Size } from './projection';
-import { DEFAULT_REGION, type MapViewPlatform, type MapViewProps, type MarkerHandle, type MarkerProps, type Region } from './types';
+import {
+  coordinateAt,
+  decimalsFor,
+  edgesOf,
+  formatDegrees,
+  gridStep,
+  gridValues,
+  pointOf,
+  type Size,
+} from './projection';
+import {
+  DEFAULT_REGION,
+  type MapViewPlatform,
+  type MapViewProps,
+  type MarkerHandle,
+  type MarkerProps,
+  type Region,
+} from './types';
 
 interface SurfaceFrame {
   size: Size;
@@ -56,19 +72,33 @@ function Grid({ size, region }: SurfaceFrame) {
       {latitudes.map((latitude) => (
         <View
           key={'lat' + latitude}
-          style={[styles.line, { left: 0, right: 0, height: 1, top: pointOf({ latitude, longitude: region.longitude }, size, region).y }]}
+          style={[
+            styles.line,
+            { left: 0, right: 0, height: 1, top: pointOf({ latitude, longitude: region.longitude }, size, region).y },
+          ]}
         />
       ))}
       {longitudes.map((longitude) => (
         <View
           key={'lng' + longitude}
-          style={[styles.line, { top: 0, bottom: 0, width: 1, left: pointOf({ latitude: region.latitude, longitude }, size, region).x }]}
+          style={[
+            styles.line,
+            { top: 0, bottom: 0, width: 1, left: pointOf({ latitude: region.latitude, longitude }, size, region).x },
+          ]}
         />
       ))}
-      <Text style={[styles.edgeLabel, { top: 4, left: size.width / 2 - 40 }]}>{formatDegrees(edges.north, 'lat', decimals)}</Text>
-      <Text style={[styles.edgeLabel, { bottom: 4, left: size.width / 2 - 40 }]}>{formatDegrees(edges.south, 'lat', decimals)}</Text>
-      <Text style={[styles.edgeLabel, { top: size.height / 2, left: 4 }]}>{formatDegrees(edges.west, 'lng', decimals)}</Text>
-      <Text style={[styles.edgeLabel, { top: size.height / 2, right: 4 }]}>{formatDegrees(edges.east, 'lng', decimals)}</Text>
+      <Text style={[styles.edgeLabel, { top: 4, left: size.width / 2 - 40 }]}>
+        {formatDegrees(edges.north, 'lat', decimals)}
+      </Text>
+      <Text style={[styles.edgeLabel, { bottom: 4, left: size.width / 2 - 40 }]}>
+        {formatDegrees(edges.south, 'lat', decimals)}
+      </Text>
+      <Text style={[styles.edgeLabel, { top: size.height / 2, left: 4 }]}>
+        {formatDegrees(edges.west, 'lng', decimals)}
+      </Text>
+      <Text style={[styles.edgeLabel, { top: size.height / 2, right: 4 }]}>
+        {formatDegrees(edges.east, 'lng', decimals)}
+      </Text>
     </>
   );
 }
@@ -130,9 +160,21 @@ const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function SurfaceMark
         testID={testID}
         dataSet={overlay}
         onPress={() => setOpen(true)}
-        style={[styles.marker, { left: at.x - imageSize.width / 2, top: at.y - imageSize.height, width: imageSize.width, height: imageSize.height }]}
+        style={[
+          styles.marker,
+          {
+            left: at.x - imageSize.width / 2,
+            top: at.y - imageSize.height,
+            width: imageSize.width,
+            height: imageSize.height,
+          },
+        ]}
       >
-        {image ? <Image source={image} style={imageSize} /> : <View style={[imageSize, { backgroundColor: '#E62258', borderRadius: imageSize.width / 2 }]} />}
+        {image ? (
+          <Image source={image} style={imageSize} />
+        ) : (
+          <View style={[imageSize, { backgroundColor: '#E62258', borderRadius: imageSize.width / 2 }]} />
+        )}
       </Pressable>
       {open && callout ? (
         <Pressable
@@ -142,7 +184,11 @@ const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function SurfaceMark
           onLayout={onCalloutLayout}
           style={[
             styles.callout,
-            { left: at.x - calloutSize.width / 2, top: at.y - imageSize.height - calloutSize.height - 2, opacity: calloutSize.width > 0 ? 1 : 0 },
+            {
+              left: at.x - calloutSize.width / 2,
+              top: at.y - imageSize.height - calloutSize.height - 2,
+              opacity: calloutSize.width > 0 ? 1 : 0,
+            },
           ]}
         >
           {callout as ReactNode}

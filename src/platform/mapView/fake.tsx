@@ -8,14 +8,13 @@ let shown: MapViewProps | null = null;
 
 function FakeMapView(props: MapViewProps) {
   shown = props;
-  return (
-    <View testID={props.testID ?? 'fake-map'}>
-      {props.children}
-    </View>
-  );
+  return <View testID={props.testID ?? 'fake-map'}>{props.children}</View>;
 }
 
-const FakeMarker = forwardRef<MarkerHandle, MarkerProps>(function FakeMarker({ coordinate, callout, onCalloutPress, testID }, ref) {
+const FakeMarker = forwardRef<MarkerHandle, MarkerProps>(function FakeMarker(
+  { coordinate, callout, onCalloutPress, testID },
+  ref,
+) {
   const [open, setOpen] = useState(false);
   useImperativeHandle(ref, () => ({ showCallout: () => setOpen(true), hideCallout: () => setOpen(false) }), []);
   return (

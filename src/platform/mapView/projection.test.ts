@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { coordinateAt, decimalsFor, edgesOf, formatDegrees, gridStep, gridValues, pointOf, wrapLongitude } from './projection';
+import {
+  coordinateAt,
+  decimalsFor,
+  edgesOf,
+  formatDegrees,
+  gridStep,
+  gridValues,
+  pointOf,
+  wrapLongitude,
+} from './projection';
 
 const NYC = { latitude: 40.7128, longitude: -74.006, latitudeDelta: 0.12, longitudeDelta: 0.12 };
 const SIZE = { width: 375, height: 600 };
@@ -17,7 +26,11 @@ describe('the projection of a region onto the surface', () => {
   });
 
   it('places a coordinate back where it was tapped', () => {
-    for (const point of [{ x: 10, y: 20 }, { x: 300, y: 550 }, { x: 187.5, y: 0 }]) {
+    for (const point of [
+      { x: 10, y: 20 },
+      { x: 300, y: 550 },
+      { x: 187.5, y: 0 },
+    ]) {
       const back = pointOf(coordinateAt(point, SIZE, NYC)!, SIZE, NYC);
       expect(back.x).toBeCloseTo(point.x, 6);
       expect(back.y).toBeCloseTo(point.y, 6);

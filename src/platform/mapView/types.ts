@@ -52,7 +52,12 @@ export interface MarkerProps {
 }
 
 /** Where a map opens when it is given no region: the whole world. */
-export const DEFAULT_REGION: Region = Object.freeze({ latitude: 20, longitude: 0, latitudeDelta: 140, longitudeDelta: 360 });
+export const DEFAULT_REGION: Region = Object.freeze({
+  latitude: 20,
+  longitude: 0,
+  latitudeDelta: 140,
+  longitudeDelta: 360,
+});
 
 /** The two drawing parts of a map implementation. */
 export interface MapViewPlatform {

@@ -25,7 +25,9 @@ const ScreenFrame = memo(function ScreenFrame({ node, ctx }: { node: ComponentNo
   const hasTopBar = ctx.stackIndex !== null && topBar.visible !== false;
   const drawBehind = topBar.drawBehind === true;
   const background =
-    ctx.layer === 'root' ? (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#fff') : 'transparent';
+    ctx.layer === 'root'
+      ? (options.layout?.componentBackgroundColor ?? options.layout?.backgroundColor ?? '#fff')
+      : 'transparent';
   const bar = hasTopBar ? (
     <TopBar options={topBar} componentId={node.id} canGoBack={(ctx.stackIndex ?? 0) > 0} overContent={drawBehind} />
   ) : null;
@@ -90,7 +92,11 @@ function TabsView({ node, ctx }: { node: TabsNode; ctx: Context }) {
       <View style={showBar && bottomTabs.drawBehind !== true ? styles.content : styles.fill} pointerEvents="box-none">
         {node.children.map((child, index) => (
           // Every tab is created with the container and stays mounted; only the selected one is drawn.
-          <View key={child.id} style={[styles.fill, index === node.currentIndex ? null : styles.hidden]} pointerEvents="box-none">
+          <View
+            key={child.id}
+            style={[styles.fill, index === node.currentIndex ? null : styles.hidden]}
+            pointerEvents="box-none"
+          >
             <NodeView node={child} ctx={{ inherited, layer: ctx.layer, stackIndex: null }} />
           </View>
         ))}

@@ -9,7 +9,11 @@ interface RegisteredContentProps {
 }
 
 /** Draws the component registered under `name`, inside the store's provider when it was registered with one. */
-export const RegisteredContent = memo(function RegisteredContent({ name, componentId, passProps }: RegisteredContentProps) {
+export const RegisteredContent = memo(function RegisteredContent({
+  name,
+  componentId,
+  passProps,
+}: RegisteredContentProps) {
   const registered = resolveRegistered(name);
   const [, setLoaded] = useState(0);
   const loading = registered === 'loading';

@@ -20,7 +20,15 @@ function ButtonFace({ icon, text, color, label }: { icon?: OptionImage; text?: s
   return <Text style={[styles.buttonText, { color }]}>{text ?? label}</Text>;
 }
 
-function BarButton({ button, componentId, fallbackColor }: { button: TopBarButton; componentId: string; fallbackColor: string }) {
+function BarButton({
+  button,
+  componentId,
+  fallbackColor,
+}: {
+  button: TopBarButton;
+  componentId: string;
+  fallbackColor: string;
+}) {
   const color = button.color ?? fallbackColor;
   return (
     <Pressable
@@ -40,7 +48,11 @@ function Title({ options, componentId }: { options: TopBarOptions; componentId: 
   if (!title) return null;
   const alignment = title.component?.alignment ?? title.alignment ?? 'center';
   const content = title.component ? (
-    <RegisteredContent name={title.component.name} componentId={`${componentId}/title`} passProps={title.component.passProps} />
+    <RegisteredContent
+      name={title.component.name}
+      componentId={`${componentId}/title`}
+      passProps={title.component.passProps}
+    />
   ) : title.text ? (
     <Text numberOfLines={1} style={[styles.titleText, title.color ? { color: title.color } : null]}>
       {title.text}
@@ -102,13 +114,23 @@ export const TopBar = memo(function TopBar({ options, componentId, canGoBack, ov
           </Pressable>
         ) : null}
         {leftButtons.map((b) => (
-          <BarButton key={b.id} button={b} componentId={componentId} fallbackColor={options.leftButtonColor ?? DEFAULT_BUTTON_COLOR} />
+          <BarButton
+            key={b.id}
+            button={b}
+            componentId={componentId}
+            fallbackColor={options.leftButtonColor ?? DEFAULT_BUTTON_COLOR}
+          />
         ))}
       </View>
       <View style={styles.grow} pointerEvents="none" />
       <View style={styles.side} pointerEvents="box-none">
         {rightButtons.map((b) => (
-          <BarButton key={b.id} button={b} componentId={componentId} fallbackColor={options.rightButtonColor ?? DEFAULT_BUTTON_COLOR} />
+          <BarButton
+            key={b.id}
+            button={b}
+            componentId={componentId}
+            fallbackColor={options.rightButtonColor ?? DEFAULT_BUTTON_COLOR}
+          />
         ))}
       </View>
     </View>
@@ -126,6 +148,15 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16 },
   backGlyph: { fontSize: 24, lineHeight: 28 },
   titleText: { fontSize: 20, color: '#424242' },
-  titleCentred: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', zIndex: 1 },
+  titleCentred: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1,
+  },
   titleFill: { position: 'absolute', top: 0, bottom: 0, right: 0, left: 56, justifyContent: 'center', zIndex: 1 },
 });

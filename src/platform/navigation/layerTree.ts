@@ -66,19 +66,37 @@ function tabIndexFrom(options: Options | undefined, children: LayerNode[], fallb
 export function buildNode(layout: Layout, makeId: IdMaker, isKnownName: (name: string) => boolean): LayerNode {
   if (layout && 'component' in layout && layout.component) {
     const { name, id, passProps, options } = layout.component;
-    if (typeof name !== 'string' || !isKnownName(name)) throw new LayoutError(`Component "${String(name)}" is not registered`);
-    return { kind: 'component', id: id ?? makeId(name), name, passProps: { ...(passProps ?? {}) }, options: options ?? {} };
+    if (typeof name !== 'string' || !isKnownName(name))
+      throw new LayoutError(`Component "${String(name)}" is not registered`);
+    return {
+      kind: 'component',
+      id: id ?? makeId(name),
+      name,
+      passProps: { ...(passProps ?? {}) },
+      options: options ?? {},
+    };
   }
   if (layout && 'stack' in layout && layout.stack) {
     const { id, children, options } = layout.stack;
     if (!Array.isArray(children) || children.length === 0) throw new LayoutError('A stack needs at least one child');
-    return { kind: 'stack', id: id ?? makeId('Stack'), children: children.map((c) => buildNode(c, makeId, isKnownName)), options: options ?? {} };
+    return {
+      kind: 'stack',
+      id: id ?? makeId('Stack'),
+      children: children.map((c) => buildNode(c, makeId, isKnownName)),
+      options: options ?? {},
+    };
   }
   if (layout && 'bottomTabs' in layout && layout.bottomTabs) {
     const { id, children, options } = layout.bottomTabs;
     if (!Array.isArray(children) || children.length === 0) throw new LayoutError('Bottom tabs need at least one tab');
     const built = children.map((c) => buildNode(c, makeId, isKnownName));
-    return { kind: 'tabs', id: id ?? makeId('BottomTabs'), children: built, currentIndex: tabIndexFrom(options, built, 0), options: withoutTabIndex(options) };
+    return {
+      kind: 'tabs',
+      id: id ?? makeId('BottomTabs'),
+      children: built,
+      currentIndex: tabIndexFrom(options, built, 0),
+      options: withoutTabIndex(options),
+    };
   }
   throw new LayoutError('Unknown layout');
 }
@@ -193,10 +211,14 @@ export function mergeNodeOptions(state: LayerState, id: string, options: Options
   const found = findNode(state, id);
   if (!found) return state;
   const target = found.path[found.path.length - 1];
-  let next = replaceNode(state, id, (node) => ({ ...node, options: mergeOptionRecords(node.options, withoutTabIndex(options)) }));
+  let next = replaceNode(state, id, (node) => ({
+    ...node,
+    options: mergeOptionRecords(node.options, withoutTabIndex(options)),
+  }));
   const wantsTab = options.bottomTabs?.currentTabIndex !== undefined || options.bottomTabs?.currentTabId !== undefined;
   if (!wantsTab) return next;
-  const tabs = target.kind === 'tabs' ? target : [...found.path].reverse().find((n): n is TabsNode => n.kind === 'tabs');
+  const tabs =
+    target.kind === 'tabs' ? target : [...found.path].reverse().find((n): n is TabsNode => n.kind === 'tabs');
   if (!tabs) return next;
   next = replaceNode(next, tabs.id, (node) =>
     node.kind === 'tabs' ? { ...node, currentIndex: tabIndexFrom(options, node.children, node.currentIndex) } : node,

@@ -1,7 +1,15 @@
 import { act } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { mountNavigation, registerAppLaunchedListener, registerComponent, resetNavigation, setDefaultOptions, setRoot, showOverlay } from './index';
+import {
+  mountNavigation,
+  registerAppLaunchedListener,
+  registerComponent,
+  resetNavigation,
+  setDefaultOptions,
+  setRoot,
+  showOverlay,
+} from './index';
 
 function Named({ componentId }: { componentId: string }) {
   return <Text testID={`screen-${componentId}`}>{componentId}</Text>;
@@ -19,7 +27,8 @@ beforeEach(() => {
   document.body.appendChild(container);
   added = [];
   observer = new MutationObserver((records) => {
-    for (const record of records) if (record.addedNodes.length > 0) added.push({ target: record.target, nodes: [...record.addedNodes] });
+    for (const record of records)
+      if (record.addedNodes.length > 0) added.push({ target: record.target, nodes: [...record.addedNodes] });
   });
   observer.observe(container, { childList: true, subtree: true });
 });
@@ -59,7 +68,9 @@ describe('mounting the navigation layers', () => {
     // One insertion into the page, already holding the screen: the host was never drawn empty.
     expect(added.filter(({ target }) => target === container || hostOf()?.contains(target))).toHaveLength(1);
     expect(added[0].target).toBe(container);
-    expect(added[0].nodes.some((node) => node.contains(container.querySelector('[data-testid="screen-home"]')))).toBe(true);
+    expect(added[0].nodes.some((node) => node.contains(container.querySelector('[data-testid="screen-home"]')))).toBe(
+      true,
+    );
   });
 
   it('draws a popup shown before any root, and what follows as updates of the same host', async () => {

@@ -64,7 +64,15 @@ describe('navigation layers without a host', () => {
     const a = await push(STACK, screenLayout('A'));
     const b = await push(a as string, screenLayout('B'));
     await pop(b as string);
-    expect(events).toEqual(['appear Home', 'disappear Home', 'appear A', 'disappear A', 'appear B', 'disappear B', 'appear A']);
+    expect(events).toEqual([
+      'appear Home',
+      'disappear Home',
+      'appear A',
+      'disappear A',
+      'appear B',
+      'disappear B',
+      'appear A',
+    ]);
     expect(currentScreens()).toEqual(['A']);
   });
 
@@ -156,7 +164,10 @@ describe('navigation layers without a host', () => {
               bottomTabs: {
                 id: 'TABS',
                 options: { bottomTabs: { currentTabIndex: 1 } },
-                children: [{ stack: { children: [screenLayout('T0', { id: 'T0' })] } }, { stack: { children: [screenLayout('T1')] } }],
+                children: [
+                  { stack: { children: [screenLayout('T0', { id: 'T0' })] } },
+                  { stack: { children: [screenLayout('T1')] } },
+                ],
               },
             },
           ],
@@ -201,7 +212,11 @@ describe('navigation host', () => {
     await act(async () => {
       await rootStack('Home');
       await push(STACK, {
-        component: { name: 'A', id: 'A', options: { topBar: { title: { component: { name: 'Title', passProps: { text: 'Zelto' } } } } } },
+        component: {
+          name: 'A',
+          id: 'A',
+          options: { topBar: { title: { component: { name: 'Title', passProps: { text: 'Zelto' } } } } },
+        },
       });
     });
     expect(screen.getAllByText('Zelto').length).toBeGreaterThan(0);

@@ -184,13 +184,21 @@ export function push(targetId: string, layout: Layout): Promise<string | null> {
     const target = stackOf(snapshot.state, targetId);
     if (!target) return null;
     const { stack } = target;
-    await commit(replaceNode(snapshot.state, stack.id, (n) => (n.kind === 'stack' ? { ...n, children: [...n.children, node] } : n)));
+    await commit(
+      replaceNode(snapshot.state, stack.id, (n) =>
+        n.kind === 'stack' ? { ...n, children: [...n.children, node] } : n,
+      ),
+    );
     return node.id;
   });
 }
 
 function cutStack(stackId: string, keep: number): Promise<void> {
-  return commit(replaceNode(snapshot.state, stackId, (n) => (n.kind === 'stack' ? { ...n, children: n.children.slice(0, keep) } : n)));
+  return commit(
+    replaceNode(snapshot.state, stackId, (n) =>
+      n.kind === 'stack' ? { ...n, children: n.children.slice(0, keep) } : n,
+    ),
+  );
 }
 
 /**

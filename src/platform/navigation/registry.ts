@@ -23,15 +23,31 @@ const registrations = new Map<string, Registration>();
  * Registering a name again replaces the registration (every launch registers the screens again).
  */
 export function registerComponent<P>(name: string, getComponent: () => JSXElementConstructor<P>, store?: Store): void {
-  registrations.set(name, { load: null, getComponent: getComponent as () => AnyComponent, store, resolved: null, loading: null });
+  registrations.set(name, {
+    load: null,
+    getComponent: getComponent as () => AnyComponent,
+    store,
+    resolved: null,
+    loading: null,
+  });
 }
 
 /**
  * Registers a screen whose code is fetched when it is first shown. Every operation that shows it waits
  * for `load` before it draws, so "drawn" always means the screen itself, never a stand-in.
  */
-export function registerLazyComponent<P>(name: string, load: () => Promise<JSXElementConstructor<P>>, store?: Store): void {
-  registrations.set(name, { load: load as () => Promise<AnyComponent>, getComponent: null, store, resolved: null, loading: null });
+export function registerLazyComponent<P>(
+  name: string,
+  load: () => Promise<JSXElementConstructor<P>>,
+  store?: Store,
+): void {
+  registrations.set(name, {
+    load: load as () => Promise<AnyComponent>,
+    getComponent: null,
+    store,
+    resolved: null,
+    loading: null,
+  });
 }
 
 export function isRegistered(name: string): boolean {

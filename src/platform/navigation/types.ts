@@ -90,9 +90,7 @@ export interface BottomTabsLayout {
 }
 
 export type Layout<P extends object = Record<string, unknown>> =
-  | { component: ComponentLayout<P> }
-  | { stack: StackLayout }
-  | { bottomTabs: BottomTabsLayout };
+  { component: ComponentLayout<P> } | { stack: StackLayout } | { bottomTabs: BottomTabsLayout };
 
 export interface LayoutRoot {
   root: Layout;

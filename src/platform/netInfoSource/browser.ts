@@ -25,4 +25,3 @@ export const browserNetInfoSource: NetInfoSource = {
   },
   fetch: async () => readBrowserState(),
 };
-

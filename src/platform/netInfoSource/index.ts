@@ -43,4 +43,3 @@ export function setNetInfoSource(source: NetInfoSource | null): void {
   implementation = source ?? browserNetInfoSource;
   attach();
 }
-

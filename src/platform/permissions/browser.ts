@@ -2,7 +2,15 @@
 // state; contacts and photos have no browser permission, so they follow a setting of ours (granted
 // when asked for).
 import { lastLocationAnswer, noteLocationAnswer } from './locationAnswer';
-import { isPermissionStatus, isPermissionKind, type PermissionKind, type PermissionRequestOptions, type PermissionStatus, type PermissionStatuses, type PermissionsPlatform } from './types';
+import {
+  isPermissionStatus,
+  isPermissionKind,
+  type PermissionKind,
+  type PermissionRequestOptions,
+  type PermissionStatus,
+  type PermissionStatuses,
+  type PermissionsPlatform,
+} from './types';
 
 // No browser permission guards a file pick or our address-book fixture, so the answer given to a
 // request is kept as a phone keeps it: across launches.

@@ -1,5 +1,10 @@
 import { browserPermissions } from './browser';
-import { PERMISSION_REQUEST_TIME_LIMIT_MS, type PermissionRequestOptions, type PermissionStatus, type PermissionsPlatform } from './types';
+import {
+  PERMISSION_REQUEST_TIME_LIMIT_MS,
+  type PermissionRequestOptions,
+  type PermissionStatus,
+  type PermissionsPlatform,
+} from './types';
 
 export * from './types';
 

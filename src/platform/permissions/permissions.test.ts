@@ -10,8 +10,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-type PositionCallbacks = [ok: (position: unknown) => void, fail: (error: { code: number; PERMISSION_DENIED: number }) => void];
-const granting = (...[ok]: PositionCallbacks) => ok({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 });
+type PositionCallbacks = [
+  ok: (position: unknown) => void,
+  fail: (error: { code: number; PERMISSION_DENIED: number }) => void,
+];
+const granting = (...[ok]: PositionCallbacks) =>
+  ok({ coords: { latitude: 1, longitude: 2, accuracy: 3 }, timestamp: 4 });
 const refusing = (...[, fail]: PositionCallbacks) => fail({ code: 1, PERMISSION_DENIED: 1 });
 
 describe('permissions seam', () => {
@@ -40,7 +44,10 @@ describe('permissions seam', () => {
   it('never grants a kind it does not know', async () => {
     expect(await permissions.check('camera')).toBe('restricted');
     expect(await permissions.request('camera')).toBe('restricted');
-    expect(await permissions.checkMultiple(['camera', 'photo'])).toEqual({ camera: 'restricted', photo: 'undetermined' });
+    expect(await permissions.checkMultiple(['camera', 'photo'])).toEqual({
+      camera: 'restricted',
+      photo: 'undetermined',
+    });
   });
 
   it.each([
@@ -71,7 +78,9 @@ describe('permissions seam', () => {
     });
     vi.stubGlobal('Notification', fake);
     expect(await permissions.check('notification')).toBe('undetermined');
-    expect(await permissions.request('notification', { notifications: ['alert', 'badge', 'sound'] })).toBe('authorized');
+    expect(await permissions.request('notification', { notifications: ['alert', 'badge', 'sound'] })).toBe(
+      'authorized',
+    );
   });
 
   it('counts a request left unanswered for 15 s as not granted', async () => {
@@ -95,9 +104,16 @@ describe('permissions seam', () => {
     ['a request', granting, 'authorized', () => permissions.request('location')],
     ['a position reading', refusing, 'denied', () => browserGeolocation.getCurrentPosition()],
     ['a position reading', granting, 'authorized', () => browserGeolocation.getCurrentPosition()],
-  ] as const)('without the Permissions API, reads the location state from %s (%#)', async (_what, answer, status, ask) => {
-    vi.stubGlobal('navigator', { ...navigator, permissions: undefined, geolocation: { getCurrentPosition: vi.fn(answer) } });
-    await ask();
-    expect(await permissions.check('location')).toBe(status);
-  });
+  ] as const)(
+    'without the Permissions API, reads the location state from %s (%#)',
+    async (_what, answer, status, ask) => {
+      vi.stubGlobal('navigator', {
+        ...navigator,
+        permissions: undefined,
+        geolocation: { getCurrentPosition: vi.fn(answer) },
+      });
+      await ask();
+      expect(await permissions.check('location')).toBe(status);
+    },
+  );
 });

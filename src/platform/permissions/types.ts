@@ -11,8 +11,7 @@ export type PermissionStatuses = Record<string, PermissionStatus>;
 
 /** Notifications ask for the kinds of notice; every other kind asks for "always". */
 export type PermissionRequestOptions =
-  | { type: 'always' }
-  | { notifications: ReadonlyArray<'alert' | 'badge' | 'sound'> };
+  { type: 'always' } | { notifications: ReadonlyArray<'alert' | 'badge' | 'sound'> };
 
 export interface PermissionsPlatform {
   check(kind: string): Promise<PermissionStatus>;

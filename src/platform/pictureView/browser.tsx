@@ -14,7 +14,17 @@ const OBJECT_FIT: Record<PictureFit, CSSProperties['objectFit']> = {
 
 const FETCH_PRIORITY = { low: 'low', normal: 'auto', high: 'high' } as const;
 
-export function BrowserPictureView({ uri, fit, radius, priority, shown, fadeMs, onLoad, onError, testID }: PictureViewProps) {
+export function BrowserPictureView({
+  uri,
+  fit,
+  radius,
+  priority,
+  shown,
+  fadeMs,
+  onLoad,
+  onError,
+  testID,
+}: PictureViewProps) {
   if (!uri) return null;
   const style: CSSProperties = {
     position: 'absolute',

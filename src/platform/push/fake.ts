@@ -49,7 +49,11 @@ export function createFakePush(): FakePush {
       fake.token = token;
       tokenListeners.forEach((listener) => listener(token));
     },
-    listenerCounts: () => ({ token: tokenListeners.size, notification: notificationListeners.size, opened: openedListeners.size }),
+    listenerCounts: () => ({
+      token: tokenListeners.size,
+      notification: notificationListeners.size,
+      opened: openedListeners.size,
+    }),
   };
   return fake;
 }

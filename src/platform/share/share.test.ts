@@ -14,7 +14,9 @@ describe('share seam', () => {
   it('uses the browser share where there is one', async () => {
     const share = vi.fn(async () => {});
     vi.stubGlobal('navigator', { ...navigator, share });
-    expect(await sharePlatform.share({ title: '', message: 'Join me in zelto\n', url: 'https://zelto.example' })).toEqual({
+    expect(
+      await sharePlatform.share({ title: '', message: 'Join me in zelto\n', url: 'https://zelto.example' }),
+    ).toEqual({
       action: 'sharedAction',
     });
     expect(share).toHaveBeenCalledWith({ text: 'Join me in zelto\n', url: 'https://zelto.example' });

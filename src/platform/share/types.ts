@@ -6,11 +6,8 @@ export interface ShareContent {
 }
 
 export type ShareOutcome =
-  | { action: 'sharedAction' }
-  | { action: 'dismissedAction' }
-  | { action: 'failed'; error: unknown };
+  { action: 'sharedAction' } | { action: 'dismissedAction' } | { action: 'failed'; error: unknown };
 
 export interface SharePlatform {
   share(content: ShareContent): Promise<ShareOutcome>;
 }
-

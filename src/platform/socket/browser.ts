@@ -9,7 +9,11 @@ import {
 const textOf = (data: unknown): string => (typeof data === 'string' ? data : String(data));
 
 /** The browser's WebSocket behind the seam. Its error events carry no code; the close that follows tells more. */
-export const openBrowserSocket: SocketFactory = (address, protocols, handlers: PlatformSocketHandlers): PlatformSocket => {
+export const openBrowserSocket: SocketFactory = (
+  address,
+  protocols,
+  handlers: PlatformSocketHandlers,
+): PlatformSocket => {
   const ws = new WebSocket(address, protocols.length > 0 ? [...protocols] : undefined);
   ws.onopen = () => handlers.onopen?.({ type: 'open' });
   ws.onmessage = (event: MessageEvent) => handlers.onmessage?.({ type: 'message', data: textOf(event.data) });

@@ -29,7 +29,8 @@ export const SOCKET_OPEN = 1;
 export const SOCKET_CLOSING = 2;
 export const SOCKET_CLOSED = 3;
 
-export type SocketReadyState = typeof SOCKET_CONNECTING | typeof SOCKET_OPEN | typeof SOCKET_CLOSING | typeof SOCKET_CLOSED;
+export type SocketReadyState =
+  typeof SOCKET_CONNECTING | typeof SOCKET_OPEN | typeof SOCKET_CLOSING | typeof SOCKET_CLOSED;
 
 export interface PlatformSocketHandlers {
   onopen?: (event: SocketOpenEvent) => void;
@@ -46,4 +47,8 @@ export interface PlatformSocket {
 }
 
 /** Opens a socket at once; may throw for an address the platform refuses to try. */
-export type SocketFactory = (address: string, protocols: readonly string[], handlers: PlatformSocketHandlers) => PlatformSocket;
+export type SocketFactory = (
+  address: string,
+  protocols: readonly string[],
+  handlers: PlatformSocketHandlers,
+) => PlatformSocket;

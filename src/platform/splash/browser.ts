@@ -7,7 +7,12 @@ export const FIRST_SCREEN_MARK = 'first-screen';
 
 export function hideSplash(doc: Document = document): void {
   const splash = doc.getElementById(SPLASH_ID);
-  if (splash && !splash.classList.contains(HIDDEN_CLASS) && typeof performance !== 'undefined' && typeof performance.mark === 'function') {
+  if (
+    splash &&
+    !splash.classList.contains(HIDDEN_CLASS) &&
+    typeof performance !== 'undefined' &&
+    typeof performance.mark === 'function'
+  ) {
     performance.mark(FIRST_SCREEN_MARK);
   }
   splash?.classList.add(HIDDEN_CLASS);

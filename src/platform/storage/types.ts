@@ -48,4 +48,3 @@ export function forwardingStore(target: () => KeyValueStore): KeyValueStore {
     multiRemove: (keys) => target().multiRemove(keys),
   };
 }
-

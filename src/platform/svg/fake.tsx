@@ -3,5 +3,7 @@ import { View } from 'react-native';
 import type { SvgPathsProps } from './types';
 
 export function FakeSvgPaths({ size, color, fills, strokes }: SvgPathsProps) {
-  return <View testID="svg-paths" accessibilityLabel={`${size} ${color} ${fills?.length ?? 0}/${strokes?.length ?? 0}`} />;
+  return (
+    <View testID="svg-paths" accessibilityLabel={`${size} ${color} ${fills?.length ?? 0}/${strokes?.length ?? 0}`} />
+  );
 }

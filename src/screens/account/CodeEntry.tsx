@@ -8,7 +8,14 @@ import { ScreenContainer } from '../../components/ScreenFrames';
 import type { TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
-import { CODE_LENGTH, codeCells, EMPTY_CODE, onCodeBackspace, onCodeInput, type CodeCellsState } from './codeCellsState';
+import {
+  CODE_LENGTH,
+  codeCells,
+  EMPTY_CODE,
+  onCodeBackspace,
+  onCodeInput,
+  type CodeCellsState,
+} from './codeCellsState';
 
 /** Hands the code to the backend; answers the stored token, or null. Messages go to `onError`. */
 export type CodeExchange = (code: string, onError: (message: string) => void) => Promise<string | null>;
@@ -125,7 +132,9 @@ export function CodeEntry({ L, hint, exchange, footer, testID }: CodeEntryProps)
           </View>
         </View>
         <View style={styles.check}>
-          {code.isValid ? <CheckIcon size={vw(22)} color={AppStyleSheet.text('$mainColor')} testID="code-valid-mark" /> : null}
+          {code.isValid ? (
+            <CheckIcon size={vw(22)} color={AppStyleSheet.text('$mainColor')} testID="code-valid-mark" />
+          ) : null}
         </View>
       </View>
       <Text style={styles.error} testID="code-error">

@@ -25,7 +25,17 @@ const styles = AppStyleSheet.create({
   letter: () => ({ width: vw(70), alignItems: 'center' }),
   letterText: { fontFamily: '$bold', fontSize: '$18fs' },
   avatar: () => ({ width: vh(50), height: vh(50) }),
-  dot: () => ({ position: 'absolute', right: 0, bottom: 0, width: vw(14), height: vw(14), borderRadius: vw(7), backgroundColor: '$pinkShadowColor', borderWidth: 2, borderColor: '$white' }),
+  dot: () => ({
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    width: vw(14),
+    height: vw(14),
+    borderRadius: vw(7),
+    backgroundColor: '$pinkShadowColor',
+    borderWidth: 2,
+    borderColor: '$white',
+  }),
   text: () => ({ flex: 1, marginLeft: vw(12) }),
   name: { fontFamily: '$regular', fontSize: '$16fs' },
   phone: { fontFamily: '$light', fontSize: '$12fs', color: '$mediumGray' },
@@ -34,7 +44,17 @@ const styles = AppStyleSheet.create({
 });
 
 /** One number of a contact: its letter, avatar, names, number and the member mark. */
-export function ContactItem({ item, letterKey, headKey, position, isSelected, toggleContactSelect, toggleTipBubble, checkPosition, L }: ContactItemProps) {
+export function ContactItem({
+  item,
+  letterKey,
+  headKey,
+  position,
+  isSelected,
+  toggleContactSelect,
+  toggleTipBubble,
+  checkPosition,
+  L,
+}: ContactItemProps) {
   const press = contactPress(item);
   const onPress = () => {
     if (press === 'select') toggleContactSelect(item.phone_number);
@@ -44,10 +64,19 @@ export function ContactItem({ item, letterKey, headKey, position, isSelected, to
   const name = [item.givenName, item.familyName].filter((part) => part).join(' ');
   return (
     <View style={{ zIndex: tipOpen ? 30 : 1 }}>
-      <Pressable style={styles.row} onPress={onPress} disabled={press === 'none'} testID={`contact-${item.phone_number}`}>
+      <Pressable
+        style={styles.row}
+        onPress={onPress}
+        disabled={press === 'none'}
+        testID={`contact-${item.phone_number}`}
+      >
         <View style={styles.letter}>{headKey ? <Text style={styles.letterText}>{letterKey}</Text> : null}</View>
         <View style={styles.avatar}>
-          <InitialsAvatar name={item.initials ?? ''} src={item.hasThumbnail ? item.thumbnailPath : null} size={vh(50)} />
+          <InitialsAvatar
+            name={item.initials ?? ''}
+            src={item.hasThumbnail ? item.thumbnailPath : null}
+            size={vh(50)}
+          />
           {isSelected ? <View style={styles.dot} testID={`contact-${item.phone_number}-selected`} /> : null}
         </View>
         <View style={styles.text}>
@@ -59,10 +88,24 @@ export function ContactItem({ item, letterKey, headKey, position, isSelected, to
           </Text>
         </View>
         {item.in_system === true ? (
-          <Image source={pictures['zelto_icon.png']} width={vw(16)} height={vw(16)} isLoadDisplayed={false} style={styles.member} testID={`contact-${item.phone_number}-member`} />
+          <Image
+            source={pictures['zelto_icon.png']}
+            width={vw(16)}
+            height={vw(16)}
+            isLoadDisplayed={false}
+            style={styles.member}
+            testID={`contact-${item.phone_number}-member`}
+          />
         ) : null}
       </Pressable>
-      {tipOpen ? <TipBubble title={L.ONLY_TO_NUMBERS_WITH_COUNTRY_CODE} position={styles.tip} onPress={() => toggleTipBubble(null)} testID="contact-tip" /> : null}
+      {tipOpen ? (
+        <TipBubble
+          title={L.ONLY_TO_NUMBERS_WITH_COUNTRY_CODE}
+          position={styles.tip}
+          onPress={() => toggleTipBubble(null)}
+          testID="contact-tip"
+        />
+      ) : null}
     </View>
   );
 }

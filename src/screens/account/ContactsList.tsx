@@ -21,7 +21,14 @@ export type ContactsListProps = {
 const ROWS_PER_BATCH = 30;
 
 /** The shown contacts in one section; at most one tip open. */
-export function ContactsList({ contacts, loading, refreshContacts, toggleContactSelect, isSelected, L }: ContactsListProps) {
+export function ContactsList({
+  contacts,
+  loading,
+  refreshContacts,
+  toggleContactSelect,
+  isSelected,
+  L,
+}: ContactsListProps) {
   const [tip, setTip] = useState<TipPosition>(NO_TIP);
   const toggleTipBubble = (position?: TipPosition | null) => setTip((open) => toggleTip(open, position));
   const select = (phone: string) => {

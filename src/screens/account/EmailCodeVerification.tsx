@@ -17,7 +17,8 @@ export function EmailCodeVerification({ email, L }: EmailCodeVerificationProps) 
     Analytics.logScreenOpen('EmailCodeVerification');
   }, []);
 
-  const exchange: CodeExchange = (code, onError) => getTokenByEmailCode({ email: normalizeEmail(email), password: code }, onError);
+  const exchange: CodeExchange = (code, onError) =>
+    getTokenByEmailCode({ email: normalizeEmail(email), password: code }, onError);
 
   return <CodeEntry L={L} hint={L.COPY_THE_PASSWORD_FROM_EMAIL} exchange={exchange} testID="email-code-verification" />;
 }

@@ -15,7 +15,6 @@ import { useSignInBackButton } from './useSignInBackButton';
 import type { ScreenProps } from '../../app/screenParams';
 import { EMAIL_BACK_BUTTON_ID } from '../../app/buttonIds';
 
-
 type OwnProps = ScreenProps<'EmailVerification'>;
 type StateProps = { L: TextsTable };
 export type EmailVerificationProps = OwnProps & StateProps;
@@ -23,7 +22,14 @@ export type EmailVerificationProps = OwnProps & StateProps;
 const styles = AppStyleSheet.create({
   container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
   hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
-  error: { color: '$errorColor', textAlign: 'center', fontSize: '$12fs', fontFamily: '$secondary', minHeight: () => vh(40), marginTop: () => vh(10) },
+  error: {
+    color: '$errorColor',
+    textAlign: 'center',
+    fontSize: '$12fs',
+    fontFamily: '$secondary',
+    minHeight: () => vh(40),
+    marginTop: () => vh(10),
+  },
   snack: { top: () => vh(20), bottom: undefined },
 });
 

@@ -16,7 +16,13 @@ export type GenderButtonsProps = {
 
 const styles = AppStyleSheet.create({
   step: { flex: 1, alignItems: 'center', paddingHorizontal: () => vw(30), paddingTop: () => vh(40) },
-  label: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
+  label: {
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(30),
+  },
   button: { marginTop: () => vh(30) },
   // The gender not chosen stays pressable, drawn as an outline.
   unchosen: { backgroundColor: '$white', borderWidth: 1, borderColor: '$lightGray' },

@@ -19,8 +19,22 @@ export type InstagramLinkFieldProps = {
 const styles = AppStyleSheet.create({
   field: () => ({ marginTop: vh(20) }),
   label: { fontFamily: '$regular', fontSize: '$12fs', color: '$mediumGray' },
-  row: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vh(33), borderBottomWidth: 1, borderBottomColor: '$borderColor' }),
-  input: { flex: 1, fontFamily: '$light', fontSize: '$16fs', color: '$textColor', paddingVertical: 4, outlineStyle: 'none' },
+  row: () => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: vh(33),
+    borderBottomWidth: 1,
+    borderBottomColor: '$borderColor',
+  }),
+  input: {
+    flex: 1,
+    fontFamily: '$light',
+    fontSize: '$16fs',
+    color: '$textColor',
+    paddingVertical: 4,
+    outlineStyle: 'none',
+  },
   name: { fontFamily: '$light', fontSize: '$16fs' },
   accent: { fontFamily: '$medium', fontSize: '$16fs', color: '$mainColor' },
   show: { fontFamily: '$light', fontSize: '$16fs' },
@@ -29,7 +43,13 @@ const styles = AppStyleSheet.create({
 });
 
 /** The Instagram user name: connected, being typed, or an invitation to show the photos. */
-export function InstagramLinkField({ username, value, onChangeText, onPressConnect, disconnectInstagram }: InstagramLinkFieldProps) {
+export function InstagramLinkField({
+  username,
+  value,
+  onChangeText,
+  onPressConnect,
+  disconnectInstagram,
+}: InstagramLinkFieldProps) {
   const [focus, setFocus] = useState(false);
 
   if (username) {

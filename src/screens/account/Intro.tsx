@@ -30,7 +30,12 @@ const styles = AppStyleSheet.createCompiled({
   icons: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(170), marginTop: () => vh(12) },
   // The third slide holds a row of icons and two lines in the space the others give one line: the row
   // sits close above the lines and the lines are set tight, so the second stays above the page dots.
-  iconsNarrow: { flexDirection: 'row', justifyContent: 'space-between', width: () => vw(120), marginBottom: () => vh(2) },
+  iconsNarrow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    width: () => vw(120),
+    marginBottom: () => vh(2),
+  },
   promoLine: { lineHeight: () => vh(18.5) },
   iconAlone: { marginBottom: () => vh(10) },
   shadow: '$shadow',
@@ -46,7 +51,13 @@ const styles = AppStyleSheet.createCompiled({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeSmall: { fontSize: '$12fs', fontFamily: '$lightItalic', fontStyle: 'italic', fontWeight: '300', lineHeight: () => vh(16) },
+  badgeSmall: {
+    fontSize: '$12fs',
+    fontFamily: '$lightItalic',
+    fontStyle: 'italic',
+    fontWeight: '300',
+    lineHeight: () => vh(16),
+  },
   badgeName: { fontSize: '$28fs', fontFamily: '$bold', color: '$mainColor', lineHeight: () => vh(34) },
   footer: { marginTop: () => vh(25), alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: () => vw(20) },
   consent: { fontSize: '$12fs', textAlign: 'center', marginTop: () => vh(12), lineHeight: () => vh(16) },
@@ -59,7 +70,16 @@ const CIRCLE_ICON_SIZE = 30;
 
 function CircleIcon({ name, style }: { name: PictureName; style?: object }) {
   const size = vw(CIRCLE_ICON_SIZE);
-  return <Image source={pictures[name]} width={size} height={size} style={style} resizeMode="contain" isLoadDisplayed={false} />;
+  return (
+    <Image
+      source={pictures[name]}
+      width={size}
+      height={size}
+      style={style}
+      resizeMode="contain"
+      isLoadDisplayed={false}
+    />
+  );
 }
 
 export function IntroLogoBadge({ L }: { L: TextsTable }) {
@@ -72,7 +92,17 @@ export function IntroLogoBadge({ L }: { L: TextsTable }) {
   );
 }
 
-export function Slide({ picture, L, children, testID }: { picture: string; L: TextsTable; children: ReactNode; testID?: string }) {
+export function Slide({
+  picture,
+  L,
+  children,
+  testID,
+}: {
+  picture: string;
+  L: TextsTable;
+  children: ReactNode;
+  testID?: string;
+}) {
   return (
     <View style={styles.slide} testID={testID}>
       <Image source={{ uri: picture }} style={styles.picture} height={vh(PICTURE_HEIGHT)} resizeMode="cover" />

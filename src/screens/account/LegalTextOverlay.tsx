@@ -18,8 +18,20 @@ const CARD_HEIGHT_MARGIN = 80;
 const styles = AppStyleSheet.create({
   content: { paddingTop: 0, paddingHorizontal: () => vw(7) },
   scroll: { paddingHorizontal: () => vw(12), paddingTop: () => vh(50), paddingBottom: () => vh(20) },
-  heading: { fontFamily: '$bold', fontSize: '$20fs', lineHeight: () => vh(26), textAlign: 'left', marginVertical: () => vh(10) },
-  paragraph: { fontFamily: '$light', fontSize: '$14fs', lineHeight: () => vh(20), textAlign: 'left', marginVertical: () => vh(6) },
+  heading: {
+    fontFamily: '$bold',
+    fontSize: '$20fs',
+    lineHeight: () => vh(26),
+    textAlign: 'left',
+    marginVertical: () => vh(10),
+  },
+  paragraph: {
+    fontFamily: '$light',
+    fontSize: '$14fs',
+    lineHeight: () => vh(20),
+    textAlign: 'left',
+    marginVertical: () => vh(6),
+  },
   lead: { fontFamily: '$bold' },
   contact: { fontSize: '$16fs', color: '$defaultBlue', textDecorationLine: 'underline', marginVertical: () => vh(6) },
   address: { fontFamily: '$lightItalic', fontStyle: 'italic' },

@@ -24,7 +24,12 @@ export function LogoutOverlay({ componentId, L }: LogoutOverlayProps) {
     <Overlay componentId={componentId} height={vh(480)}>
       <OverlayMessageLayout subheader={L.LOG_OUT} message={L.LOGOUT_MESSAGE}>
         <Button title={L.LOG_OUT} type="submitInversed" onPress={onLogout} testID="logout-confirm" />
-        <Button title={L.CANCEL} type="submitInversed" onPress={() => dismissOverlay(componentId)} testID="logout-cancel" />
+        <Button
+          title={L.CANCEL}
+          type="submitInversed"
+          onPress={() => dismissOverlay(componentId)}
+          testID="logout-cancel"
+        />
       </OverlayMessageLayout>
     </Overlay>
   );

@@ -22,8 +22,18 @@ export function LostDeviceOverlay({ componentId, L }: LostDeviceOverlayProps) {
   return (
     <Overlay componentId={componentId} height={vh(520)}>
       <OverlayMessageLayout subheader={L.LOST_DEVICE} message={L.PREVENT_ACCESS_TO_YOUR_PROFILE}>
-        <Button title={L.PHONE_VERIFICATION} type="submitInversed" onPress={verifyBy(toPhoneVerificationRoot)} testID="lost-device-phone" />
-        <Button title={L.EMAIL_VERIFICATION} type="submitInversed" onPress={verifyBy(toEmailVerificationRoot)} testID="lost-device-email" />
+        <Button
+          title={L.PHONE_VERIFICATION}
+          type="submitInversed"
+          onPress={verifyBy(toPhoneVerificationRoot)}
+          testID="lost-device-phone"
+        />
+        <Button
+          title={L.EMAIL_VERIFICATION}
+          type="submitInversed"
+          onPress={verifyBy(toEmailVerificationRoot)}
+          testID="lost-device-email"
+        />
       </OverlayMessageLayout>
     </Overlay>
   );

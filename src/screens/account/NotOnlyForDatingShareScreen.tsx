@@ -16,7 +16,14 @@ const styles = AppStyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '$white' },
   photo: { marginTop: 40 },
   title: () => ({ fontFamily: '$bold', fontSize: '$25fs', textAlign: 'center', marginTop: vh(30) }),
-  text: () => ({ fontFamily: '$light', fontSize: '$16fs', textAlign: 'center', marginHorizontal: vw(40), marginTop: vh(15), marginBottom: vh(40) }),
+  text: () => ({
+    fontFamily: '$light',
+    fontSize: '$16fs',
+    textAlign: 'center',
+    marginHorizontal: vw(40),
+    marginTop: vh(15),
+    marginBottom: vh(40),
+  }),
 });
 
 /** Invites the user to share the app with friends. */
@@ -28,7 +35,16 @@ export function NotOnlyForDatingShareScreen({ L, profile }: NotOnlyForDatingShar
   const first = Array.isArray(profile.media) ? profile.media[0] : undefined;
   return (
     <View style={styles.page} testID="share-screen">
-      {first ? <Image source={{ uri: first.media_url }} width={vw(100)} height={vw(100)} isRound style={styles.photo} testID="share-screen-photo" /> : null}
+      {first ? (
+        <Image
+          source={{ uri: first.media_url }}
+          width={vw(100)}
+          height={vw(100)}
+          isRound
+          style={styles.photo}
+          testID="share-screen-photo"
+        />
+      ) : null}
       <Text style={styles.title}>{L.NOT_ONLY_FOR_DATING}</Text>
       <Text style={styles.text}>{L.NEW_FRIENDSHIP_AND_LOVE}</Text>
       <Button title="Share with Friends" onPress={() => shareAppLink(L.ZELTO_MESSAGE)} testID="share-with-friends" />

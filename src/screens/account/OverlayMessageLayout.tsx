@@ -16,8 +16,20 @@ export type OverlayMessageLayoutProps = {
 const styles = AppStyleSheet.create({
   column: { alignItems: 'center', alignSelf: 'stretch' },
   icon: { marginTop: () => vh(50), marginBottom: () => vh(40) },
-  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
-  message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: () => vh(12), marginBottom: () => vh(30) },
+  subheader: {
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(30),
+  },
+  message: {
+    fontSize: '$16fs',
+    fontFamily: '$light',
+    textAlign: 'center',
+    marginTop: () => vh(12),
+    marginBottom: () => vh(30),
+  },
   gap: { height: () => vh(30) },
   buttons: { alignSelf: 'stretch', alignItems: 'center', gap: () => vh(12) },
 });
@@ -26,7 +38,14 @@ const styles = AppStyleSheet.create({
 export function OverlayMessageLayout({ subheader, message, children }: OverlayMessageLayoutProps) {
   return (
     <View style={styles.column}>
-      <Image source={pictures['zelto_icon.png']} width={vw(80)} height={vh(80)} resizeMode="contain" isLoadDisplayed={false} style={styles.icon} />
+      <Image
+        source={pictures['zelto_icon.png']}
+        width={vw(80)}
+        height={vh(80)}
+        resizeMode="contain"
+        isLoadDisplayed={false}
+        style={styles.icon}
+      />
       <Text style={styles.subheader}>{subheader}</Text>
       {message ? <Text style={styles.message}>{message}</Text> : <View style={styles.gap} />}
       <View style={styles.buttons}>{children}</View>

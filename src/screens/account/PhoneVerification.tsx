@@ -43,9 +43,21 @@ const styles = AppStyleSheet.create({
     borderBottomColor: '$borderColor',
     marginBottom: () => vh(40),
   },
-  flagBox: { width: '$flagWidth', height: '$flagHeight', marginBottom: () => vh(8), justifyContent: 'center', alignItems: 'center' },
+  flagBox: {
+    width: '$flagWidth',
+    height: '$flagHeight',
+    marginBottom: () => vh(8),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   flag: { width: '$flagWidth', height: '$flagHeight' },
-  plus: { marginLeft: () => vw(8), marginBottom: () => vh(6), fontSize: '$12fs', fontFamily: '$regular', color: '$almostBlack' },
+  plus: {
+    marginLeft: () => vw(8),
+    marginBottom: () => vh(6),
+    fontSize: '$12fs',
+    fontFamily: '$regular',
+    color: '$almostBlack',
+  },
   field: { flex: 1 },
   fieldFrame: { borderBottomWidth: 0 },
   sticky: { color: '$placeholderColor', fontSize: '$12fs', fontFamily: '$regular' },
@@ -115,7 +127,11 @@ export function PhoneVerification({ componentId, isRootView, countries, L }: Pho
           {tableEmpty ? (
             <ActivityIndicator size="small" hideLoader={false} overlayStyle={styles.spinner} />
           ) : (
-            <CountryFlag country={chosen} style={styles.flag} testID={chosen ? `phone-flag-${phone.countryCode}` : undefined} />
+            <CountryFlag
+              country={chosen}
+              style={styles.flag}
+              testID={chosen ? `phone-flag-${phone.countryCode}` : undefined}
+            />
           )}
         </View>
         <Text style={styles.plus}>+</Text>

@@ -11,7 +11,13 @@ export type PicUploadProps = {
 
 const styles = AppStyleSheet.create({
   step: { flex: 1, alignItems: 'center', paddingHorizontal: () => vw(30), paddingTop: () => vh(40) },
-  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
+  subheader: {
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(30),
+  },
   message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: () => vh(20) },
   button: { marginTop: () => vh(40) },
 });
@@ -22,7 +28,13 @@ export function PicUpload({ L, onUpload }: PicUploadProps) {
     <View style={styles.step} testID="registration-photo">
       <Text style={styles.subheader}>{L.MY_MAIN_PIC}</Text>
       <Text style={styles.message}>{L.UPLOAD_PHOTOS_TO_PROFILE}</Text>
-      <Button title={L.UPLOAD} type="submit" onPress={onUpload} style={{ container: styles.button }} testID="registration-upload" />
+      <Button
+        title={L.UPLOAD}
+        type="submit"
+        onPress={onUpload}
+        style={{ container: styles.button }}
+        testID="registration-upload"
+      />
     </View>
   );
 }

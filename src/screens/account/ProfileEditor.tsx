@@ -42,7 +42,16 @@ const styles = AppStyleSheet.create({
   nameText: { fontFamily: '$light', fontSize: '$32fs', color: '$white' },
   addPhoto: () => ({ position: 'absolute', right: vw(20), bottom: vh(30) }),
   addPhotoIcon: () => ({ width: vw(40), height: vw(40) }),
-  dots: () => ({ position: 'absolute', top: vh(70), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: vw(6) }),
+  dots: () => ({
+    position: 'absolute',
+    top: vh(70),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: vw(6),
+  }),
   dot: () => ({ width: vw(8), height: vw(8), borderRadius: vw(4), backgroundColor: '$white' }),
   activeDot: () => ({ width: vw(12), height: vw(12), borderRadius: vw(6), backgroundColor: '$mainColor' }),
   fields: () => ({ paddingHorizontal: vw(20), paddingBottom: vh(40) }),
@@ -62,7 +71,16 @@ const styles = AppStyleSheet.create({
   about: { maxHeight: ABOUT_MAX_HEIGHT },
 });
 
-type FieldProps = { label: string; value: string; error: string; onChangeText: Handler; maxLength: number; testID: string; multiline?: boolean; numeric?: boolean };
+type FieldProps = {
+  label: string;
+  value: string;
+  error: string;
+  onChangeText: Handler;
+  maxLength: number;
+  testID: string;
+  multiline?: boolean;
+  numeric?: boolean;
+};
 
 function Field({ label, value, error, onChangeText, maxLength, testID, multiline, numeric }: FieldProps) {
   return (
@@ -164,16 +182,42 @@ export function ProfileEditor(props: ProfileEditorProps) {
               {capitalizeFirstLetter(profileInStore.first_name)} {storeAge}
             </Text>
           </View>
-          <IconButton source={pictures['photo.png']} style={styles.addPhotoIcon} containerStyle={styles.addPhoto} onPress={toPhotos} testID="profile-add-photo" />
+          <IconButton
+            source={pictures['photo.png']}
+            style={styles.addPhotoIcon}
+            containerStyle={styles.addPhoto}
+            onPress={toPhotos}
+            testID="profile-add-photo"
+          />
         </View>
         <View style={styles.fields}>
           {props.isSaveShown ? (
-            <IconButton containerStyle={styles.save} onPress={props.sendRequest} isLoading={props.isLoading} testID="profile-save">
+            <IconButton
+              containerStyle={styles.save}
+              onPress={props.sendRequest}
+              isLoading={props.isLoading}
+              testID="profile-save"
+            >
               <CheckIcon size={vw(28)} color="#fff" />
             </IconButton>
           ) : null}
-          <Field label={L.ABOUT} value={profile.about ?? ''} error={props.aboutError} onChangeText={props.changeAboutInput} maxLength={ABOUT_MAX_LEN + 1} multiline testID="profile-about" />
-          <Field label={L.PROFILE_PROFESSION_LABEL} value={profile.profession ?? ''} error={props.professionError} onChangeText={props.changeProfessionInput} maxLength={PROFESSION_MAX_LEN + 1} testID="profile-profession" />
+          <Field
+            label={L.ABOUT}
+            value={profile.about ?? ''}
+            error={props.aboutError}
+            onChangeText={props.changeAboutInput}
+            maxLength={ABOUT_MAX_LEN + 1}
+            multiline
+            testID="profile-about"
+          />
+          <Field
+            label={L.PROFILE_PROFESSION_LABEL}
+            value={profile.profession ?? ''}
+            error={props.professionError}
+            onChangeText={props.changeProfessionInput}
+            maxLength={PROFESSION_MAX_LEN + 1}
+            testID="profile-profession"
+          />
           <InstagramLinkField
             username={props.currentInstagram}
             value={profile.instagram_username}
@@ -181,9 +225,31 @@ export function ProfileEditor(props: ProfileEditorProps) {
             onPressConnect={props.onPressConnect}
             disconnectInstagram={props.disconnectInstagram}
           />
-          <Field label={L.NAME} value={profile.first_name ?? ''} error={props.nameError} onChangeText={props.changeNameInput} maxLength={NAME_MAX_LEN + 1} testID="profile-name" />
-          <Field label={L.AGE} value={ageFieldText(profile.age)} error={props.ageError} onChangeText={props.changeAgeInput} maxLength={2} numeric testID="profile-age" />
-          <Field label={L.EMAIL} value={profile.email ?? ''} error={props.emailError} onChangeText={props.changeEmailInput} maxLength={EMAIL_MAX_LEN + 1} testID="profile-email" />
+          <Field
+            label={L.NAME}
+            value={profile.first_name ?? ''}
+            error={props.nameError}
+            onChangeText={props.changeNameInput}
+            maxLength={NAME_MAX_LEN + 1}
+            testID="profile-name"
+          />
+          <Field
+            label={L.AGE}
+            value={ageFieldText(profile.age)}
+            error={props.ageError}
+            onChangeText={props.changeAgeInput}
+            maxLength={2}
+            numeric
+            testID="profile-age"
+          />
+          <Field
+            label={L.EMAIL}
+            value={profile.email ?? ''}
+            error={props.emailError}
+            onChangeText={props.changeEmailInput}
+            maxLength={EMAIL_MAX_LEN + 1}
+            testID="profile-email"
+          />
         </View>
       </ScrollView>
       {covered ? <PageStartLoader withTopBar={false} /> : null}

@@ -42,7 +42,14 @@ export function ProfileFooterBar({ componentId, haveNewMessages, haveNewSystemNo
   return (
     <View style={styles.bar} testID="profile-footer">
       {buttons.map(({ source, onPress, testID }) => (
-        <NavigationalButton key={testID} source={source} style={styles.icon} containerStyle={styles.place} onPress={onPress} testID={testID} />
+        <NavigationalButton
+          key={testID}
+          source={source}
+          style={styles.icon}
+          containerStyle={styles.place}
+          onPress={onPress}
+          testID={testID}
+        />
       ))}
     </View>
   );

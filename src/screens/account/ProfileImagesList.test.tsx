@@ -35,7 +35,9 @@ function open(media: Array<{ id: number; order: number; media_url: string }>) {
 }
 
 const storedMedia = (store: ReturnType<typeof open>['store']) =>
-  store.getState().user.media.map((p) => [p.order, p.id ?? null, (p as { loadingToServer?: boolean }).loadingToServer ?? false]);
+  store
+    .getState()
+    .user.media.map((p) => [p.order, p.id ?? null, (p as { loadingToServer?: boolean }).loadingToServer ?? false]);
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -52,7 +54,11 @@ describe('ProfileImagesList', () => {
       await second.onClose?.(true);
       await fourth.onClose?.(true);
     });
-    expect(storedMedia(store)).toEqual([[0, 1, false], [2, null, true], [4, null, true]]);
+    expect(storedMedia(store)).toEqual([
+      [0, 1, false],
+      [2, null, true],
+      [4, null, true],
+    ]);
 
     let finishSecond: (photo: unknown) => void = () => {};
     m.createProfileMedia.mockImplementationOnce(() => new Promise((resolve) => (finishSecond = resolve)));
@@ -63,11 +69,18 @@ describe('ProfileImagesList', () => {
       finishSecond({ id: 22, order: 2, media_url: 'http://x/22' });
       await slow;
     });
-    expect(storedMedia(store)).toEqual([[0, 1, false], [2, 22, false], [4, 44, false]]);
+    expect(storedMedia(store)).toEqual([
+      [0, 1, false],
+      [2, 22, false],
+      [4, 44, false],
+    ]);
   });
 
   it('a replacement that could not be created keeps the old photo in its slot', async () => {
-    const { store } = open([{ id: 1, order: 0, media_url: 'http://x/1' }, { id: 2, order: 1, media_url: 'http://x/2' }]);
+    const { store } = open([
+      { id: 1, order: 0, media_url: 'http://x/1' },
+      { id: 2, order: 1, media_url: 'http://x/2' },
+    ]);
     await press('photo-slot-1-menu');
     await act(async () => {
       fireEvent.click(screen.getByText('Replace'));
@@ -78,6 +91,9 @@ describe('ProfileImagesList', () => {
       await m.picks[0].doOperationOnSavedMedia?.({ media_url: 'http://x/9' });
     });
     expect(m.replaceProfileMedia).toHaveBeenCalledWith({ oldId: 2, media_url: 'http://x/9', order: 1 });
-    expect(storedMedia(store)).toEqual([[0, 1, false], [1, 2, false]]);
+    expect(storedMedia(store)).toEqual([
+      [0, 1, false],
+      [1, 2, false],
+    ]);
   });
 });

@@ -23,10 +23,32 @@ const styles = AppStyleSheet.create({
   title: () => ({ fontFamily: '$bold', fontSize: '$20fs', textAlign: 'center', marginVertical: vh(20) }),
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   slot: { borderColor: '$mainColor', overflow: 'visible' },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '$faintGray', borderWidth: 1, borderColor: '$lightGray' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '$faintGray',
+    borderWidth: 1,
+    borderColor: '$lightGray',
+  },
   spinner: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '$imagePreloadColor' },
-  mainLabel: () => ({ position: 'absolute', top: vh(6), left: vw(6), color: '$white', fontFamily: '$bold', fontSize: '$12fs' }),
-  menuButton: () => ({ position: 'absolute', top: vw(4), right: vw(4), width: vw(30), height: vw(30), borderRadius: vw(15), backgroundColor: '$white' }),
+  mainLabel: () => ({
+    position: 'absolute',
+    top: vh(6),
+    left: vw(6),
+    color: '$white',
+    fontFamily: '$bold',
+    fontSize: '$12fs',
+  }),
+  menuButton: () => ({
+    position: 'absolute',
+    top: vw(4),
+    right: vw(4),
+    width: vw(30),
+    height: vw(30),
+    borderRadius: vw(15),
+    backgroundColor: '$white',
+  }),
   menu: () => ({ top: vw(40), right: vw(4) }),
   save: () => ({ alignItems: 'center', marginTop: vh(30) }),
 });
@@ -71,7 +93,10 @@ export function ProfileImagesList({ componentId, L, media }: ProfileImagesListPr
         if (mode === 'REPLACE' && typeof held.id === 'number') {
           // The old photo goes only once the new one exists; a failed attachment keeps it in its slot.
           const created = await replaceProfileMedia({ oldId: held.id, media_url, order: index });
-          updateMediaState(created ? { ...created, loadingToServer: false } : { ...held, loadingToServer: false }, index);
+          updateMediaState(
+            created ? { ...created, loadingToServer: false } : { ...held, loadingToServer: false },
+            index,
+          );
           return;
         }
         const created = await createProfileMedia({ media_url, order: index });
@@ -99,7 +124,9 @@ export function ProfileImagesList({ componentId, L, media }: ProfileImagesListPr
 
   const menuItems = (index: number) =>
     slotMenuActions(index).map((action) =>
-      action === 'replace' ? { title: L.REPLACE, action: () => replace(index) } : { title: L.DELETE, action: () => remove(index) },
+      action === 'replace'
+        ? { title: L.REPLACE, action: () => replace(index) }
+        : { title: L.DELETE, action: () => remove(index) },
     );
 
   return (
@@ -108,15 +135,30 @@ export function ProfileImagesList({ componentId, L, media }: ProfileImagesListPr
         <Text style={styles.title}>{L.ADD_PHOTOS}</Text>
         <View style={styles.grid}>
           {media.map((slot, index) => (
-            <View key={index} style={[styles.slot, slotFrame(index), { zIndex: activeMenuIdx === index ? 20 : 1 }]} testID={`photo-slot-${index}`}>
+            <View
+              key={index}
+              style={[styles.slot, slotFrame(index), { zIndex: activeMenuIdx === index ? 20 : 1 }]}
+              testID={`photo-slot-${index}`}
+            >
               {isSlotReady(slot) ? (
                 <>
                   <Pressable style={{ flex: 1 }} onPress={() => addNewImage(index)}>
-                    <Image source={slot.media_url ? { uri: slot.media_url } : null} width="100%" height="100%" testID={`photo-slot-${index}-image`} />
+                    <Image
+                      source={slot.media_url ? { uri: slot.media_url } : null}
+                      width="100%"
+                      height="100%"
+                      testID={`photo-slot-${index}-image`}
+                    />
                   </Pressable>
-                  {slot.loadingToServer ? <ActivityIndicator activityIndicatorStyle={styles.spinner} testID={`photo-slot-${index}-loading`} /> : null}
+                  {slot.loadingToServer ? (
+                    <ActivityIndicator activityIndicatorStyle={styles.spinner} testID={`photo-slot-${index}-loading`} />
+                  ) : null}
                   {index === MAIN_SLOT ? <Text style={styles.mainLabel}>{L.MAIN_PHOTO}</Text> : null}
-                  <Pressable style={styles.menuButton} onPress={() => setActiveMenuIdx((open) => toggleMenu(open, index))} testID={`photo-slot-${index}-menu`}>
+                  <Pressable
+                    style={styles.menuButton}
+                    onPress={() => setActiveMenuIdx((open) => toggleMenu(open, index))}
+                    testID={`photo-slot-${index}-menu`}
+                  >
                     <DotsHorizontalCircleIcon size={vw(30)} color="#000" />
                   </Pressable>
                   {activeMenuIdx === index ? <ContextMenu items={menuItems(index)} styles={styles.menu} /> : null}
@@ -137,6 +179,9 @@ export function ProfileImagesList({ componentId, L, media }: ProfileImagesListPr
   );
 }
 
-const mapStateToProps = (state: RootState): StateProps => ({ L: state.config.L, media: arrangeProfileMediaBySlotsSelector(state) });
+const mapStateToProps = (state: RootState): StateProps => ({
+  L: state.config.L,
+  media: arrangeProfileMediaBySlotsSelector(state),
+});
 
 export default connect(mapStateToProps)(ProfileImagesList);

@@ -27,7 +27,10 @@ const m = vi.hoisted(() => ({
 }));
 
 vi.mock('../../app/routes', () => ({ toMainRoot: m.toMainRoot }));
-vi.mock('../../api/userCalls', () => ({ patchProfile: m.patchProfile, updateOnboardingStatus: m.updateOnboardingStatus }));
+vi.mock('../../api/userCalls', () => ({
+  patchProfile: m.patchProfile,
+  updateOnboardingStatus: m.updateOnboardingStatus,
+}));
 vi.mock('../../api/mediaCalls', () => ({ createProfileMedia: m.createProfileMedia }));
 vi.mock('../../services/photoUpload', () => ({ openImageEditorAsync: m.openImageEditorAsync }));
 vi.mock('../../services/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen } }));
@@ -49,7 +52,9 @@ const press = async (testID: string) => {
 };
 /** The step the dots show (1 to 4). */
 const shownStep = () =>
-  Array.from(screen.getByTestId('pager-bubbles').children).findIndex((dot) => dot.getAttribute('data-testid') === 'pager-bubble-active') + 1;
+  Array.from(screen.getByTestId('pager-bubbles').children).findIndex(
+    (dot) => dot.getAttribute('data-testid') === 'pager-bubble-active',
+  ) + 1;
 /** Past the buttons' rest after their last run, so the same button takes a press again. */
 const restButtons = () => vi.setSystemTime(Date.now() + 600);
 
@@ -215,7 +220,9 @@ describe('Registration upload', () => {
     open();
     await fillUpToPhoto();
     await press('registration-upload');
-    expect(getShownSystemAlerts()).toEqual([{ title: 'Server error during saving data', message: 'Please try again', buttons: ['OK'] }]);
+    expect(getShownSystemAlerts()).toEqual([
+      { title: 'Server error during saving data', message: 'Please try again', buttons: ['OK'] },
+    ]);
     expect(m.openImageEditorAsync).not.toHaveBeenCalled();
     expect(shownStep()).toBe(4);
     // Neither the back button nor a tap beside it closes the alert.

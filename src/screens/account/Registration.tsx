@@ -56,7 +56,14 @@ const styles = AppStyleSheet.create({
 
 /** The step dots above the slides, the shown step's dot filled. */
 export function Steps({ step }: { step: RegistrationState['step'] }) {
-  return <PagerBubbles count={REGISTRATION_STEPS.length} activeIdx={step - 1} size={10} style={{ bubblesContainer: styles.bubbles }} />;
+  return (
+    <PagerBubbles
+      count={REGISTRATION_STEPS.length}
+      activeIdx={step - 1}
+      size={10}
+      style={{ bubblesContainer: styles.bubbles }}
+    />
+  );
 }
 
 /** The four steps of a new user's profile: gender, first name, age and the main photo. */
@@ -66,13 +73,17 @@ export function Registration({ componentId, L }: RegistrationProps) {
   const current = useRef<RegistrationState>(initialRegistrationState);
   const [uploadingMedia, setUploadingMedia] = useState(false);
   const [width] = useState(() => AppStyleSheet.number('$width'));
-  const [offsets] = useState(() => REGISTRATION_STEPS.map((slide) => new Animated.Value(initialSlideOffset(slide, width))));
+  const [offsets] = useState(() =>
+    REGISTRATION_STEPS.map((slide) => new Animated.Value(initialSlideOffset(slide, width))),
+  );
   const nameRef = useRef<TextInputInstance>(null);
   const ageRef = useRef<TextInputInstance>(null);
-  const focusTimers = useRef<{ name: ReturnType<typeof setTimeout> | null; age: ReturnType<typeof setTimeout> | null }>({
-    name: null,
-    age: null,
-  });
+  const focusTimers = useRef<{ name: ReturnType<typeof setTimeout> | null; age: ReturnType<typeof setTimeout> | null }>(
+    {
+      name: null,
+      age: null,
+    },
+  );
   const leaving = useRef(false);
   // The step sliding out stays drawn until it is out of sight.
   const [slidingOut, setSlidingOut] = useState<number | null>(null);

@@ -27,7 +27,13 @@ export type RegistrationInputStepProps = {
 
 const styles = AppStyleSheet.create({
   step: { flex: 1, alignItems: 'center', paddingHorizontal: () => vw(30), paddingTop: () => vh(40) },
-  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
+  subheader: {
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(30),
+  },
   field: { alignSelf: 'stretch', marginTop: () => vh(30) },
   label: { fontSize: '$14fs', fontFamily: '$light', textAlign: 'center', marginTop: () => vh(15) },
   secondLabel: { fontSize: '$14fs', fontFamily: '$light', textAlign: 'center' },

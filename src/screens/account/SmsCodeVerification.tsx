@@ -26,11 +26,18 @@ export function SmsCodeVerification({ phone, L }: SmsCodeVerificationProps) {
     <View style={styles.links}>
       <Button title={L.RESEND_CODE_BY_SMS} type="link" onPress={() => getSmsCode(phone)} testID="code-resend" />
       <Text style={styles.separator}>|</Text>
-      <Button title={L.RECEIVE_CODE_BY_CALL} type="link" onPress={() => getSmsCode(phone, CALL_DELIVERY)} testID="code-by-call" />
+      <Button
+        title={L.RECEIVE_CODE_BY_CALL}
+        type="link"
+        onPress={() => getSmsCode(phone, CALL_DELIVERY)}
+        testID="code-by-call"
+      />
     </View>
   );
 
-  return <CodeEntry L={L} hint={L.ENTER_CODE_BY_SMS} exchange={exchange} footer={footer} testID="sms-code-verification" />;
+  return (
+    <CodeEntry L={L} hint={L.ENTER_CODE_BY_SMS} exchange={exchange} footer={footer} testID="sms-code-verification" />
+  );
 }
 
 const mapStateToProps = (state: RootState): StateProps => ({ L: state.config.L });

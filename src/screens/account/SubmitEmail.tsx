@@ -18,7 +18,13 @@ export type SubmitEmailProps = NavigationComponentProps & StateProps;
 const styles = AppStyleSheet.create({
   container: { paddingTop: () => vh(40), paddingHorizontal: () => vw(30) },
   hint: { textAlign: 'center', marginBottom: () => vh(20), fontSize: '$16fs' },
-  subtitle: { textAlign: 'center', fontSize: '$12fs', color: '$mediumGray', marginTop: () => vh(12), marginBottom: () => vh(40) },
+  subtitle: {
+    textAlign: 'center',
+    fontSize: '$12fs',
+    color: '$mediumGray',
+    marginTop: () => vh(12),
+    marginBottom: () => vh(40),
+  },
   snack: { top: () => vh(20), bottom: undefined },
 });
 

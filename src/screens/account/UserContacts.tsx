@@ -123,8 +123,18 @@ export function UserContacts({ componentId, L }: UserContactsProps) {
         >
           <ArrowBackIcon size={vw(20)} color="rgba(0, 0, 0, 0.54)" />
         </IconButton>
-        <TextInput ref={input} style={styles.input} value={inputText} onChangeText={changeInputValue} testID="contacts-search" />
-        <IconButton containerStyle={styles.searchButton} onPress={() => (inputText !== '' ? clearInput() : input.current?.focus())} testID="contacts-search-button">
+        <TextInput
+          ref={input}
+          style={styles.input}
+          value={inputText}
+          onChangeText={changeInputValue}
+          testID="contacts-search"
+        />
+        <IconButton
+          containerStyle={styles.searchButton}
+          onPress={() => (inputText !== '' ? clearInput() : input.current?.focus())}
+          testID="contacts-search-button"
+        >
           {inputText !== '' ? <IosCloseIcon size={vw(22)} color="#ccc" /> : <SearchIcon size={vw(22)} color="#ccc" />}
         </IconButton>
       </View>
@@ -138,7 +148,11 @@ export function UserContacts({ componentId, L }: UserContactsProps) {
       />
       {loadingContacts ? (
         <>
-          <PageStartLoader withTopBar={false} containerStyle={{ backgroundColor: '#fff' }} message={L.MAY_TAKE_FEW_SECONDS} />
+          <PageStartLoader
+            withTopBar={false}
+            containerStyle={{ backgroundColor: '#fff' }}
+            message={L.MAY_TAKE_FEW_SECONDS}
+          />
         </>
       ) : (
         <View style={styles.send}>
@@ -146,7 +160,14 @@ export function UserContacts({ componentId, L }: UserContactsProps) {
         </View>
       )}
       {popupMessage ? (
-        <Overlay width={vw(300)} height={vh(150)} duration={300} overlayStyle={styles.popupBackdrop} closeOnClickOutside onClose={() => setPopupMessage('')}>
+        <Overlay
+          width={vw(300)}
+          height={vh(150)}
+          duration={300}
+          overlayStyle={styles.popupBackdrop}
+          closeOnClickOutside
+          onClose={() => setPopupMessage('')}
+        >
           <Text style={styles.popupText} testID="contacts-popup">
             {popupMessage}
           </Text>

@@ -62,7 +62,8 @@ export function UserProfile({ componentId, L, profile }: UserProfileProps) {
     update((held) => takeOverStoreProfile(held, profile));
   }, [profile]);
 
-  const changeOf = (field: EditableField) => (text: string) => update((held) => changeProfileField(held, field, text, L));
+  const changeOf = (field: EditableField) => (text: string) =>
+    update((held) => changeProfileField(held, field, text, L));
 
   /**
    * Clears the stored name only when the backend answered without photos for it; a call that failed

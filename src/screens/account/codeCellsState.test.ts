@@ -6,7 +6,10 @@ type Input = string | { backspace: true };
 const BS = { backspace: true } as const;
 
 function run(inputs: Input[], start: CodeCellsState = EMPTY_CODE): CodeCellsState {
-  return inputs.reduce<CodeCellsState>((state, input) => (typeof input === 'string' ? onCodeInput(state, input) : onCodeBackspace(state)), start);
+  return inputs.reduce<CodeCellsState>(
+    (state, input) => (typeof input === 'string' ? onCodeInput(state, input) : onCodeBackspace(state)),
+    start,
+  );
 }
 
 describe('code cells', () => {

@@ -1,8 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { buildContactRows, contactPress, searchContacts, selectedNumbers, toggleSelection, toggleTip, NO_TIP } from './contactsListState';
+import {
+  buildContactRows,
+  contactPress,
+  searchContacts,
+  selectedNumbers,
+  toggleSelection,
+  toggleTip,
+  NO_TIP,
+} from './contactsListState';
 
 const BOOK = [
-  { givenName: 'zoe', familyName: 'brown', phoneNumbers: [{ number: '+1 (202) 555-0190' }, { number: '+12025550191' }] },
+  {
+    givenName: 'zoe',
+    familyName: 'brown',
+    phoneNumbers: [{ number: '+1 (202) 555-0190' }, { number: '+12025550191' }],
+  },
   { givenName: 'Anna', familyName: 'Keller', phoneNumbers: [{ number: '+1 202 555 0123' }] },
   { givenName: 'Local', familyName: '', phoneNumbers: [{ number: '555-0100-77' }] },
   { givenName: '', familyName: '', phoneNumbers: [{ number: '+12025550199' }] },
@@ -10,7 +22,10 @@ const BOOK = [
 ];
 
 describe('the rows of the address book', () => {
-  const rows = buildContactRows(BOOK, [{ phone_number: '+12025550123', in_system: true }, { phone_number: '+12025550190', in_system: false }]);
+  const rows = buildContactRows(BOOK, [
+    { phone_number: '+12025550123', in_system: true },
+    { phone_number: '+12025550190', in_system: false },
+  ]);
 
   it('one row per number, without separators, grouped and sorted by the family letter, else the given one', () => {
     expect(rows.map((r) => [r.key, r.givenName, r.familyName, r.phone_number, r.initials])).toEqual([
@@ -64,7 +79,11 @@ describe('pressing a row', () => {
   it.each([
     [NO_TIP, { section: 0, row: 2 }, { section: 0, row: 2 }],
     [{ section: 0, row: 2 }, { section: 0, row: 2 }, NO_TIP],
-    [{ section: 0, row: 2 }, { section: 0, row: 3 }, { section: 0, row: 3 }],
+    [
+      { section: 0, row: 2 },
+      { section: 0, row: 3 },
+      { section: 0, row: 3 },
+    ],
     [{ section: 0, row: 2 }, null, NO_TIP],
   ])('tip %j pressed at %j -> %j', (open, at, expected) => {
     expect(toggleTip(open, at)).toEqual(expected);

@@ -9,7 +9,10 @@ import { groupAndSortByAlphabet, mergeArrays } from '../../utils/utilities';
 export type ContactRow = ContactRecord & { key: string; initials: string; in_system?: boolean };
 
 /** The address book's rows, each overlaid by what the backend said of its number, grouped by letter. */
-export function buildContactRows(book: readonly AddressBookContact[] | null | undefined, facts: readonly PhoneNumberFacts[] | null): ContactRow[] {
+export function buildContactRows(
+  book: readonly AddressBookContact[] | null | undefined,
+  facts: readonly PhoneNumberFacts[] | null,
+): ContactRow[] {
   const records = normalizeContacts(book);
   const merged = mergeArrays<ContactRecord>(records, (facts ?? []) as ContactRecord[], 'phone_number');
   return groupAndSortByAlphabet(merged) as ContactRow[];
@@ -31,7 +34,10 @@ export function contactPress(row: Pick<ContactRow, 'phone_number' | 'in_system'>
 
 export type Selection = Readonly<Record<string, boolean>>;
 
-export const toggleSelection = (selection: Selection, phone: string): Selection => ({ ...selection, [phone]: selection[phone] !== true });
+export const toggleSelection = (selection: Selection, phone: string): Selection => ({
+  ...selection,
+  [phone]: selection[phone] !== true,
+});
 
 export const selectedNumbers = (selection: Selection): string[] =>
   Object.keys(selection).filter((phone) => selection[phone] === true);

@@ -39,52 +39,140 @@ const fresh = () => initialPhoneFieldState(table);
 
 describe('phone field, keystroke sequences', () => {
   it.each<[string, () => PhoneFieldState, Step[], Partial<PhoneFieldState> & { field?: string }]>([
-    ['typing an Israeli mobile after the default code', fresh, [{ type: '502345678' }],
-      { countryCode: 'IL', callingCode: '972', tel: ' (50) 234-5678', isValid: true, field: '972 (50) 234-5678' }],
+    [
+      'typing an Israeli mobile after the default code',
+      fresh,
+      [{ type: '502345678' }],
+      { countryCode: 'IL', callingCode: '972', tel: ' (50) 234-5678', isValid: true, field: '972 (50) 234-5678' },
+    ],
     ['a local part of 4 digits is not valid', fresh, [{ type: '5012' }], { countryCode: 'IL', isValid: false }],
-    ['a local part of 17 digits is not valid', fresh, [{ type: '50123456789012345' }], { countryCode: 'IL', isValid: false }],
+    [
+      'a local part of 17 digits is not valid',
+      fresh,
+      [{ type: '50123456789012345' }],
+      { countryCode: 'IL', isValid: false },
+    ],
     ['one digit short of a mobile is not valid', fresh, [{ type: '50234567' }], { countryCode: 'IL', isValid: false }],
-    ['"1" picks the country with a priority', () => EMPTY, [{ type: '1' }],
-      { countryCode: 'US', callingCode: '1', tel: '', isValid: false, field: '1' }],
-    ['a US number typed in full', () => EMPTY, [{ type: '12133734253' }],
-      { countryCode: 'US', callingCode: '1', tel: ' (213) 373-42-53', isValid: true }],
-    ['"1242" switches to the Bahamas as soon as the digits equal its code', () => EMPTY, [{ type: '1242' }],
-      { countryCode: 'BS', callingCode: '1242', tel: ' ', isValid: false, field: '1242 ' }],
-    ['after the switch further digits stay with the Bahamas', () => EMPTY, [{ type: '12423' }],
-      { countryCode: 'BS', callingCode: '1242', tel: ' (3', isValid: false }],
-    ['a second calling code of a country is the one chosen', () => EMPTY, [{ type: '1829' }],
-      { countryCode: 'DO', callingCode: '1829', tel: ' ' }],
-    ['"7" picks Russia and later digits never switch to Kazakhstan', () => EMPTY, [{ type: '77012345678' }],
-      { countryCode: 'RU', callingCode: '7', tel: ' (701) 234-56-78' }],
-    ['a Russian mobile is valid', () => EMPTY, [{ type: '79123456789' }],
-      { countryCode: 'RU', tel: ' (912) 345-67-89', isValid: true }],
-    ['"61" picks the first of its countries in table order', () => EMPTY, [{ type: '61' }], { countryCode: 'CC', callingCode: '61' }],
+    [
+      '"1" picks the country with a priority',
+      () => EMPTY,
+      [{ type: '1' }],
+      { countryCode: 'US', callingCode: '1', tel: '', isValid: false, field: '1' },
+    ],
+    [
+      'a US number typed in full',
+      () => EMPTY,
+      [{ type: '12133734253' }],
+      { countryCode: 'US', callingCode: '1', tel: ' (213) 373-42-53', isValid: true },
+    ],
+    [
+      '"1242" switches to the Bahamas as soon as the digits equal its code',
+      () => EMPTY,
+      [{ type: '1242' }],
+      { countryCode: 'BS', callingCode: '1242', tel: ' ', isValid: false, field: '1242 ' },
+    ],
+    [
+      'after the switch further digits stay with the Bahamas',
+      () => EMPTY,
+      [{ type: '12423' }],
+      { countryCode: 'BS', callingCode: '1242', tel: ' (3', isValid: false },
+    ],
+    [
+      'a second calling code of a country is the one chosen',
+      () => EMPTY,
+      [{ type: '1829' }],
+      { countryCode: 'DO', callingCode: '1829', tel: ' ' },
+    ],
+    [
+      '"7" picks Russia and later digits never switch to Kazakhstan',
+      () => EMPTY,
+      [{ type: '77012345678' }],
+      { countryCode: 'RU', callingCode: '7', tel: ' (701) 234-56-78' },
+    ],
+    [
+      'a Russian mobile is valid',
+      () => EMPTY,
+      [{ type: '79123456789' }],
+      { countryCode: 'RU', tel: ' (912) 345-67-89', isValid: true },
+    ],
+    [
+      '"61" picks the first of its countries in table order',
+      () => EMPTY,
+      [{ type: '61' }],
+      { countryCode: 'CC', callingCode: '61' },
+    ],
     ['"44" picks the United Kingdom', () => EMPTY, [{ type: '44' }], { countryCode: 'GB', callingCode: '44', tel: '' }],
-    ['"3" matches no country and is shown as typed', () => EMPTY, [{ type: '3' }],
-      { countryCode: '', callingCode: '', tel: '3', isValid: false, field: '3' }],
-    ['digits without a country stay unformatted until a code is complete', () => EMPTY, [{ type: '35' }],
-      { countryCode: '', tel: '35' }],
-    ['deleting into the calling code clears the country', fresh, [{ type: '50' }, { del: 3 }],
-      { countryCode: '', callingCode: '', tel: '97', isValid: false, field: '97' }],
-    ['after deleting into the code the next digit chooses afresh', fresh, [{ del: 1 }, { type: '2' }],
-      { countryCode: 'IL', callingCode: '972', tel: '' }],
+    [
+      '"3" matches no country and is shown as typed',
+      () => EMPTY,
+      [{ type: '3' }],
+      { countryCode: '', callingCode: '', tel: '3', isValid: false, field: '3' },
+    ],
+    [
+      'digits without a country stay unformatted until a code is complete',
+      () => EMPTY,
+      [{ type: '35' }],
+      { countryCode: '', tel: '35' },
+    ],
+    [
+      'deleting into the calling code clears the country',
+      fresh,
+      [{ type: '50' }, { del: 3 }],
+      { countryCode: '', callingCode: '', tel: '97', isValid: false, field: '97' },
+    ],
+    [
+      'after deleting into the code the next digit chooses afresh',
+      fresh,
+      [{ del: 1 }, { type: '2' }],
+      { countryCode: 'IL', callingCode: '972', tel: '' },
+    ],
     ['deleting everything resets all', fresh, [{ type: '502345678' }, { del: 30 }], EMPTY],
-    ['removing the last local digit keeps the country', fresh, [{ type: '5' }, { del: 1 }],
-      { countryCode: 'IL', callingCode: '972', tel: '', field: '972' }],
+    [
+      'removing the last local digit keeps the country',
+      fresh,
+      [{ type: '5' }, { del: 1 }],
+      { countryCode: 'IL', callingCode: '972', tel: '', field: '972' },
+    ],
     ['a letter typed is dropped', fresh, [{ type: 'a' }], { countryCode: 'IL', tel: '', field: '972' }],
     ['a letter among digits is dropped', fresh, [{ type: '50x1' }], { countryCode: 'IL', tel: ' (50) 1' }],
-    ['a switch always leaves the number not valid', () => EMPTY, [{ type: '44153' }, { type: '4' }],
-      { countryCode: 'JE', callingCode: '441534', isValid: false }],
+    [
+      'a switch always leaves the number not valid',
+      () => EMPTY,
+      [{ type: '44153' }, { type: '4' }],
+      { countryCode: 'JE', callingCode: '441534', isValid: false },
+    ],
     // A paste whose digits no longer begin with the chosen code is read afresh, so it is formatted
     // and validated for the country it belongs to, not for the one chosen before.
-    ['a Russian number pasted over a US one', () => EMPTY, [{ type: '1213' }, { paste: '+7 912 345-67-89' }],
-      { countryCode: 'RU', callingCode: '7', tel: ' (912) 345-67-89', isValid: true }],
-    ['a British mobile pasted over the default country', fresh, [{ paste: '+44 7400 123456' }],
-      { countryCode: 'GB', callingCode: '44', isValid: true }],
-    ['a pasted number with spaces, brackets and letters', fresh, [{ paste: '+972 (50) abc 234-5678' }],
-      { countryCode: 'IL', tel: ' (50) 234-5678', isValid: true }],
-    ['a paste that matches no country', fresh, [{ paste: '00 33 1' }], { countryCode: '', tel: '00331', isValid: false }],
-    ['a paste of letters only over a chosen code', fresh, [{ type: '5' }, { paste: 'abc' }], { countryCode: 'IL', tel: '', isValid: false }],
+    [
+      'a Russian number pasted over a US one',
+      () => EMPTY,
+      [{ type: '1213' }, { paste: '+7 912 345-67-89' }],
+      { countryCode: 'RU', callingCode: '7', tel: ' (912) 345-67-89', isValid: true },
+    ],
+    [
+      'a British mobile pasted over the default country',
+      fresh,
+      [{ paste: '+44 7400 123456' }],
+      { countryCode: 'GB', callingCode: '44', isValid: true },
+    ],
+    [
+      'a pasted number with spaces, brackets and letters',
+      fresh,
+      [{ paste: '+972 (50) abc 234-5678' }],
+      { countryCode: 'IL', tel: ' (50) 234-5678', isValid: true },
+    ],
+    [
+      'a paste that matches no country',
+      fresh,
+      [{ paste: '00 33 1' }],
+      { countryCode: '', tel: '00331', isValid: false },
+    ],
+    [
+      'a paste of letters only over a chosen code',
+      fresh,
+      [{ type: '5' }, { paste: 'abc' }],
+      { countryCode: 'IL', tel: '', isValid: false },
+    ],
   ])('%s', (_name, start, steps, expected) => {
     const { field, ...fields } = expected;
     const state = run(start(), steps);
@@ -123,7 +211,12 @@ describe('phone field, screen values', () => {
   it('starts with Israel and takes its code once the table arrives', () => {
     const before = initialPhoneFieldState({});
     expect(before).toEqual({ tel: '', countryCode: 'IL', callingCode: '', isValid: false });
-    expect(onCountriesChanged(before, table)).toEqual({ tel: '', countryCode: 'IL', callingCode: '972', isValid: false });
+    expect(onCountriesChanged(before, table)).toEqual({
+      tel: '',
+      countryCode: 'IL',
+      callingCode: '972',
+      isValid: false,
+    });
   });
 
   it('a new table keeps the number and drops the code of a country it lacks', () => {
@@ -163,7 +256,9 @@ describe('phone field, length limit', () => {
   });
 
   it('a number that fits is left whole', () => {
-    expect(phoneFieldText(run(fresh(), [{ paste: '12025550123' }]))).toBe(phoneFieldText(onPhoneTextChange(fresh(), '12025550123', table)));
+    expect(phoneFieldText(run(fresh(), [{ paste: '12025550123' }]))).toBe(
+      phoneFieldText(onPhoneTextChange(fresh(), '12025550123', table)),
+    );
     expect(digitsOf(phoneFieldText(run(fresh(), [{ paste: '12025550123' }])))).toBe('12025550123');
   });
 

@@ -36,7 +36,8 @@ const firstCallingCode = (countries: PhoneCountryMap, countryCode: string): stri
  * Countries whose calling code equals the digits, or else those whose code the digits begin with;
  * with a priority first (higher first), then in table order.
  */
-export const findCandidates = (countries: PhoneCountryMap, digits: string): string[] => findCountriesByDigits(digits, countries);
+export const findCandidates = (countries: PhoneCountryMap, digits: string): string[] =>
+  findCountriesByDigits(digits, countries);
 
 function formatLocal(country: PhoneCountry | undefined, local: string): string {
   const template = country?.phone_template;
@@ -51,12 +52,22 @@ function recognise(countries: PhoneCountryMap, digits: string, candidates: strin
   const callingCode = matchingCallingCode(country, digits);
   const local = digits.slice(callingCode.length);
   if (!local) return { tel: '', countryCode, callingCode, isValid: false };
-  return { tel: formatLocal(country, local), countryCode, callingCode, isValid: validatePhoneNumber(local, countryCode) === true };
+  return {
+    tel: formatLocal(country, local),
+    countryCode,
+    callingCode,
+    isValid: validatePhoneNumber(local, countryCode) === true,
+  };
 }
 
 /** The state a new phone screen starts from. */
 export function initialPhoneFieldState(countries: PhoneCountryMap): PhoneFieldState {
-  return { tel: '', countryCode: DEFAULT_PHONE_COUNTRY, callingCode: firstCallingCode(countries, DEFAULT_PHONE_COUNTRY), isValid: false };
+  return {
+    tel: '',
+    countryCode: DEFAULT_PHONE_COUNTRY,
+    callingCode: firstCallingCode(countries, DEFAULT_PHONE_COUNTRY),
+    isValid: false,
+  };
 }
 
 /** A new country table arrived: the calling code is taken afresh from it; the number stays. */
@@ -99,12 +110,22 @@ function nextPhoneFieldState(state: PhoneFieldState, text: string, countries: Ph
     const country = countries[next];
     const nextCode = matchingCallingCode(country, digits);
     // A new country always starts out not valid, whatever the rest holds.
-    return { tel: formatLocal(country, digits.slice(nextCode.length)), countryCode: next, callingCode: nextCode, isValid: false };
+    return {
+      tel: formatLocal(country, digits.slice(nextCode.length)),
+      countryCode: next,
+      callingCode: nextCode,
+      isValid: false,
+    };
   }
 
   const local = digits.slice(callingCode.length);
   if (local) {
-    return { tel: formatLocal(countries[countryCode], local), countryCode, callingCode, isValid: validatePhoneNumber(local, countryCode) === true };
+    return {
+      tel: formatLocal(countries[countryCode], local),
+      countryCode,
+      callingCode,
+      isValid: validatePhoneNumber(local, countryCode) === true,
+    };
   }
   if (text.length < callingCode.length) {
     // Deleting into the calling code gives up the country; the next digit chooses again.

@@ -46,7 +46,11 @@ describe('the save button', () => {
     ['an empty e-mail', (s) => edit(s, 'email', ''), true],
     ['an Instagram name alone', (s) => edit(s, 'instagram_username', 'robin.bakes'), true],
     ['a too-long about text, then a valid one', (s) => edit(edit(s, 'about', 'a'.repeat(201)), 'about', 'ok'), true],
-    ['an error kept under the name while the about text changes', (s) => edit(edit(s, 'first_name', 'R'), 'about', 'ok'), false],
+    [
+      'an error kept under the name while the about text changes',
+      (s) => edit(edit(s, 'first_name', 'R'), 'about', 'ok'),
+      false,
+    ],
   ];
   it.each(cases)('%s -> %s', (_name, change, shown) => {
     expect(isSaveButtonShown(change(start))).toBe(shown);
@@ -79,11 +83,26 @@ describe('the save request', () => {
   it.each<[string, Partial<ProfileRecord>, Record<string, unknown>]>([
     ['unedited age as the number', {}, { age: 30 }],
     ['edited age as its digits', { age: '31' as unknown as number }, { age: '31' }],
-    ['name trimmed, e-mail trimmed and lower-cased', { first_name: ' Robin ', email: ' Robin@Example.COM ' }, { first_name: 'Robin', email: 'robin@example.com' }],
-    ['absent e-mail and user name as empty texts', { email: undefined as unknown as string, instagram_username: undefined }, { email: '', instagram_username: '' }],
+    [
+      'name trimmed, e-mail trimmed and lower-cased',
+      { first_name: ' Robin ', email: ' Robin@Example.COM ' },
+      { first_name: 'Robin', email: 'robin@example.com' },
+    ],
+    [
+      'absent e-mail and user name as empty texts',
+      { email: undefined as unknown as string, instagram_username: undefined },
+      { email: '', instagram_username: '' },
+    ],
   ])('%s', (_name, changes, expected) => {
     const body = profileSaveBody({ ...stored, ...changes });
-    expect(Object.keys(body).sort()).toEqual(['about', 'age', 'email', 'first_name', 'instagram_username', 'profession']);
+    expect(Object.keys(body).sort()).toEqual([
+      'about',
+      'age',
+      'email',
+      'first_name',
+      'instagram_username',
+      'profession',
+    ]);
     expect(body).toMatchObject(expected);
   });
 });

@@ -31,7 +31,10 @@ export type ProfileEditState = ProfileErrors & {
 export type EditableField = 'first_name' | 'age' | 'email' | 'about' | 'profession' | 'instagram_username';
 
 /** The record a save sends: exactly these six fields. */
-export type ProfileSaveBody = Pick<ProfileRecord, 'first_name' | 'about' | 'profession' | 'instagram_username' | 'email'> & {
+export type ProfileSaveBody = Pick<
+  ProfileRecord,
+  'first_name' | 'about' | 'profession' | 'instagram_username' | 'email'
+> & {
   /** the stored number while unedited, the typed digits once edited */
   age: number | string;
 };
@@ -59,7 +62,10 @@ const errorText = (result: ValidationResult, L: TextsTable): string => (result =
 
 const asText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-const VALIDATED: Record<Exclude<EditableField, 'instagram_username'>, { error: keyof ProfileErrors; validate: (value: unknown) => ValidationResult }> = {
+const VALIDATED: Record<
+  Exclude<EditableField, 'instagram_username'>,
+  { error: keyof ProfileErrors; validate: (value: unknown) => ValidationResult }
+> = {
   first_name: { error: 'nameError', validate: validateFirstName },
   age: { error: 'ageError', validate: (value) => validateAge(ageFieldText(value).trim()) },
   email: { error: 'emailError', validate: validateEmail },
@@ -71,7 +77,12 @@ const VALIDATED: Record<Exclude<EditableField, 'instagram_username'>, { error: k
 export const isAgeInput = (text: string): boolean => /^\d{0,2}$/.test(text);
 
 /** The copy with `field` set to the typed text, its error recomputed, no longer pristine; null when refused. */
-export function changeProfileField(state: ProfileEditState, field: EditableField, text: string, L: TextsTable): ProfileEditState | null {
+export function changeProfileField(
+  state: ProfileEditState,
+  field: EditableField,
+  text: string,
+  L: TextsTable,
+): ProfileEditState | null {
   if (field === 'age' && !isAgeInput(text)) return null;
   const profile = { ...state.profile, [field]: text } as ProfileRecord;
   if (field === 'instagram_username') return { ...state, profile, instagramError: '', isPristine: false };
@@ -81,7 +92,9 @@ export function changeProfileField(state: ProfileEditState, field: EditableField
 
 /** True when every validated field of the copy passes. */
 export function isProfileValid(profile: ProfileRecord): boolean {
-  return (Object.keys(VALIDATED) as Array<keyof typeof VALIDATED>).every((field) => VALIDATED[field].validate(profile[field]) === true);
+  return (Object.keys(VALIDATED) as Array<keyof typeof VALIDATED>).every(
+    (field) => VALIDATED[field].validate(profile[field]) === true,
+  );
 }
 
 /** Edited, without a shown error, and different from the store's record field by field. */

@@ -8,14 +8,45 @@ const slotsOf = (media: ProfileMedia[]) =>
 const photo = (id: number, order: number): ProfileMedia => ({ id, order, media_url: `http://x/${id}.svg` });
 
 describe('writing a slot back', () => {
-  it.each<[string, ProfileMedia[], () => Record<string, unknown>, number, Array<[number | undefined, number, boolean]>]>([
-    ['an upload starting in an empty slot', [photo(1, 0)], () => ({ order: 4, loadingToServer: true }), 4, [[1, 0, false], [undefined, 4, true]]],
-    ['the created photo in its slot', [photo(1, 0)], () => ({ ...photo(9, 4), loadingToServer: false }), 4, [[1, 0, false], [9, 4, false]]],
+  it.each<
+    [string, ProfileMedia[], () => Record<string, unknown>, number, Array<[number | undefined, number, boolean]>]
+  >([
+    [
+      'an upload starting in an empty slot',
+      [photo(1, 0)],
+      () => ({ order: 4, loadingToServer: true }),
+      4,
+      [
+        [1, 0, false],
+        [undefined, 4, true],
+      ],
+    ],
+    [
+      'the created photo in its slot',
+      [photo(1, 0)],
+      () => ({ ...photo(9, 4), loadingToServer: false }),
+      4,
+      [
+        [1, 0, false],
+        [9, 4, false],
+      ],
+    ],
     ['a deleted photo leaves its slot', [photo(1, 0), photo(2, 1)], () => emptySlot(1), 1, [[1, 0, false]]],
-    ['a replaced main photo', [photo(1, 0), photo(2, 2)], () => ({ ...photo(5, 0), loadingToServer: false }), 0, [[5, 0, false], [2, 2, false]]],
+    [
+      'a replaced main photo',
+      [photo(1, 0), photo(2, 2)],
+      () => ({ ...photo(5, 0), loadingToServer: false }),
+      0,
+      [
+        [5, 0, false],
+        [2, 2, false],
+      ],
+    ],
   ])('%s', (_name, media, item, index, expected) => {
     const written = writeSlotBack(slotsOf(media), item() as never, index);
-    expect(written.map((m) => [m.id, m.order, (m as { loadingToServer?: boolean }).loadingToServer ?? false])).toEqual(expected);
+    expect(written.map((m) => [m.id, m.order, (m as { loadingToServer?: boolean }).loadingToServer ?? false])).toEqual(
+      expected,
+    );
   });
 
   it('starts from the store as it is now: a slot finished meanwhile is kept', () => {

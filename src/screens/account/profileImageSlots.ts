@@ -16,7 +16,11 @@ export const emptySlot = (order: number): ProfileMediaSlot => ({ order, loadingT
  * at this moment (not as the screen saw them when the pick started), so answers arriving in any
  * order keep each other's slots.
  */
-export function writeSlotBack(current: readonly ProfileMediaSlot[], item: ProfileMediaSlot, index: number): ProfileMedia[] {
+export function writeSlotBack(
+  current: readonly ProfileMediaSlot[],
+  item: ProfileMediaSlot,
+  index: number,
+): ProfileMedia[] {
   const slots = [...current];
   slots[index] = item;
   return slots.filter(isSlotReady) as ProfileMedia[];
@@ -24,7 +28,8 @@ export function writeSlotBack(current: readonly ProfileMediaSlot[], item: Profil
 
 export type SlotMenuAction = 'replace' | 'delete';
 
-export const slotMenuActions = (index: number): SlotMenuAction[] => (index === MAIN_SLOT ? ['replace'] : ['replace', 'delete']);
+export const slotMenuActions = (index: number): SlotMenuAction[] =>
+  index === MAIN_SLOT ? ['replace'] : ['replace', 'delete'];
 
 /** The open menu after a press on slot `index`'s menu button: a second press closes it. */
 export const toggleMenu = (open: number, index: number): number => (open === index ? -1 : index);

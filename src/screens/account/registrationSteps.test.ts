@@ -84,10 +84,34 @@ describe('slides', () => {
   });
 
   it.each([
-    [{ from: 1, to: 2 }, [{ slide: 1, to: -375 }, { slide: 2, to: 0 }]],
-    [{ from: 3, to: 4 }, [{ slide: 3, to: -375 }, { slide: 4, to: 0 }]],
-    [{ from: 3, to: 2 }, [{ slide: 3, to: 375 }, { slide: 2, to: 0 }]],
-    [{ from: 2, to: 1 }, [{ slide: 2, to: 375 }, { slide: 1, to: 0 }]],
+    [
+      { from: 1, to: 2 },
+      [
+        { slide: 1, to: -375 },
+        { slide: 2, to: 0 },
+      ],
+    ],
+    [
+      { from: 3, to: 4 },
+      [
+        { slide: 3, to: -375 },
+        { slide: 4, to: 0 },
+      ],
+    ],
+    [
+      { from: 3, to: 2 },
+      [
+        { slide: 3, to: 375 },
+        { slide: 2, to: 0 },
+      ],
+    ],
+    [
+      { from: 2, to: 1 },
+      [
+        { slide: 2, to: 375 },
+        { slide: 1, to: 0 },
+      ],
+    ],
   ] as const)('move %o: the shown slide leaves, the other comes to 0', (move, targets) => {
     expect(slideTargets(move, 375)).toEqual(targets);
   });

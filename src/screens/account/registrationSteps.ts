@@ -23,7 +23,12 @@ export interface RegistrationState {
   age: string;
 }
 
-export const initialRegistrationState: RegistrationState = Object.freeze({ step: 1, gender: NO_GENDER, name: '', age: '' });
+export const initialRegistrationState: RegistrationState = Object.freeze({
+  step: 1,
+  gender: NO_GENDER,
+  name: '',
+  age: '',
+});
 
 export interface StepMove {
   from: RegistrationStep;
@@ -37,7 +42,11 @@ export interface StepChange {
 
 // Each submit belongs to its own step: a second press that arrives after the step moved on (a double
 // tap during the slide) changes nothing.
-function forward(state: RegistrationState, from: RegistrationStep, changes: Partial<RegistrationState>): StepChange | null {
+function forward(
+  state: RegistrationState,
+  from: RegistrationStep,
+  changes: Partial<RegistrationState>,
+): StepChange | null {
   if (state.step !== from || from === 4) return null;
   const to = (from + 1) as RegistrationStep;
   return { state: { ...state, ...changes, step: to }, move: { from, to } };
@@ -99,7 +108,12 @@ export interface FieldStepState {
   changes: number;
 }
 
-export const initialFieldStepState: FieldStepState = Object.freeze({ value: '', isValid: false, errorKey: null, changes: 0 });
+export const initialFieldStepState: FieldStepState = Object.freeze({
+  value: '',
+  isValid: false,
+  errorKey: null,
+  changes: 0,
+});
 
 export interface FieldStepRules {
   validate: (text: string) => ValidationResult;
@@ -110,7 +124,11 @@ export interface FieldStepRules {
 /** The age field takes zero to two digits and nothing else. */
 export const isAgeText = (text: string): boolean => /^[0-9]{0,2}$/.test(text);
 
-export function changeFieldStep(state: FieldStepState, text: string, { validate, accepts }: FieldStepRules): FieldStepState {
+export function changeFieldStep(
+  state: FieldStepState,
+  text: string,
+  { validate, accepts }: FieldStepRules,
+): FieldStepState {
   const value = accepts && !accepts(text) ? state.value : text;
   const verdict = validate(value.trim());
   return {

@@ -22,7 +22,9 @@ const m = vi.hoisted(() => ({
     getTokenByEmailCode: vi.fn(async (_b: unknown, _e?: (m: string) => void): Promise<string | null> => 'token'),
     getEmailCode: vi.fn(async (email: string, _e?: (m: string) => void): Promise<string | null> => email),
   },
-  getOnboardingStatus: vi.fn(async (): Promise<{ onboarding_status?: unknown } | null> => ({ onboarding_status: true })),
+  getOnboardingStatus: vi.fn(async (): Promise<{ onboarding_status?: unknown } | null> => ({
+    onboarding_status: true,
+  })),
   patchProfile: vi.fn(async (_c: unknown): Promise<unknown> => ({})),
   getCountries: vi.fn(async (_p: unknown) => null),
   pop: vi.fn(async (_id: string) => {}),
@@ -199,7 +201,10 @@ describe('code screens', () => {
     renderWithStore(<SmsCodeVerification componentId="sms" phone="+972502345678" />);
     type('code-input', '111111');
     await press('code-next');
-    expect(m.auth.getTokenBySmsCode).toHaveBeenCalledWith({ phone_number: '+972502345678', code: '111111' }, expect.any(Function));
+    expect(m.auth.getTokenBySmsCode).toHaveBeenCalledWith(
+      { phone_number: '+972502345678', code: '111111' },
+      expect.any(Function),
+    );
     expect(screen.getByTestId('code-error').textContent).toBe('Wrong code.');
     expect(m.getOnboardingStatus).not.toHaveBeenCalled();
     expect(cells()).toBe('111111');
@@ -254,7 +259,10 @@ describe('code screens', () => {
     expect(screen.queryByTestId('code-resend')).toBeNull();
     type('code-input', '654321');
     await press('code-next');
-    expect(m.auth.getTokenByEmailCode).toHaveBeenCalledWith({ email: 'me@example.com', password: '654321' }, expect.any(Function));
+    expect(m.auth.getTokenByEmailCode).toHaveBeenCalledWith(
+      { email: 'me@example.com', password: '654321' },
+      expect.any(Function),
+    );
     expect(m.routes.toMainRoot).toHaveBeenCalledTimes(1);
   });
 });

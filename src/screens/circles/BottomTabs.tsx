@@ -28,7 +28,11 @@ export function circleTabIndex(circle: CircleId): number {
  * Switches to circle `target`. A private circle the user has not joined first asks to join; the switch
  * happens only when the user agreed and the join has gone through. Answers whether it switched.
  */
-export async function switchCircle(target: CircleId, current: CircleId, arePrivateCirclesJoined: boolean): Promise<boolean> {
+export async function switchCircle(
+  target: CircleId,
+  current: CircleId,
+  arePrivateCirclesJoined: boolean,
+): Promise<boolean> {
   if (sameCircle(target, current)) return false;
   const index = circleTabIndex(target);
   if (index < 0) return false;
@@ -54,11 +58,21 @@ const styles = AppStyleSheet.create({
 export function BottomTabs({ current_circle, arePrivateCirclesJoined }: BottomTabsProps) {
   const { bottomTabsHeight } = getNavConstants();
   const onPress = (circle: CircleId) =>
-    switchCircle(circle, current_circle, arePrivateCirclesJoined).catch((error: unknown) => console.log('Circle switch failed', error));
+    switchCircle(circle, current_circle, arePrivateCirclesJoined).catch((error: unknown) =>
+      console.log('Circle switch failed', error),
+    );
   return (
-    <View style={[styles.bar, { height: bottomTabsHeight }, isIOS() && isIphoneX() ? styles.notched : null]} testID="circle-tabs">
+    <View
+      style={[styles.bar, { height: bottomTabsHeight }, isIOS() && isIphoneX() ? styles.notched : null]}
+      testID="circle-tabs"
+    >
       {CIRCLE_TAB_ORDER.map((circle) => (
-        <CircleIcon key={String(circle)} circle={circle} isActive={sameCircle(circle, current_circle)} onPress={() => onPress(circle)} />
+        <CircleIcon
+          key={String(circle)}
+          circle={circle}
+          isActive={sameCircle(circle, current_circle)}
+          onPress={() => onPress(circle)}
+        />
       ))}
     </View>
   );

@@ -35,7 +35,12 @@ export function CircleGridFooter({ isGlobal, lift, L }: CircleGridFooterProps) {
     <View style={[styles.footer, { marginTop: -lift }]} testID="circle-grid-footer">
       <Text style={styles.title}>{L.SHARE_WITH_FRIENDS}</Text>
       <Text style={styles.subtitle}>{isGlobal ? L.EXPAND_YOUR_OPTIONS : L.EXPAND_PRIVATE_CIRCLES_SHORT}</Text>
-      <Button type="submit" title={L.SHARE_WITH_FRIENDS} onPress={() => shareAppLink(L.ZELTO_MESSAGE)} testID="circle-grid-share" />
+      <Button
+        type="submit"
+        title={L.SHARE_WITH_FRIENDS}
+        onPress={() => shareAppLink(L.ZELTO_MESSAGE)}
+        testID="circle-grid-share"
+      />
       {isGlobal ? null : (
         <Button
           type="submitInversed"

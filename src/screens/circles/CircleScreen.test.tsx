@@ -41,26 +41,44 @@ type Settings = typeof _initialSettingsState;
 type EventName = import('../../services/EventBus').EventName;
 
 const { FIRST_CIRCLE, SECOND_CIRCLE, THIRD_CIRCLE, GLOBAL_CIRCLE } = configs;
-const { EventBus, EVENT_NAMES, SETTINGS_UPDATE, FILTERS_UPDATE, CONTACTS_SYNCED, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND } = bus;
+const {
+  EventBus,
+  EVENT_NAMES,
+  SETTINGS_UPDATE,
+  FILTERS_UPDATE,
+  CONTACTS_SYNCED,
+  UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
+} = bus;
 const { INITIAL_DATA_PREFETCHED, PREFETCH_INITIAL_DATA, INIT_NOTIFICATIONS } = bus;
 
 const screens = new Map<Config, ReturnType<typeof createCircleScreen>['Connected']>(
   [FIRST_CIRCLE, SECOND_CIRCLE, THIRD_CIRCLE, GLOBAL_CIRCLE].map((c) => [c, createCircleScreen(c).Connected]),
 );
 
-const SIGNED_IN: Settings = { ..._initialSettingsState, join_private_circles: true, hide_profile: false, disable_location: false };
+const SIGNED_IN: Settings = {
+  ..._initialSettingsState,
+  join_private_circles: true,
+  hide_profile: false,
+  disable_location: false,
+};
 
 function makeStore(settings: Partial<Settings>): Store<unknown, Action> {
   const initial = rootReducer(undefined, { type: '@@INIT' });
-  return legacy_createStore(rootReducer, { ...initial, config: { L: createDefaultLocal() }, settings: { ...SIGNED_IN, ...settings } });
+  return legacy_createStore(rootReducer, {
+    ...initial,
+    config: { L: createDefaultLocal() },
+    settings: { ...SIGNED_IN, ...settings },
+  });
 }
 
 /** Lets every awaited step that the last action started run to its end. */
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 const idOf = (config: Config) => `screen-${config.subscriberId}`;
-const appear = (config: Config) => act(() => emitComponentDidAppear({ componentId: idOf(config), componentName: config.screenName }));
-const disappear = (config: Config) => act(() => emitComponentDidDisappear({ componentId: idOf(config), componentName: config.screenName }));
+const appear = (config: Config) =>
+  act(() => emitComponentDidAppear({ componentId: idOf(config), componentName: config.screenName }));
+const disappear = (config: Config) =>
+  act(() => emitComponentDidDisappear({ componentId: idOf(config), componentName: config.screenName }));
 
 async function mount(config: Config, settings: Partial<Settings> = {}) {
   const store = makeStore(settings);
@@ -94,12 +112,39 @@ describe('what each event reloads', () => {
   // name, screen, event, payload (a settings record), shown or hidden, initial data loaded, loads now, loads on the next appearance
   const rows: Row[] = [
     ['settings, all fine', FIRST_CIRCLE, SETTINGS_UPDATE, joined, 'shown', true, 1, 0],
-    ['settings, left the private circles', SECOND_CIRCLE, SETTINGS_UPDATE, { ...joined, join_private_circles: false }, 'shown', true, 0, 0],
+    [
+      'settings, left the private circles',
+      SECOND_CIRCLE,
+      SETTINGS_UPDATE,
+      { ...joined, join_private_circles: false },
+      'shown',
+      true,
+      0,
+      0,
+    ],
     ['settings, profile hidden', THIRD_CIRCLE, SETTINGS_UPDATE, { ...joined, hide_profile: true }, 'shown', true, 0, 0],
-    ['settings, location off', FIRST_CIRCLE, SETTINGS_UPDATE, { ...joined, disable_location: true }, 'shown', true, 0, 0],
+    [
+      'settings, location off',
+      FIRST_CIRCLE,
+      SETTINGS_UPDATE,
+      { ...joined, disable_location: true },
+      'shown',
+      true,
+      0,
+      0,
+    ],
     ['settings while hidden', FIRST_CIRCLE, SETTINGS_UPDATE, joined, 'hidden', true, 0, 1],
     ['back from the background', SECOND_CIRCLE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, null, 'shown', true, 1, 0],
-    ['back from the background while hidden', SECOND_CIRCLE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, null, 'hidden', true, 0, 1],
+    [
+      'back from the background while hidden',
+      SECOND_CIRCLE,
+      UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
+      null,
+      'hidden',
+      true,
+      0,
+      1,
+    ],
     ['contacts synced', THIRD_CIRCLE, CONTACTS_SYNCED, null, 'shown', true, 1, 0],
     ['filters: not listened to', FIRST_CIRCLE, FILTERS_UPDATE, null, 'shown', true, 0, 0],
     ['end of the initial load: not listened to', FIRST_CIRCLE, INITIAL_DATA_PREFETCHED, null, 'shown', true, 0, 0],
@@ -107,10 +152,37 @@ describe('what each event reloads', () => {
     ['G: filters', GLOBAL_CIRCLE, FILTERS_UPDATE, null, 'shown', true, 1, 0],
     ['G: filters while hidden', GLOBAL_CIRCLE, FILTERS_UPDATE, null, 'hidden', true, 0, 1],
     ['G: filters before the initial load ended', GLOBAL_CIRCLE, FILTERS_UPDATE, null, 'shown', false, 0, 0],
-    ['G: settings without the private circles', GLOBAL_CIRCLE, SETTINGS_UPDATE, { ...joined, join_private_circles: false }, 'shown', true, 1, 0],
-    ['G: settings, profile hidden', GLOBAL_CIRCLE, SETTINGS_UPDATE, { ...joined, hide_profile: true }, 'shown', true, 0, 0],
+    [
+      'G: settings without the private circles',
+      GLOBAL_CIRCLE,
+      SETTINGS_UPDATE,
+      { ...joined, join_private_circles: false },
+      'shown',
+      true,
+      1,
+      0,
+    ],
+    [
+      'G: settings, profile hidden',
+      GLOBAL_CIRCLE,
+      SETTINGS_UPDATE,
+      { ...joined, hide_profile: true },
+      'shown',
+      true,
+      0,
+      0,
+    ],
     ['G: settings before the initial load ended', GLOBAL_CIRCLE, SETTINGS_UPDATE, joined, 'shown', false, 0, 0],
-    ['G: settings before the initial load ended, while hidden', GLOBAL_CIRCLE, SETTINGS_UPDATE, joined, 'hidden', false, 0, 0],
+    [
+      'G: settings before the initial load ended, while hidden',
+      GLOBAL_CIRCLE,
+      SETTINGS_UPDATE,
+      joined,
+      'hidden',
+      false,
+      0,
+      0,
+    ],
     ['G: contacts synced', GLOBAL_CIRCLE, CONTACTS_SYNCED, null, 'shown', true, 1, 0],
     ['G: contacts synced before the initial load ended', GLOBAL_CIRCLE, CONTACTS_SYNCED, null, 'shown', false, 0, 0],
     ['G: back from the background', GLOBAL_CIRCLE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND, null, 'shown', true, 1, 0],
@@ -172,15 +244,18 @@ describe('what each event reloads', () => {
 });
 
 describe('mount and appearance', () => {
-  it.each([FIRST_CIRCLE, SECOND_CIRCLE, THIRD_CIRCLE])('$screenName loads page 1 on its first appearance, not on mount', async (config) => {
-    await mount(config);
-    expect(loads()).toBe(0);
-    expect(m.logScreenOpen).toHaveBeenCalledWith(config.screenName);
-    await appear(config);
-    await settle();
-    expect(m.getUsersInCircle.mock.calls).toEqual([[config.circleId, 1, true]]);
-    expect(m.updateLocation).toHaveBeenCalledTimes(1);
-  });
+  it.each([FIRST_CIRCLE, SECOND_CIRCLE, THIRD_CIRCLE])(
+    '$screenName loads page 1 on its first appearance, not on mount',
+    async (config) => {
+      await mount(config);
+      expect(loads()).toBe(0);
+      expect(m.logScreenOpen).toHaveBeenCalledWith(config.screenName);
+      await appear(config);
+      await settle();
+      expect(m.getUsersInCircle.mock.calls).toEqual([[config.circleId, 1, true]]);
+      expect(m.updateLocation).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a private circle the user has left shows its notice and loads nothing', async () => {
     await mount(SECOND_CIRCLE, { join_private_circles: false });
@@ -296,25 +371,31 @@ describe('back button and leaving', () => {
     expect(pressHardwareBack()).toBe(false);
   });
 
-  it.each([FIRST_CIRCLE, GLOBAL_CIRCLE])('$screenName unsubscribes every event when it goes, and G stops the foreground watcher', async (config) => {
-    const { view } = await mount(config);
-    act(() => EventBus.publish(INITIAL_DATA_PREFETCHED));
-    await appear(config);
-    await settle();
-    m.getUsersInCircle.mockClear();
-    view.unmount();
-    for (const event of config.events) {
-      (EventBus.publish as (e: EventName, p?: unknown) => void)(event, event === SETTINGS_UPDATE ? SIGNED_IN : undefined);
-    }
-    await settle();
-    expect(loads()).toBe(0);
-    expect(m.foreground.reset).toHaveBeenCalledTimes(config.isGlobal ? 1 : 0);
-    // The ids are free again: a new subscriber under the same id is heard.
-    const heard = vi.fn();
-    EventBus.subscribe(CONTACTS_SYNCED, heard, config.subscriberId);
-    EventBus.publish(CONTACTS_SYNCED);
-    expect(heard).toHaveBeenCalledTimes(1);
-  });
+  it.each([FIRST_CIRCLE, GLOBAL_CIRCLE])(
+    '$screenName unsubscribes every event when it goes, and G stops the foreground watcher',
+    async (config) => {
+      const { view } = await mount(config);
+      act(() => EventBus.publish(INITIAL_DATA_PREFETCHED));
+      await appear(config);
+      await settle();
+      m.getUsersInCircle.mockClear();
+      view.unmount();
+      for (const event of config.events) {
+        (EventBus.publish as (e: EventName, p?: unknown) => void)(
+          event,
+          event === SETTINGS_UPDATE ? SIGNED_IN : undefined,
+        );
+      }
+      await settle();
+      expect(loads()).toBe(0);
+      expect(m.foreground.reset).toHaveBeenCalledTimes(config.isGlobal ? 1 : 0);
+      // The ids are free again: a new subscriber under the same id is heard.
+      const heard = vi.fn();
+      EventBus.subscribe(CONTACTS_SYNCED, heard, config.subscriberId);
+      EventBus.publish(CONTACTS_SYNCED);
+      expect(heard).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('G leaving before its first page is answered starts no initial data load for a session that ended', async () => {
     let finishLoad: (value: null) => void = () => {};

@@ -63,7 +63,10 @@ const styles = AppStyleSheet.create({
 });
 
 /** The settings that decide whether this screen may load and show its grid. */
-function mayShowGrid(config: CircleScreenConfig, settings: Pick<SettingsRecord, 'hide_profile' | 'join_private_circles'>): boolean {
+function mayShowGrid(
+  config: CircleScreenConfig,
+  settings: Pick<SettingsRecord, 'hide_profile' | 'join_private_circles'>,
+): boolean {
   return !settings.hide_profile && (!config.needsPrivateCircles || settings.join_private_circles === true);
 }
 
@@ -219,8 +222,13 @@ export function createCircleScreen(config: CircleScreenConfig) {
       }
       this.isWatingRefreshOnVisibility = false;
       const record: Partial<SettingsRecord> = settings ?? {};
-      if (this.state.isLocationEnabled === record.disable_location) this.setState({ isLocationEnabled: !record.disable_location });
-      if (!record.hide_profile && !record.disable_location && (!needsPrivateCircles || record.join_private_circles === true)) {
+      if (this.state.isLocationEnabled === record.disable_location)
+        this.setState({ isLocationEnabled: !record.disable_location });
+      if (
+        !record.hide_profile &&
+        !record.disable_location &&
+        (!needsPrivateCircles || record.join_private_circles === true)
+      ) {
         void this.updateCircles();
       }
     };
@@ -283,7 +291,11 @@ export function createCircleScreen(config: CircleScreenConfig) {
             ) : null}
           </View>
           {showGrid && isGlobal ? this.renderFiltersButton() : null}
-          <BottomTabs componentId={componentId} current_circle={circleId} arePrivateCirclesJoined={settings.join_private_circles === true} />
+          <BottomTabs
+            componentId={componentId}
+            current_circle={circleId}
+            arePrivateCirclesJoined={settings.join_private_circles === true}
+          />
         </View>
       );
     }

@@ -41,14 +41,24 @@ export function ContactCircle({ item, style, onPress }: ContactCircleProps) {
   const size = vw(PICTURE_SIZE);
   const photo = photoOf(item);
   const letters = takeFirstLetter(item.first_name) + takeFirstLetter(item.last_name);
-  const initialsAvatar = letters ? <InitialsAvatar name={letters} size={size} testID={`circle-member-initials-${item.id}`} /> : null;
+  const initialsAvatar = letters ? (
+    <InitialsAvatar name={letters} size={size} testID={`circle-member-initials-${item.id}`} />
+  ) : null;
   let picture = initialsAvatar;
   // A photo that cannot be loaded gives way to the initials, as if the member had none. No fade: a flung
   // grid brings in dozens of pictures a second, and as many fades at once cost frames (measured by the grid
   // benchmark); the preload colour alone costs nothing measurable.
   if (photo) {
     picture = (
-      <Image source={photo} width={size} height={size} isRound fadeDuration={0} fallback={initialsAvatar} testID={`circle-member-photo-${item.id}`} />
+      <Image
+        source={photo}
+        width={size}
+        height={size}
+        isRound
+        fadeDuration={0}
+        fallback={initialsAvatar}
+        testID={`circle-member-photo-${item.id}`}
+      />
     );
   }
 

@@ -194,7 +194,10 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
     const showLoader = !this.state.isInitialLoadDone || this.props.loading;
     return (
       <View style={styles.container} testID={`circle-grid-${String(this.props.current_circle)}`}>
-        <PullToRefresh testID={`circle-grid-pull-${String(this.props.current_circle)}`} onRefresh={this.onPullToRefresh}>
+        <PullToRefresh
+          testID={`circle-grid-pull-${String(this.props.current_circle)}`}
+          onRefresh={this.onPullToRefresh}
+        >
           {(bindings) => this.renderList(bindings)}
         </PullToRefresh>
         {showLoader ? <PageStartLoader withTopBar={false} withBottomTabs withStatusBar /> : null}

@@ -41,7 +41,12 @@ export function DisableLocationOverlay({ componentId, L }: DisableLocationOverla
         <Text style={[overlayStyles.message, styles.usage]}>{L.LOCATION_USAGE}</Text>
         <Text style={[overlayStyles.message, styles.warning]}>{L.DISABLING_LOCATION}</Text>
         <View style={styles.buttons}>
-          <Button title={L.DISABLE_LOCATION} type="submitInversed" onPress={disable} testID="disable-location-confirm" />
+          <Button
+            title={L.DISABLE_LOCATION}
+            type="submitInversed"
+            onPress={disable}
+            testID="disable-location-confirm"
+          />
           <Button title={L.CANCEL} type="submitInversed" onPress={dismiss} testID="disable-location-cancel" />
         </View>
       </View>

@@ -86,7 +86,14 @@ export function PrivateCirclesOverlay({ componentId, onClose, L }: PrivateCircle
       <Text style={[overlayStyles.subheader, styles.heading]}>{L.JOIN_PRIVATE_CIRCLES}</Text>
       <View style={styles.pictures}>
         {CIRCLE_PICTURES.map((name) => (
-          <Image key={name} source={pictures[name]} width={vw(30)} height={vw(30)} resizeMode="contain" isLoadDisplayed={false} />
+          <Image
+            key={name}
+            source={pictures[name]}
+            width={vw(30)}
+            height={vw(30)}
+            resizeMode="contain"
+            isLoadDisplayed={false}
+          />
         ))}
       </View>
       <PiecesParagraph pieces={explanationPieces(L)} style={styles.paragraph} testID="private-circles-explanation" />

@@ -60,7 +60,12 @@ export function RemoveFromPrivateCirclesOverlay({ componentId, L }: RemoveFromPr
         <AppIcon marginTop={vh(30)} marginBottom={0} testID="overlay-icon" />
         <Text style={overlayStyles.subheader}>{L.REMOVE_PROFILE}</Text>
         <Text style={[overlayStyles.message, styles.message]}>{L.YOUR_PROFILE_WILL_BE_REMOVED}</Text>
-        <Button title={capitalizeFirstLetter(L.REMOVE)} isLoading={isLoading} onPress={remove} testID="remove-from-private-circles" />
+        <Button
+          title={capitalizeFirstLetter(L.REMOVE)}
+          isLoading={isLoading}
+          onPress={remove}
+          testID="remove-from-private-circles"
+        />
       </View>
     </Overlay>
   );

@@ -61,7 +61,9 @@ export function UpdateYourCirclesOverlay({ componentId, onClose }: UpdateYourCir
 
   return (
     <View style={styles.cover} testID="update-your-circles">
-      {areContactsSyncing ? <ActivityIndicator overlayStyle={styles.clear} testID="update-your-circles-spinner" /> : null}
+      {areContactsSyncing ? (
+        <ActivityIndicator overlayStyle={styles.clear} testID="update-your-circles-spinner" />
+      ) : null}
     </View>
   );
 }

@@ -20,7 +20,9 @@ const m = vi.hoisted(() => ({
 vi.mock('../../app/routes', () => m.routes);
 vi.mock('../../app/layouts', () => ({ setBottomTabsActiveIndex: m.setBottomTabsActiveIndex }));
 vi.mock('../../services/share', () => ({ shareAppLink: m.shareAppLink }));
-vi.mock('../../services/Analytics', () => ({ Analytics: { logOpenProfile: m.logOpenProfile, logScreenOpen: vi.fn() } }));
+vi.mock('../../services/Analytics', () => ({
+  Analytics: { logOpenProfile: m.logOpenProfile, logScreenOpen: vi.fn() },
+}));
 
 const { ContactCirclesList } = await import('./ContactCirclesList');
 const { CircleRow } = await import('./CircleRow');
@@ -170,7 +172,12 @@ describe('ContactCircle', () => {
     ['a photo', member(2, 'eve', 'stone'), 'photo', 'Eve'],
     ['initials without a photo', member(3, 'ann', 'lee'), 'initials', 'Ann'],
     ['nothing without a photo or names', { id: 5, first_name: '', last_name: '', avatar: null }, 'none', ''],
-    ['an avatar record without an address', { id: 7, first_name: 'zed', avatar: { id: 1, media_url: '', order: 0 } }, 'initials', 'Zed'],
+    [
+      'an avatar record without an address',
+      { id: 7, first_name: 'zed', avatar: { id: 1, media_url: '', order: 0 } },
+      'initials',
+      'Zed',
+    ],
   ])('%s', (_name, item, picture, shownName) => {
     render(<ContactCircle item={item as Member} onPress={vi.fn()} />);
     const id = (item as Member).id;

@@ -54,7 +54,11 @@ export interface RowLayout {
  * and the last row held differ from the section height, so an offset is the plain product plus the
  * extra of whichever of the two lies above the row.
  */
-export function createRowLayout(rowCount: number, count: number | undefined, metrics: CircleGridMetrics = getCircleGridMetrics()) {
+export function createRowLayout(
+  rowCount: number,
+  count: number | undefined,
+  metrics: CircleGridMetrics = getCircleGridMetrics(),
+) {
   const { SECTION_HEIGHT } = metrics;
   const extras = lastRowExtras();
   const circleLast = lastCircleRowIndex(count);

@@ -1,6 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CircleId } from '../../store/types';
-import { CAN_LOAD_MORE_DELAY_MS, LOAD_MORE_THROTTLE_MS, createCirclePaging, isNearBottom, type CirclePagingInputs } from './circlePaging';
+import {
+  CAN_LOAD_MORE_DELAY_MS,
+  LOAD_MORE_THROTTLE_MS,
+  createCirclePaging,
+  isNearBottom,
+  type CirclePagingInputs,
+} from './circlePaging';
 
 /** A list 1000 high in a view 600 high: an offset of 350 or more reaches the bottom. */
 const CONTENT = 1000;

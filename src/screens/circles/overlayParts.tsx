@@ -41,10 +41,28 @@ export function piecesToText(pieces: readonly TextPiece[]): string {
 }
 
 export const overlayStyles = AppStyleSheet.create({
-  subheader: { fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(30) },
-  smallHeader: { fontSize: '$20fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: () => vh(26) },
+  subheader: {
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(30),
+  },
+  smallHeader: {
+    fontSize: '$20fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: () => vh(26),
+  },
   message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', color: '$almostBlack' },
-  smallMessage: { fontSize: '$13fs', fontFamily: '$light', textAlign: 'center', color: '$mediumGray', lineHeight: () => vh(18) },
+  smallMessage: {
+    fontSize: '$13fs',
+    fontFamily: '$light',
+    textAlign: 'center',
+    color: '$mediumGray',
+    lineHeight: () => vh(18),
+  },
   bold: { fontFamily: '$bold' },
   italic: { fontFamily: '$lightItalic', fontStyle: 'italic' },
   accent: { color: '$mainColor' },
@@ -54,7 +72,11 @@ const lookStyle = (look: PieceLook | undefined) =>
   look === 'bold' ? overlayStyles.bold : look === 'italic' ? overlayStyles.italic : null;
 
 /** A paragraph of pieces kept together by no-break spaces, each in its own look (inline, so it takes the paragraph's size). */
-export function PiecesParagraph({ pieces, style, testID }: {
+export function PiecesParagraph({
+  pieces,
+  style,
+  testID,
+}: {
   pieces: readonly TextPiece[];
   style?: StyleProp<TextStyle>;
   testID?: string;

@@ -119,7 +119,12 @@ describe('UpdateYourCirclesOverlay', () => {
       renderWithStore(<UpdateYourCirclesOverlay componentId="up" onClose={onClose} />);
       expect(screen.getByTestId('update-your-circles-spinner')).toBeTruthy();
       await settle();
-      expect(m.order).toEqual(['patch {"join_private_circles":true} publish false', 'syncAllContacts', 'dismiss up', 'onClose']);
+      expect(m.order).toEqual([
+        'patch {"join_private_circles":true} publish false',
+        'syncAllContacts',
+        'dismiss up',
+        'onClose',
+      ]);
       expect(screen.queryByTestId('update-your-circles-spinner')).toBeNull();
     },
   );

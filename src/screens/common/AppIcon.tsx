@@ -24,7 +24,11 @@ export function AppIcon({ marginTop, marginBottom, testID = 'popup-app-icon' }: 
       height={vh(80)}
       resizeMode="contain"
       isLoadDisplayed={false}
-      style={[styles.icon, marginTop !== undefined ? { marginTop } : null, marginBottom !== undefined ? { marginBottom } : null]}
+      style={[
+        styles.icon,
+        marginTop !== undefined ? { marginTop } : null,
+        marginBottom !== undefined ? { marginBottom } : null,
+      ]}
       testID={testID}
     />
   );

@@ -49,7 +49,13 @@ export function ErrorOverlay({ componentId, onConfirm, isNetworkError, L }: Erro
         {isNetworkError ? L.NETWORK_ERROR : L.WE_ARE_SORRY_BUT_SMTH_WENT_WRONG}
       </Text>
       <View style={styles.foot}>
-        <Button title={(L.OKAY ?? '').toUpperCase()} type="submit" style={{ container: styles.button }} onPress={close} testID="error-overlay-ok" />
+        <Button
+          title={(L.OKAY ?? '').toUpperCase()}
+          type="submit"
+          style={{ container: styles.button }}
+          onPress={close}
+          testID="error-overlay-ok"
+        />
       </View>
     </Overlay>
   );

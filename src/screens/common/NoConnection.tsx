@@ -28,8 +28,20 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  header: () => ({ fontSize: '$24fs', fontFamily: '$bold', lineHeight: vh(40), marginBottom: vh(30), textAlign: 'center' }),
-  text: () => ({ fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', maxWidth: vw(260), marginBottom: vh(60) }),
+  header: () => ({
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    lineHeight: vh(40),
+    marginBottom: vh(30),
+    textAlign: 'center',
+  }),
+  text: () => ({
+    fontSize: '$16fs',
+    fontFamily: '$light',
+    textAlign: 'center',
+    maxWidth: vw(260),
+    marginBottom: vh(60),
+  }),
 });
 
 /** The device is offline: the call that opened this waits until Retry finds the network. */

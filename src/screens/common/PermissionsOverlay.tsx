@@ -22,7 +22,13 @@ type StateProps = { L: TextsTable };
 export type PermissionsOverlayProps = OwnProps & StateProps;
 
 const styles = AppStyleSheet.create({
-  subheader: () => ({ fontSize: '$24fs', fontFamily: '$bold', color: '$almostBlack', textAlign: 'center', lineHeight: vh(30) }),
+  subheader: () => ({
+    fontSize: '$24fs',
+    fontFamily: '$bold',
+    color: '$almostBlack',
+    textAlign: 'center',
+    lineHeight: vh(30),
+  }),
   message: { fontSize: '$16fs', fontFamily: '$light', textAlign: 'center' },
   button: () => ({ width: vw(275), marginTop: vh(20) }),
 });
@@ -59,7 +65,13 @@ export function PermissionsOverlay({ componentId, permission = '', onClose, L }:
       <Text style={styles.message} testID="permissions-overlay-rationale">
         {rationale}
       </Text>
-      <Button title={(L.OKAY ?? '').toUpperCase()} type="submit" style={{ container: styles.button }} onPress={ask} testID="permissions-overlay-ok" />
+      <Button
+        title={(L.OKAY ?? '').toUpperCase()}
+        type="submit"
+        style={{ container: styles.button }}
+        onPress={ask}
+        testID="permissions-overlay-ok"
+      />
     </Overlay>
   );
 }

@@ -19,7 +19,13 @@ const LIGHT_BACKDROP = 'rgba(230,230,230, 0.5)';
 const styles = AppStyleSheet.create({
   backdrop: { backgroundColor: LIGHT_BACKDROP },
   content: () => ({ paddingHorizontal: vw(20) }),
-  message: () => ({ fontSize: '$16fs', fontFamily: '$light', textAlign: 'center', marginTop: vh(50), marginBottom: vh(20) }),
+  message: () => ({
+    fontSize: '$16fs',
+    fontFamily: '$light',
+    textAlign: 'center',
+    marginTop: vh(50),
+    marginBottom: vh(20),
+  }),
 });
 
 /** A screen whose data cannot be shown: the screen goes, then a small card says why. */
@@ -54,7 +60,13 @@ export function SimpleErrorPopup({ componentId, type, failedComponentId, onConfi
   if (!failedScreenGone) return null;
 
   return (
-    <Overlay componentId={componentId} onClose={close} height={vh(150)} overlayStyle={styles.backdrop} style={{ content: styles.content }}>
+    <Overlay
+      componentId={componentId}
+      onClose={close}
+      height={vh(150)}
+      overlayStyle={styles.backdrop}
+      style={{ content: styles.content }}
+    >
       <Text style={styles.message} testID="simple-error-message">
         {type === 'profile' ? L.PROFILE_TEMPORARILY_INACTIVE : UNEXPECTED_ERROR}
       </Text>

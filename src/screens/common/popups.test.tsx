@@ -115,7 +115,7 @@ afterAll(() => {
 });
 
 describe('ErrorOverlay', () => {
-  it('shows one overlay for a burst of failures, with its general text and never the backend\'s', async () => {
+  it("shows one overlay for a burst of failures, with its general text and never the backend's", async () => {
     const answers: unknown[] = [];
     const calls = [1, 2, 3].map(() => makeApiCall('users/my', null, { auth: true }).then((a) => answers.push(a)));
     await settle();
@@ -142,17 +142,20 @@ describe('ErrorOverlay', () => {
     expect(document.body.textContent).not.toContain('Failed to fetch');
   });
 
-  it.each(['error-overlay-ok', 'overlay-close'])('runs the caller\'s callback only after closing, through %s, once', async (control) => {
-    const seen: string[][] = [];
-    const onConfirm = vi.fn(() => void seen.push(popupsShown()));
-    void toErrorOverlay('ignored', onConfirm);
-    await settle();
-    expect(popupsShown()).toEqual(['ErrorOverlay']);
-    await press(control);
-    await press(control === 'error-overlay-ok' ? 'overlay-close' : 'error-overlay-ok').catch(() => undefined);
-    expect(onConfirm).toHaveBeenCalledTimes(1);
-    expect(seen).toEqual([[]]);
-  });
+  it.each(['error-overlay-ok', 'overlay-close'])(
+    "runs the caller's callback only after closing, through %s, once",
+    async (control) => {
+      const seen: string[][] = [];
+      const onConfirm = vi.fn(() => void seen.push(popupsShown()));
+      void toErrorOverlay('ignored', onConfirm);
+      await settle();
+      expect(popupsShown()).toEqual(['ErrorOverlay']);
+      await press(control);
+      await press(control === 'error-overlay-ok' ? 'overlay-close' : 'error-overlay-ok').catch(() => undefined);
+      expect(onConfirm).toHaveBeenCalledTimes(1);
+      expect(seen).toEqual([[]]);
+    },
+  );
 });
 
 describe('NoConnection', () => {
@@ -277,7 +280,7 @@ describe('PermissionsOverlay', () => {
     expect(screen.getByTestId('permissions-overlay-rationale').textContent).toBe(rationale);
   });
 
-  it('runs the opener\'s action after the user grants the permission in it', async () => {
+  it("runs the opener's action after the user grants the permission in it", async () => {
     setPermission('photo', 'denied', 'authorized');
     const action = vi.fn(() => void expect(popupsShown()).toEqual([]));
     const refusal = vi.fn();
@@ -328,7 +331,7 @@ describe('PermissionsOverlay', () => {
     expect(refusal).toHaveBeenCalledWith(T.NOT_ALL_PERMISSIONS_ALLOWED);
   });
 
-  it('gives updateLocation the user\'s answer', async () => {
+  it("gives updateLocation the user's answer", async () => {
     setPermission('location', 'undetermined', 'authorized');
     let answer: boolean | undefined;
     void updateLocation().then((value) => (answer = value));

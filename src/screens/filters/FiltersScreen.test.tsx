@@ -11,14 +11,21 @@ import { renderWithStore } from '../account/testing/renderWithStore';
 import { FILTER_BACK_BUTTON_ID } from '../../app/buttonIds';
 import FiltersScreen from './FiltersScreen';
 
-const calls = vi.hoisted(() => ({ patch: vi.fn(async (_payload: unknown) => null), pop: vi.fn(async (_id: string) => undefined) }));
+const calls = vi.hoisted(() => ({
+  patch: vi.fn(async (_payload: unknown) => null),
+  pop: vi.fn(async (_id: string) => undefined),
+}));
 vi.mock('../../api/settingsCalls', () => ({ patchFilters: calls.patch }));
 vi.mock('../../platform/navigation', async (original) => ({
   ...(await original<typeof import('../../platform/navigation')>()),
   pop: calls.pop,
 }));
 vi.mock('../../services/LocationService', () => ({
-  LocationService: { getInstance: () => ({ loadCurrentLocationAsync: async () => ({ address: 'DE, Berlin', latitude: 52.52, longitude: 13.4 }) }) },
+  LocationService: {
+    getInstance: () => ({
+      loadCurrentLocationAsync: async () => ({ address: 'DE, Berlin', latitude: 52.52, longitude: 13.4 }),
+    }),
+  },
 }));
 
 const RECORD: FiltersRecord = {
@@ -106,7 +113,9 @@ describe('FiltersScreen', () => {
     const drawn = draw();
     fireEvent.click(screen.getByText('Men'));
     expect(pressed('Men')).toBe('true');
-    act(() => put(drawn, updateFilters({ ...RECORD, id: -1, show_women: false, show_men: false, age_min: 30, age_max: 45 })));
+    act(() =>
+      put(drawn, updateFilters({ ...RECORD, id: -1, show_women: false, show_men: false, age_min: 30, age_max: 45 })),
+    );
     expect(pressed('Men')).toBe('false');
     expect(pressed('Women')).toBe('false');
     expect(screen.getByText('30-45')).toBeTruthy();
@@ -125,7 +134,11 @@ describe('FiltersScreen', () => {
     fireEvent.keyDown(distance, { key: 'End' });
     expect(screen.getByText('All')).toBeTruthy();
     await back();
-    expect(calls.patch.mock.calls[0][0]).toMatchObject({ search_distance: 999999, age_max: 99, search_distance_location: null });
+    expect(calls.patch.mock.calls[0][0]).toMatchObject({
+      search_distance: 999999,
+      age_max: 99,
+      search_distance_location: null,
+    });
   });
 
   it('shows the address of the search location on its row', async () => {

@@ -10,7 +10,10 @@ import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription } f
 import { Analytics } from '../../services/Analytics';
 import { leavesForeground, watchAppState, type AppStateStatus } from '../../services/appStateWatch';
 import { LocationService } from '../../services/LocationService';
-import { getDistanceMetricsSelector, type LabelledDistanceMetrics } from '../../store/selectors/distanceMetricsSelector';
+import {
+  getDistanceMetricsSelector,
+  type LabelledDistanceMetrics,
+} from '../../store/selectors/distanceMetricsSelector';
 import type { RootState, TextsTable } from '../../store/types';
 import type { FiltersRecord } from '../../types/filters';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -84,14 +87,28 @@ const styles = AppStyleSheet.create({
     paddingHorizontal: vw(14),
     marginBottom: vh(10),
   }),
-  heading: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: vh(10) }),
+  heading: () => ({
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: vh(10),
+  }),
   title: { fontSize: '$14fs', fontFamily: '$medium', color: '$almostBlack' },
   value: { fontSize: '$14fs', fontFamily: '$regular', color: '$mainColor' },
   chips: () => ({ flexDirection: 'row', marginHorizontal: -vw(4) }),
   sliderBox: () => ({ alignItems: 'center', paddingVertical: vh(6) }),
   subheading: () => ({ marginTop: vh(16), marginBottom: vh(10) }),
   section: { position: 'relative' },
-  dimmed: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#D8D8D8', opacity: 0.3, zIndex: 5 },
+  dimmed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#D8D8D8',
+    opacity: 0.3,
+    zIndex: 5,
+  },
 });
 
 /** The search filters: whom to show, how old, how far or around which place, in which order. */
@@ -115,7 +132,10 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
   }
 
   /** A record that arrives while the screen is open (a fetch, a save) replaces the copy and its edits. */
-  static getDerivedStateFromProps(props: FiltersScreenProps, state: FiltersScreenState): Partial<FiltersScreenState> | null {
+  static getDerivedStateFromProps(
+    props: FiltersScreenProps,
+    state: FiltersScreenState,
+  ): Partial<FiltersScreenState> | null {
     if (props.filters === state.filtersRef) return null;
     return {
       filtersRef: props.filters,
@@ -187,7 +207,9 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
         {dimmed ? (
           <Pressable
             testID={`filters-dimmed-${name}`}
-            aria-label={name === 'user' ? this.props.L.SEARCH_BY_DISTANCE : this.props.L.WITHIN_A_RADIUS_FROM_THIS_LOCATION}
+            aria-label={
+              name === 'user' ? this.props.L.SEARCH_BY_DISTANCE : this.props.L.WITHIN_A_RADIUS_FROM_THIS_LOCATION
+            }
             style={styles.dimmed}
             onPress={() => {
               Keyboard.dismiss();
@@ -211,7 +233,12 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
     const dimmedSection = otherSection(String(edited.search_from));
 
     return (
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} scrollEnabled={scrollEnabled} testID="filters-screen">
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        scrollEnabled={scrollEnabled}
+        testID="filters-screen"
+      >
         <View style={styles.card}>
           <View style={styles.heading}>
             <Text style={styles.title}>{L.SHOW_ME}</Text>

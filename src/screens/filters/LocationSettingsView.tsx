@@ -11,7 +11,13 @@ const ADDRESS_COLOR = 'rgb(200, 200, 200)';
 
 const styles = AppStyleSheet.create({
   page: () => ({ flex: 1, backgroundColor: 'rgb(244, 243, 244)', paddingVertical: vh(10), paddingHorizontal: vw(10) }),
-  card: () => ({ backgroundColor: '$white', borderRadius: vw(14), paddingVertical: vh(8), paddingHorizontal: vw(14), marginBottom: vh(10) }),
+  card: () => ({
+    backgroundColor: '$white',
+    borderRadius: vw(14),
+    paddingVertical: vh(8),
+    paddingHorizontal: vw(14),
+    marginBottom: vh(10),
+  }),
   cardTitle: () => ({ fontSize: '$14fs', fontFamily: '$medium', color: '$almostBlack', marginVertical: vh(6) }),
   row: () => ({ flexDirection: 'row', alignItems: 'center', minHeight: vh(40) }),
   rowTitle: { width: '90%', fontSize: '$14fs', fontFamily: '$regular' },
@@ -31,7 +37,13 @@ export type LocationRowProps = {
 export function LocationRow({ title, icon, color = '#A9A9A9', textColor, onPress, testID }: LocationRowProps) {
   const Icon = icon === 'check' ? CheckIcon : icon === 'right' ? RightIcon : null;
   return (
-    <Pressable role={onPress ? 'button' : undefined} disabled={!onPress} onPress={onPress} style={styles.row} testID={testID}>
+    <Pressable
+      role={onPress ? 'button' : undefined}
+      disabled={!onPress}
+      onPress={onPress}
+      style={styles.row}
+      testID={testID}
+    >
       <Text style={[styles.rowTitle, textColor ? { color: textColor } : null]} numberOfLines={1}>
         {title}
       </Text>
@@ -62,11 +74,23 @@ export type LocationSettingsViewProps = {
 };
 
 /** The active search location, the recent ones, and the way to a new one. */
-export function LocationSettingsView({ currentLocation, recentLocations, onPressRecentLocation, onPressNewLocation }: LocationSettingsViewProps) {
+export function LocationSettingsView({
+  currentLocation,
+  recentLocations,
+  onPressRecentLocation,
+  onPressNewLocation,
+}: LocationSettingsViewProps) {
   return (
     <View style={styles.page} testID="location-settings">
       <LocationCard title="Active Location" testID="location-active">
-        {currentLocation ? <LocationRow title={currentLocation.address} icon="check" textColor={ADDRESS_COLOR} testID="location-active-row" /> : null}
+        {currentLocation ? (
+          <LocationRow
+            title={currentLocation.address}
+            icon="check"
+            textColor={ADDRESS_COLOR}
+            testID="location-active-row"
+          />
+        ) : null}
       </LocationCard>
       <LocationCard title="Recent Locations" testID="location-recent">
         <FlatList
@@ -86,7 +110,13 @@ export function LocationSettingsView({ currentLocation, recentLocations, onPress
         />
       </LocationCard>
       <LocationCard>
-        <LocationRow title="Search in new Location" icon="right" color={ACCENT} textColor={ACCENT} onPress={onPressNewLocation} />
+        <LocationRow
+          title="Search in new Location"
+          icon="right"
+          color={ACCENT}
+          textColor={ACCENT}
+          onPress={onPressNewLocation}
+        />
       </LocationCard>
     </View>
   );

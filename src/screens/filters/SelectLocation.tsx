@@ -22,7 +22,12 @@ interface SelectLocationState {
 
 function regionAround(point: { latitude: number; longitude: number } | null | undefined): Region | null {
   if (!point || !Number.isFinite(point.latitude) || !Number.isFinite(point.longitude)) return null;
-  return { latitude: point.latitude, longitude: point.longitude, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN };
+  return {
+    latitude: point.latitude,
+    longitude: point.longitude,
+    latitudeDelta: REGION_SPAN,
+    longitudeDelta: REGION_SPAN,
+  };
 }
 
 /** A map to pick a new search location on: a tap drops a marker with the address, its callout saves it. */
@@ -45,9 +50,15 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
   private readonly onMapPress = async (event: MapPressEvent): Promise<void> => {
     const coordinate = event?.nativeEvent?.coordinate;
     if (!coordinate) return;
-    const record = await LocationService.getInstance().getAddressByCoords({ lat: coordinate.latitude, lng: coordinate.longitude });
+    const record = await LocationService.getInstance().getAddressByCoords({
+      lat: coordinate.latitude,
+      lng: coordinate.longitude,
+    });
     if (!record || this.gone) return;
-    this.setState({ selectedCoords: { latitude: record.latitude, longitude: record.longitude }, selectedAddress: record.address });
+    this.setState({
+      selectedCoords: { latitude: record.latitude, longitude: record.longitude },
+      selectedAddress: record.address,
+    });
   };
 
   private readonly onPressCallout = async (): Promise<void> => {
@@ -73,7 +84,11 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
     return (
       <LocationMapView region={region} onPress={(event) => void this.onMapPress(event)}>
         {selectedCoords ? (
-          <LocationMarker coordinate={selectedCoords} address={selectedAddress} onPressCallout={() => void this.onPressCallout()} />
+          <LocationMarker
+            coordinate={selectedCoords}
+            address={selectedAddress}
+            onPressCallout={() => void this.onPressCallout()}
+          />
         ) : null}
       </LocationMapView>
     );

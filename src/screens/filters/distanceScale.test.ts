@@ -6,7 +6,8 @@ import {
   transformDistanceValueForSlider,
 } from './distanceScale';
 
-const marker = (value: number, scale: typeof MI, label: string) => transformDistanceSliderMarker(value, scale, label, 'All');
+const marker = (value: number, scale: typeof MI, label: string) =>
+  transformDistanceSliderMarker(value, scale, label, 'All');
 
 describe('server distance to slider position', () => {
   it.each([

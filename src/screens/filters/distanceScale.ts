@@ -36,7 +36,12 @@ export function transformDistanceValueForServer(value: number | null, scale: Dis
 }
 
 /** What the slider shows for a position: the distance with its unit, or `allText` at the end. */
-export function transformDistanceSliderMarker(value: number, scale: DistanceScale, unitLabel: string, allText: string): string {
+export function transformDistanceSliderMarker(
+  value: number,
+  scale: DistanceScale,
+  unitLabel: string,
+  allText: string,
+): string {
   if (value <= scale.firstDistCheckpoint) return value + ' ' + unitLabel;
   if (value >= scale.maxDistDisplay) return allText;
   return interpolateDistanceLinearly(value, scale) + ' ' + unitLabel;

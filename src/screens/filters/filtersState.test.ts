@@ -75,7 +75,12 @@ describe('the payload', () => {
     ['km 330 is sent as 400', KM, { search_distance: 330 }, { search_distance: 400 }],
     ['an age end at 60 is sent as 99', MI, { age_max: 60 }, { age_max: 99 }],
     ['an age end of 59 stays', MI, { age_max: 59 }, { age_max: 59 }],
-    ['an untouched empty radius stays empty', MI, { search_distance_location: null }, { search_distance_location: null }],
+    [
+      'an untouched empty radius stays empty',
+      MI,
+      { search_distance_location: null },
+      { search_distance_location: null },
+    ],
     ['a moved radius is sent', MI, { search_distance_location: 25 }, { search_distance_location: 25 }],
   ])('%s', (_name, scale, edit, expected) => {
     const edited = { ...seedFilters(RECORD, 'MALE', scale), ...edit };

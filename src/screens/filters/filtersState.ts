@@ -54,7 +54,9 @@ export function createPayload(edited: EditedFilters, record: FiltersRecord, scal
     age_min: edited.age_min,
     search_from: edited.search_from,
     age_max: edited.age_max >= MAX_AGE_DISPLAY ? MAX_AGE_SUPPORTED : edited.age_max,
-    search_distance: transformDistanceValueForServer(edited.search_distance, scale) ?? transformDistanceValueForServer(scale.maxDistDisplay, scale),
+    search_distance:
+      transformDistanceValueForServer(edited.search_distance, scale) ??
+      transformDistanceValueForServer(scale.maxDistDisplay, scale),
     search_distance_location: transformDistanceValueForServer(edited.search_distance_location, scale),
     according_to: edited.according_to,
   };
@@ -93,4 +95,5 @@ export function ageRangeText(ageMin: number, ageMax: number): string {
 }
 
 /** The section that is not searched from and is drawn dimmed. */
-export const otherSection = (searchFrom: string): 'user' | 'location' => (searchFrom === 'location' ? 'user' : 'location');
+export const otherSection = (searchFrom: string): 'user' | 'location' =>
+  searchFrom === 'location' ? 'user' : 'location';

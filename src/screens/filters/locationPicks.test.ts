@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageFake } from '../../platform/storage/fake';
 import { EventBus, FILTERS_UPDATE } from '../../services/EventBus';
-import { LocationService, resetLocationServiceForTests, type LocationServiceInstance } from '../../services/LocationService';
+import {
+  LocationService,
+  resetLocationServiceForTests,
+  type LocationServiceInstance,
+} from '../../services/LocationService';
 import type { LocationRecord } from '../../types/geo';
 import { pickRecentLocation, saveMapPick } from './locationPicks';
 

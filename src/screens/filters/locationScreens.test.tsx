@@ -33,7 +33,13 @@ vi.mock('../../platform/navigation', async (original) => ({
 }));
 vi.mock('../../app/routes', () => ({ toSelectLocation: calls.toSelectLocation }));
 
-const berlin: GeocodeResult = { countryCode: 'DE', adminArea: 'Berlin', locality: 'Berlin', formattedAddress: null, position: null };
+const berlin: GeocodeResult = {
+  countryCode: 'DE',
+  adminArea: 'Berlin',
+  locality: 'Berlin',
+  formattedAddress: null,
+  position: null,
+};
 const A: LocationRecord = { address: 'US, New York', latitude: 40.7128, longitude: -74.006 };
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
@@ -47,7 +53,13 @@ beforeEach(() => {
   calls.pop.mockClear();
   calls.toSelectLocation.mockClear();
   calls.filters = { location: { type: 'Point', coordinates: [-74.006, 40.7128] } };
-  setGeocoderScript(({ lat, lng }) => (lat > 50 ? [berlin] : lat < -80 ? [] : [{ ...berlin, countryCode: 'US', adminArea: 'New York', locality: `${lat},${lng}` }]));
+  setGeocoderScript(({ lat, lng }) =>
+    lat > 50
+      ? [berlin]
+      : lat < -80
+        ? []
+        : [{ ...berlin, countryCode: 'US', adminArea: 'New York', locality: `${lat},${lng}` }],
+  );
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -61,7 +73,7 @@ afterEach(() => {
 describe('SelectLocation', () => {
   it.each([
     ['on the active place', A, { latitude: 40.7128, longitude: -74.006, latitudeDelta: 0.12, longitudeDelta: 0.12 }],
-    ['on the map\'s own region without one', null, null],
+    ["on the map's own region without one", null, null],
   ])('opens %s', (_name, currentPosition, region) => {
     render(<SelectLocation componentId="map" currentPosition={currentPosition} onLocationChange={vi.fn()} />);
     expect(fakeMapRegion()).toEqual(region);
@@ -97,7 +109,11 @@ describe('SelectLocation', () => {
     await act(async () => calls.save.resolve?.());
     expect(onLocationChange).toHaveBeenCalledTimes(1);
     expect(calls.pop).toHaveBeenCalledTimes(1);
-    expect(LocationService.getInstance().getCurrentLocation()).toEqual({ address: 'DE, Berlin', latitude: 52.5, longitude: 13.4 });
+    expect(LocationService.getInstance().getCurrentLocation()).toEqual({
+      address: 'DE, Berlin',
+      latitude: 52.5,
+      longitude: 13.4,
+    });
   });
 
   it('a refused save pops without telling the opener', async () => {

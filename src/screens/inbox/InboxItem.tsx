@@ -58,14 +58,26 @@ function InboxItemView({
   const photo = (
     <View>
       <Image source={photoSource(userPhoto)} width={vw(PHOTO)} height={vw(PHOTO)} isRound priority="high" />
-      {smallIcon ? <Image source={smallIcon} width={vw(18)} height={vw(18)} style={styles.smallIcon} resizeMode="contain" isLoadDisplayed={false} /> : null}
+      {smallIcon ? (
+        <Image
+          source={smallIcon}
+          width={vw(18)}
+          height={vw(18)}
+          style={styles.smallIcon}
+          resizeMode="contain"
+          isLoadDisplayed={false}
+        />
+      ) : null}
     </View>
   );
   return (
     <View style={[styles.row, { height }]} testID={testID}>
       <View style={styles.photo}>
         {onImagePress ? (
-          <Pressable onPress={() => onImagePress(friendUserId, threadId)} testID={testID ? `${testID}-photo` : undefined}>
+          <Pressable
+            onPress={() => onImagePress(friendUserId, threadId)}
+            testID={testID ? `${testID}-photo` : undefined}
+          >
             {photo}
           </Pressable>
         ) : (
@@ -77,7 +89,12 @@ function InboxItemView({
           {title}
         </Text>
         {body ? (
-          <Text style={[styles.body, isRead ? null : styles.unread]} numberOfLines={1} testID={testID ? `${testID}-body` : undefined} dataSet={{ read: isRead ? 'yes' : 'no' }}>
+          <Text
+            style={[styles.body, isRead ? null : styles.unread]}
+            numberOfLines={1}
+            testID={testID ? `${testID}-body` : undefined}
+            dataSet={{ read: isRead ? 'yes' : 'no' }}
+          >
             {body}
           </Text>
         ) : null}

@@ -32,7 +32,15 @@ const styles = AppStyleSheet.create({
 });
 
 /** A paged inbox list: pull to refresh, the next page at the end, and the empty text when not loading. */
-export function InboxListView<T>({ list, rows, keyOf, onRowPress, renderRow, emptyText, testID }: InboxListViewProps<T>) {
+export function InboxListView<T>({
+  list,
+  rows,
+  keyOf,
+  onRowPress,
+  renderRow,
+  emptyText,
+  testID,
+}: InboxListViewProps<T>) {
   const height = vha(ROW_HEIGHT);
   const loading = list.loading || list.firstLoading;
   const item = ({ item: row }: ListRenderItemInfo<T>) => (

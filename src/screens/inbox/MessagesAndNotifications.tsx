@@ -4,8 +4,18 @@ import { connect } from 'react-redux';
 import { PageStartLoader, TabView } from '../../components/UiKit';
 import type { ScreenProps } from '../../app/screenParams';
 import { Analytics } from '../../services/Analytics';
-import { normalizeMessageNotificationsSelector, normalizeSystemNotificationsSelector } from '../../store/selectors/notificationSelectors';
-import type { ChatThread, ChatThreadRow, NotificationRow, ProfileRecord, RootState, TextsTable } from '../../store/types';
+import {
+  normalizeMessageNotificationsSelector,
+  normalizeSystemNotificationsSelector,
+} from '../../store/selectors/notificationSelectors';
+import type {
+  ChatThread,
+  ChatThreadRow,
+  NotificationRow,
+  ProfileRecord,
+  RootState,
+  TextsTable,
+} from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import type { InboxPaging } from './inboxPaging';
 import { MessagesTab } from './MessagesTab';
@@ -68,7 +78,12 @@ export function MessagesAndNotifications(props: MessagesAndNotificationsProps) {
               updateIsInitLoading={updateIsInitLoading}
             />
           ) : (
-            <NotificationsTab L={L} paging={props.notificationsPaging} rows={props.notificationRows} updateIsInitLoading={updateIsInitLoading} />
+            <NotificationsTab
+              L={L}
+              paging={props.notificationsPaging}
+              rows={props.notificationRows}
+              updateIsInitLoading={updateIsInitLoading}
+            />
           )
         }
       />

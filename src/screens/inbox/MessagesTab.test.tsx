@@ -64,7 +64,12 @@ describe('MessagesTab and chat activity', () => {
     await settleLoads();
 
     publish();
-    await waitFor(() => expect(loads.calls).toEqual([[1, false], [1, false]]));
+    await waitFor(() =>
+      expect(loads.calls).toEqual([
+        [1, false],
+        [1, false],
+      ]),
+    );
     await settleLoads();
 
     act(() => emitComponentDidDisappear(event));

@@ -44,7 +44,9 @@ export function TipCard({ componentId, height, heading, message, action, testID 
         <AppIcon marginTop={vh(30)} marginBottom={vh(20)} testID={`${testID}-icon`} />
         <Text style={[overlayStyles.subheader, styles.heading]}>{heading}</Text>
         <Text style={[overlayStyles.message, styles.message]}>{message}</Text>
-        {action ? <Button title={action.title} onPress={act} style={{ container: styles.button }} testID={action.testID} /> : null}
+        {action ? (
+          <Button title={action.title} onPress={act} style={{ container: styles.button }} testID={action.testID} />
+        ) : null}
       </View>
     </Overlay>
   );

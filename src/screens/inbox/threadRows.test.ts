@@ -8,7 +8,13 @@ const me: UserSummary = { id: OWN, first_name: 'anna' };
 const ben: UserSummary = { id: 2, first_name: 'ben', is_interact_allowed: { status: true } };
 const last = { read: false, text: 'hi', created_at: new Date().toISOString(), type: 'message', thread: 10, sender: 2 };
 
-const thread = (patch: Partial<ChatThread> = {}): ChatThread => ({ id: 10, users: [me, ben], last_message: last, has_new_messages: true, ...patch });
+const thread = (patch: Partial<ChatThread> = {}): ChatThread => ({
+  id: 10,
+  users: [me, ben],
+  last_message: last,
+  has_new_messages: true,
+  ...patch,
+});
 
 function rowsOf(threads: ChatThread[], held: Map<number, ChatThreadRow> = new Map()): ChatThreadRow[] {
   return threadRowsWithFallback(threads, normalizeMessageNotifications(threads, OWN), held);
@@ -25,7 +31,11 @@ describe('threadRowsWithFallback', () => {
     ['without the other user', { users: [me] }, { name: 'Ben', text: 'hi' }],
     ['without any users', { users: undefined as unknown as UserSummary[] }, { name: 'Ben' }],
     ['without its last message', { last_message: null }, { name: 'Ben', text: 'hi' }],
-    ['without the interaction rule', { users: [me, { id: 2, first_name: 'ben' }] }, { is_interact_allowed: { status: true } }],
+    [
+      'without the interaction rule',
+      { users: [me, { id: 2, first_name: 'ben' }] },
+      { is_interact_allowed: { status: true } },
+    ],
   ])('a thread %s keeps what was drawn before', (_label, patch, expected) => {
     const held = heldFrom([thread()]);
     const [row] = rowsOf([thread(patch)], held);

@@ -28,7 +28,13 @@ export interface InboxList {
  * The loading rule both inbox tabs share: page 1 at once, page 1 again on a pull, the next page at the
  * end of the list until every page is held, and no second load while one runs.
  */
-export function useInboxList({ load, paging, clearNewItemsFlag, updateIsInitLoading, onFirstLoadEnded }: InboxListOptions): InboxList {
+export function useInboxList({
+  load,
+  paging,
+  clearNewItemsFlag,
+  updateIsInitLoading,
+  onFirstLoadEnded,
+}: InboxListOptions): InboxList {
   const [loading, setLoading] = useState(false);
   const [firstLoading, setFirstLoading] = useState(true);
   const going = useRef(false);

@@ -35,7 +35,12 @@ export function BlockUser({ componentId, userId, L }: BlockUserProps) {
   }, []);
 
   const block = async () => {
-    const answer = await blockUserRequest({ target: userId, inappropriate_profile_content, abusive_messages, body: 'N/A' });
+    const answer = await blockUserRequest({
+      target: userId,
+      inappropriate_profile_content,
+      abusive_messages,
+      body: 'N/A',
+    });
     if (answer !== null) await pop(componentId);
   };
 

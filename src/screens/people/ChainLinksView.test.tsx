@@ -15,7 +15,15 @@ const user = (id: number, first_name: string, url?: string) => ({
 });
 
 function draw(data: ChainLink[]) {
-  return render(<ChainLinksView data={data} parentScrollView={createRef()} myAvatar="http://x/me.svg" contactAvatar="http://x/you.svg" userNameText="Your connection to Maya" />);
+  return render(
+    <ChainLinksView
+      data={data}
+      parentScrollView={createRef()}
+      myAvatar="http://x/me.svg"
+      contactAvatar="http://x/you.svg"
+      userNameText="Your connection to Maya"
+    />,
+  );
 }
 
 describe('ChainLinksView', () => {

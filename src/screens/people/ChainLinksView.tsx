@@ -21,7 +21,15 @@ const styles = AppStyleSheet.create({
   row: { height: 120, marginVertical: 10, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   chain: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flex: 1 },
   end: { backgroundColor: '#fff', height: '100%', justifyContent: 'center' },
-  dots: { position: 'absolute', bottom: 0, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', backgroundColor: '#fff' },
+  dots: {
+    position: 'absolute',
+    bottom: 0,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
   heading: { paddingHorizontal: 20 },
 });
@@ -33,7 +41,9 @@ function avatarOf(user: UserSummary): string | null {
 
 /** A chain member without a picture shows the initials of his name instead. */
 function nameOf(user: UserSummary): string {
-  return [user?.first_name, user?.last_name].filter((part): part is string => typeof part === 'string' && part !== '').join(' ');
+  return [user?.first_name, user?.last_name]
+    .filter((part): part is string => typeof part === 'string' && part !== '')
+    .join(' ');
 }
 
 function chainWidth(): number {
@@ -60,16 +70,18 @@ export function ChainLinksView({ data, parentScrollView, myAvatar, contactAvatar
           <Pager style={{ flex: 1 }} onIndexChanged={setShown} testID="chain-pager">
             {chains.map((chain, i) => (
               <View key={i} style={styles.chain}>
-                {chain.filter((u) => u !== null && typeof u === 'object').map((user, k) => (
-                  <TouchableOpacity
-                    key={`${k}:${String(user.id)}`}
-                    style={{ marginHorizontal: 1 }}
-                    onPress={() => void toUserFriendProfile(user.id)}
-                    testID={`chain-member-${String(user.id)}`}
-                  >
-                    <InitialsAvatar name={nameOf(user)} src={avatarOf(user)} size={W / 2} />
-                  </TouchableOpacity>
-                ))}
+                {chain
+                  .filter((u) => u !== null && typeof u === 'object')
+                  .map((user, k) => (
+                    <TouchableOpacity
+                      key={`${k}:${String(user.id)}`}
+                      style={{ marginHorizontal: 1 }}
+                      onPress={() => void toUserFriendProfile(user.id)}
+                      testID={`chain-member-${String(user.id)}`}
+                    >
+                      <InitialsAvatar name={nameOf(user)} src={avatarOf(user)} size={W / 2} />
+                    </TouchableOpacity>
+                  ))}
               </View>
             ))}
           </Pager>

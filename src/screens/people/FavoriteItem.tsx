@@ -28,7 +28,8 @@ const styles = AppStyleSheet.create({
 });
 
 function FavoriteItemView({ item, height, letterKey, headKey, onImagePress, deleteItem, L }: FavoriteItemProps) {
-  const photo = typeof item.avatar?.media_url === 'string' && item.avatar.media_url !== '' ? item.avatar.media_url : null;
+  const photo =
+    typeof item.avatar?.media_url === 'string' && item.avatar.media_url !== '' ? item.avatar.media_url : null;
   const name = [item.givenName, item.familyName].filter((part) => part !== '').join(' ');
   return (
     <View style={[styles.row, { height }]} testID={`favorite-row-${item.id}`}>
@@ -40,7 +41,13 @@ function FavoriteItemView({ item, height, letterKey, headKey, onImagePress, dele
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
           {name}
         </Text>
-        <Button type="link" title={L.REMOVE} style={{ title: styles.remove }} onPress={() => deleteItem(item.id, item.userId)} testID={`favorite-remove-${item.id}`} />
+        <Button
+          type="link"
+          title={L.REMOVE}
+          style={{ title: styles.remove }}
+          onPress={() => deleteItem(item.id, item.userId)}
+          testID={`favorite-remove-${item.id}`}
+        />
       </View>
     </View>
   );

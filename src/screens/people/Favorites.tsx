@@ -21,12 +21,21 @@ export type FavoritesProps = ScreenProps<'Favorites'> & StateProps & DispatchPro
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
-  heading: () => ({ textAlign: 'center', marginTop: vh(20), marginBottom: vh(40), fontSize: '$20fs', fontFamily: '$semiBold', color: '$almostBlack' }),
+  heading: () => ({
+    textAlign: 'center',
+    marginTop: vh(20),
+    marginBottom: vh(40),
+    fontSize: '$20fs',
+    fontFamily: '$semiBold',
+    color: '$almostBlack',
+  }),
 });
 
 /** The own favorites, grouped by letter, with search, pull to refresh, more pages and removal. */
 export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
-  const [lists, drawLists] = useState<FavoritesLists>(() => listsFromCache(cache.results, cache.page, cache.total_pages));
+  const [lists, drawLists] = useState<FavoritesLists>(() =>
+    listsFromCache(cache.results, cache.page, cache.total_pages),
+  );
   const [searchText, drawSearchText] = useState('');
   const [loading, setLoading] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
@@ -41,15 +50,18 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
   // The paging of the last answer, kept with the list when the screen closes.
   const paging = useRef<FavoritesPaging>({ page: cache.page, total_pages: cache.total_pages, count: cache.count });
 
-  const fetchPage = useCallback(async (page: number, forced: boolean) => {
-    const answer = await getFavorites(page);
-    if (going.current) return;
-    if (answer !== null) {
-      paging.current = { page, total_pages: answer.total_pages, count: answer.count };
-      setLists((current) => takePage(current, answer, page, forced, held.current.searchText));
-    }
-    setLoading(false);
-  }, [setLists]);
+  const fetchPage = useCallback(
+    async (page: number, forced: boolean) => {
+      const answer = await getFavorites(page);
+      if (going.current) return;
+      if (answer !== null) {
+        paging.current = { page, total_pages: answer.total_pages, count: answer.count };
+        setLists((current) => takePage(current, answer, page, forced, held.current.searchText));
+      }
+      setLoading(false);
+    },
+    [setLists],
+  );
 
   const refresh = useCallback(async () => {
     setLoading(true);
@@ -94,17 +106,25 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
   const clearInput = () => changeInputValue('');
 
   // Kept the same between redraws, so that the rows (memoised on their properties) stay as drawn.
-  const deleteItem = useCallback(async (entryId: number, targetId: number) => {
-    const answer = await deleteFavorite(targetId);
-    if (answer === null || going.current) return;
-    setLists((current) => removeEntry(current, entryId));
-  }, [setLists]);
+  const deleteItem = useCallback(
+    async (entryId: number, targetId: number) => {
+      const answer = await deleteFavorite(targetId);
+      if (answer === null || going.current) return;
+      setLists((current) => removeEntry(current, entryId));
+    },
+    [setLists],
+  );
 
   const renderEmpty = () => (loading || firstLoad ? null : <EmptyListSection message={L.NO_FAVORITES_YET} />);
 
   return (
     <View style={styles.page} testID="favorites">
-      <SearchHeader inputText={searchText} changeInputValue={changeInputValue} clearInput={clearInput} componentId={componentId} />
+      <SearchHeader
+        inputText={searchText}
+        changeInputValue={changeInputValue}
+        clearInput={clearInput}
+        componentId={componentId}
+      />
       {lists.shown.length > 0 ? <Text style={styles.heading}>{L.MANAGE_FAVORITES}</Text> : null}
       <FavoritesList
         sections={[{ title: '', data: lists.shown }]}

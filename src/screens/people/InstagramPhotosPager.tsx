@@ -33,57 +33,56 @@ export function InstagramThumbnail({ imageSource }: { imageSource: { uri: string
 }
 
 /** The viewed user's Instagram photos, six a page, with a dot per page in the header row. */
-export const InstagramPhotosPager = forwardRef<InstagramPhotosPagerHandle, InstagramPhotosPagerProps>(function InstagramPhotosPager(
-  { data, onPress },
-  ref,
-) {
-  const pages = useMemo(() => splitToChunks(data, PHOTOS_PER_PAGE), [data]);
-  const [shown, setShown] = useState(0);
-  const pager = useRef<PagerHandle | null>(null);
+export const InstagramPhotosPager = forwardRef<InstagramPhotosPagerHandle, InstagramPhotosPagerProps>(
+  function InstagramPhotosPager({ data, onPress }, ref) {
+    const pages = useMemo(() => splitToChunks(data, PHOTOS_PER_PAGE), [data]);
+    const [shown, setShown] = useState(0);
+    const pager = useRef<PagerHandle | null>(null);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      updatePosition: (photoIndex: number) => {
-        const target = Math.floor(photoIndex / PHOTOS_PER_PAGE);
-        const current = pager.current;
-        if (current) current.scrollBy(target - current.index(), false);
-      },
-    }),
-    [],
-  );
+    useImperativeHandle(
+      ref,
+      () => ({
+        updatePosition: (photoIndex: number) => {
+          const target = Math.floor(photoIndex / PHOTOS_PER_PAGE);
+          const current = pager.current;
+          if (current) current.scrollBy(target - current.index(), false);
+        },
+      }),
+      [],
+    );
 
-  if (pages.length === 0) return null;
-  return (
-    <View style={{ flex: 1 }} testID="instagram-block">
-      <View style={styles.header}>
-        <Text style={styles.title}>Instagram Photos</Text>
-        {pages.map((_, i) => (
-          <View
-            key={i}
-            style={[styles.dot, { backgroundColor: i === shown ? '#E92763' : '#EBEBEB' }]}
-            testID={i === shown ? 'instagram-dot-active' : 'instagram-dot'}
-          />
-        ))}
+    if (pages.length === 0) return null;
+    return (
+      <View style={{ flex: 1 }} testID="instagram-block">
+        <View style={styles.header}>
+          <Text style={styles.title}>Instagram Photos</Text>
+          {pages.map((_, i) => (
+            <View
+              key={i}
+              style={[styles.dot, { backgroundColor: i === shown ? '#E92763' : '#EBEBEB' }]}
+              testID={i === shown ? 'instagram-dot-active' : 'instagram-dot'}
+            />
+          ))}
+        </View>
+        <Pager ref={pager} style={styles.pager} onIndexChanged={setShown} testID="instagram-pager">
+          {pages.map((photos, pageIndex) => (
+            <View key={pageIndex} style={[styles.page, { flex: 1 }]}>
+              {photos.map((photo, indexInPage) => (
+                <TouchableOpacity
+                  key={photo.id}
+                  style={styles.cell}
+                  onPress={() => onPress(photo, pageIndex, indexInPage, data)}
+                  testID={`instagram-photo-${photo.id}`}
+                >
+                  <InstagramThumbnail imageSource={{ uri: photo.image }} />
+                </TouchableOpacity>
+              ))}
+            </View>
+          ))}
+        </Pager>
       </View>
-      <Pager ref={pager} style={styles.pager} onIndexChanged={setShown} testID="instagram-pager">
-        {pages.map((photos, pageIndex) => (
-          <View key={pageIndex} style={[styles.page, { flex: 1 }]}>
-            {photos.map((photo, indexInPage) => (
-              <TouchableOpacity
-                key={photo.id}
-                style={styles.cell}
-                onPress={() => onPress(photo, pageIndex, indexInPage, data)}
-                testID={`instagram-photo-${photo.id}`}
-              >
-                <InstagramThumbnail imageSource={{ uri: photo.image }} />
-              </TouchableOpacity>
-            ))}
-          </View>
-        ))}
-      </Pager>
-    </View>
-  );
-});
+    );
+  },
+);
 
 export default InstagramPhotosPager;

@@ -20,7 +20,13 @@ export function ReportMessageResultOverlay({ componentId, goBack, L }: ReportMes
   return (
     <Overlay componentId={componentId} height={vh(420)}>
       <OverlayMessageLayout subheader={L.REPORT_QUESTION} message={L.SENT_SUCCESSFULY}>
-        <Button title="OK" type="submit" style={{ container: { width: '90%' } }} onPress={onOk} testID="report-result-ok" />
+        <Button
+          title="OK"
+          type="submit"
+          style={{ container: { width: '90%' } }}
+          onPress={onOk}
+          testID="report-result-ok"
+        />
       </OverlayMessageLayout>
     </Overlay>
   );

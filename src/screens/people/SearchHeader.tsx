@@ -27,11 +27,24 @@ export function SearchHeader({ inputText, changeInputValue, clearInput, componen
   const contactsTitle = AppStyleSheet.text('$contactsTitleColor');
   const lightGray = AppStyleSheet.text('$lightGray');
   return (
-    <View style={[styles.row, { height: topBarHeight, marginTop: isIOS() ? statusBarHeight : 0 }]} testID="search-header">
-      <TouchableOpacity style={styles.touch} onPress={() => void pop(componentId).catch(() => undefined)} testID="search-header-back">
+    <View
+      style={[styles.row, { height: topBarHeight, marginTop: isIOS() ? statusBarHeight : 0 }]}
+      testID="search-header"
+    >
+      <TouchableOpacity
+        style={styles.touch}
+        onPress={() => void pop(componentId).catch(() => undefined)}
+        testID="search-header-back"
+      >
         <ArrowBackIcon size={vw(20)} color={contactsTitle} />
       </TouchableOpacity>
-      <TextInput ref={field} style={styles.field} value={inputText} onChangeText={changeInputValue} testID="search-header-field" />
+      <TextInput
+        ref={field}
+        style={styles.field}
+        value={inputText}
+        onChangeText={changeInputValue}
+        testID="search-header-field"
+      />
       {inputText !== '' ? (
         <TouchableOpacity style={styles.touch} onPress={clearInput} testID="search-header-clear">
           <IosCloseIcon size={vw(20)} color={lightGray} />

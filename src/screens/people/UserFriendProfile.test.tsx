@@ -6,14 +6,16 @@ const m = vi.hoisted(() => {
   type Pending = { resolve: (value: unknown) => void };
   const pending = new Map<string, Pending[]>();
   const calls: string[] = [];
-  const call = (name: string) => (...args: unknown[]) => {
-    calls.push(`${name} ${JSON.stringify(args[0] ?? null)}`);
-    return new Promise((resolve) => {
-      const list = pending.get(name) ?? [];
-      list.push({ resolve });
-      pending.set(name, list);
-    });
-  };
+  const call =
+    (name: string) =>
+    (...args: unknown[]) => {
+      calls.push(`${name} ${JSON.stringify(args[0] ?? null)}`);
+      return new Promise((resolve) => {
+        const list = pending.get(name) ?? [];
+        list.push({ resolve });
+        pending.set(name, list);
+      });
+    };
   const answer = (name: string, value: unknown) => {
     const list = pending.get(name) ?? [];
     const next = list.shift();
@@ -35,7 +37,12 @@ vi.mock('../../api/userCalls', () => ({
   unfavorUser: m.call('unfavorUser'),
   unblockUser: m.call('unblockUser'),
 }));
-vi.mock('../../app/routes', () => ({ toChatRoom: vi.fn(), toBlockUserScreen: vi.fn(), toUserFriendProfile: vi.fn(), toUserProfile: vi.fn() }));
+vi.mock('../../app/routes', () => ({
+  toChatRoom: vi.fn(),
+  toBlockUserScreen: vi.fn(),
+  toUserFriendProfile: vi.fn(),
+  toUserProfile: vi.fn(),
+}));
 vi.mock('../../services/Analytics', () => ({
   Analytics: { logScreenOpen: vi.fn(), logLike: vi.fn(), logUnlike: vi.fn(), logAddToFavorites: vi.fn() },
 }));
@@ -56,9 +63,10 @@ const profile = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-const settle = () => act(async () => {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-});
+const settle = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
 
 /** Runs one whole load: position, profile, photos (chains answered too). */
 async function loadWith(friend: Record<string, unknown>) {
@@ -97,7 +105,12 @@ describe('UserFriendProfile', () => {
   it('loads in order: position, profile, then chains and photos; no thread while chatting is not allowed', async () => {
     mount();
     await loadWith(profile());
-    expect(m.calls.map((c) => c.split(' ')[0])).toEqual(['updateLocation', 'getFriendProfile', 'getUserChainlinks', 'getUserInstagramPhotos']);
+    expect(m.calls.map((c) => c.split(' ')[0])).toEqual([
+      'updateLocation',
+      'getFriendProfile',
+      'getUserChainlinks',
+      'getUserInstagramPhotos',
+    ]);
     expect(screen.getByText('Maya 27')).toBeTruthy();
     expect(screen.getByText(`12 ${L.MILES_AWAY}`)).toBeTruthy();
     // Without photos there is no photo to wait for: the page loader goes with the first load.
@@ -105,8 +118,20 @@ describe('UserFriendProfile', () => {
   });
 
   it.each([
-    ['a like pressed while a reload runs keeps the like the user set', 'friend-profile-like', 'likeUser', { is_liked_by_you: false }, 'friend-profile-liked'],
-    ['a favorite pressed while a reload runs keeps the star the user set', 'friend-profile-favorite', 'favorUser', { is_favorited_by_you: false }, 'friend-profile-favorited'],
+    [
+      'a like pressed while a reload runs keeps the like the user set',
+      'friend-profile-like',
+      'likeUser',
+      { is_liked_by_you: false },
+      'friend-profile-liked',
+    ],
+    [
+      'a favorite pressed while a reload runs keeps the star the user set',
+      'friend-profile-favorite',
+      'favorUser',
+      { is_favorited_by_you: false },
+      'friend-profile-favorited',
+    ],
   ])('%s', async (_what, control, call, staleFlags, shownAfter) => {
     mount();
     await loadWith(profile());

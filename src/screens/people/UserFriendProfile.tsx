@@ -31,12 +31,24 @@ export type UserFriendProfileProps = OwnProps & StateProps & DispatchProps;
 
 /** The chains as the view reads them: a list of lists, anything else none. */
 function readChains(answer: unknown): ChainLink[] | null {
-  const list = Array.isArray(answer) ? answer : answer !== null && typeof answer === 'object' ? (answer as { results?: unknown }).results : null;
+  const list = Array.isArray(answer)
+    ? answer
+    : answer !== null && typeof answer === 'object'
+      ? (answer as { results?: unknown }).results
+      : null;
   return Array.isArray(list) ? list.filter((chain): chain is ChainLink => Array.isArray(chain)) : null;
 }
 
 /** Another user's profile: loads it each time it appears and owns the like, favorite and unblock actions. */
-export function UserFriendProfile({ componentId, userId, onLeaveScreen, L, metricSystem, ownProfile, onFavoritesChanged }: UserFriendProfileProps) {
+export function UserFriendProfile({
+  componentId,
+  userId,
+  onLeaveScreen,
+  L,
+  metricSystem,
+  ownProfile,
+  onFavoritesChanged,
+}: UserFriendProfileProps) {
   const [profile, setProfile] = useState<FriendProfileState>(EMPTY_FRIEND_PROFILE);
   const going = useRef(false);
   const held = useRef(profile);
@@ -95,7 +107,12 @@ export function UserFriendProfile({ componentId, userId, onLeaveScreen, L, metri
     },
   });
 
-  const toggle = async (flag: ToggledFlag, present: boolean, on: () => Promise<unknown>, off: () => Promise<unknown>) => {
+  const toggle = async (
+    flag: ToggledFlag,
+    present: boolean,
+    on: () => Promise<unknown>,
+    off: () => Promise<unknown>,
+  ) => {
     stamps.current = stamp(stamps.current, flag);
     setFlag(flag, !present);
     const answer = present ? await off() : await on();
@@ -108,14 +125,24 @@ export function UserFriendProfile({ componentId, userId, onLeaveScreen, L, metri
 
   const toggleUserLike = async (present: boolean) => {
     const target = { target: userId };
-    await toggle('is_liked_by_you', present, () => likeUser(target), () => unlikeUser(target));
+    await toggle(
+      'is_liked_by_you',
+      present,
+      () => likeUser(target),
+      () => unlikeUser(target),
+    );
     if (present) Analytics.logUnlike(userId);
     else Analytics.logLike(userId);
   };
 
   const toggleUserFavor = async (present: boolean) => {
     const target = { target: userId };
-    const answer = await toggle('is_favorited_by_you', present, () => favorUser(target), () => unfavorUser(target));
+    const answer = await toggle(
+      'is_favorited_by_you',
+      present,
+      () => favorUser(target),
+      () => unfavorUser(target),
+    );
     // The favorites list kept from its last visit no longer holds the truth.
     if (answer !== null) onFavoritesChanged();
     if (!present) Analytics.logAddToFavorites();

@@ -14,7 +14,16 @@ import { capitalizeFirstLetter, getArrayHashById, sortImagesByOrder } from '../.
 import { ChainLinksView } from './ChainLinksView';
 import { distanceText, type FriendProfileState } from './friendProfileState';
 import { InstagramPhotosPager, type InstagramPhotosPagerHandle } from './InstagramPhotosPager';
-import { chatButtonAction, likeButtonAction, NO_TIPS, otherUserOf, shownTip, toggleTip, type TipName, type Tips } from './profileControls';
+import {
+  chatButtonAction,
+  likeButtonAction,
+  NO_TIPS,
+  otherUserOf,
+  shownTip,
+  toggleTip,
+  type TipName,
+  type Tips,
+} from './profileControls';
 
 export interface UserFriendProfileViewProps {
   componentId: string;
@@ -39,7 +48,15 @@ const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
   name: { position: 'absolute', left: vw(20), bottom: vh(40), fontFamily: '$light', fontSize: '$32fs', color: '#fff' },
   // Above the card's rounded top, which reaches over the photos' lower edge.
-  dots: () => ({ position: 'absolute', bottom: vw(20) + vh(12), left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' }),
+  dots: () => ({
+    position: 'absolute',
+    bottom: vw(20) + vh(12),
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  }),
   chatButton: () => ({
     position: 'absolute',
     right: vw(20),
@@ -69,7 +86,16 @@ const styles = AppStyleSheet.create({
   about: { marginTop: vh(10), fontSize: '$14fs', color: '$almostBlack' },
   instagram: () => ({ width: '100%', height: vh(280), overflow: 'hidden', marginTop: 15, marginBottom: 10 }),
   blockLink: { marginTop: vh(20), alignSelf: 'center' },
-  viewer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000', paddingVertical: 40, zIndex: 300 },
+  viewer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000',
+    paddingVertical: 40,
+    zIndex: 300,
+  },
   viewerPager: { flex: 1, marginVertical: 50 },
   viewerClose: { position: 'absolute', top: 40, right: vw(16), zIndex: 5, padding: vw(6) },
 });
@@ -82,7 +108,13 @@ function photoDots(index: number, total: number) {
         return (
           <View
             key={i}
-            style={{ width: size, height: size, borderRadius: size / 2, marginHorizontal: vw(4), backgroundColor: i === index ? AppStyleSheet.text('$mainColor') : '#fff' }}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              marginHorizontal: vw(4),
+              backgroundColor: i === index ? AppStyleSheet.text('$mainColor') : '#fff',
+            }}
           />
         );
       })}
@@ -91,7 +123,16 @@ function photoDots(index: number, total: number) {
 }
 
 /** Draws another user's profile; owns the tips, the photo loading marks and the Instagram viewer. */
-export function UserFriendProfileView({ componentId, profile, L, metricSystem, ownProfile, toggleUserLike, toggleUserFavor, unblockUser }: UserFriendProfileViewProps) {
+export function UserFriendProfileView({
+  componentId,
+  profile,
+  L,
+  metricSystem,
+  ownProfile,
+  toggleUserLike,
+  toggleUserFavor,
+  unblockUser,
+}: UserFriendProfileViewProps) {
   const [loadedImages, setLoadedImages] = useState<Record<number, true>>({});
   const [startPhoto, setStartPhoto] = useState<StartPhoto | null>(null);
   const [tips, setTips] = useState<Tips>(NO_TIPS);
@@ -155,7 +196,8 @@ export function UserFriendProfileView({ componentId, profile, L, metricSystem, o
 
   const firstName = capitalizeFirstLetter(profile.userName);
   const title = profile.userAge ? `${firstName} ${profile.userAge}` : firstName;
-  const shownPhotoLoaded = photos.length === 0 || loadedImages[Math.min(swiperIndex.current, photos.length - 1)] === true;
+  const shownPhotoLoaded =
+    photos.length === 0 || loadedImages[Math.min(swiperIndex.current, photos.length - 1)] === true;
   const showLoader = !profile.profileLoaded || !shownPhotoLoaded;
   const chatTop = vha(550) - vw(CHAT_BUTTON) / 2;
   const tip = shownTip(tips);
@@ -183,7 +225,15 @@ export function UserFriendProfileView({ componentId, profile, L, metricSystem, o
               testID="profile-photos"
             >
               {photos.map((photo, i) => (
-                <Image key={photo.id ?? i} source={photo.media_url} height="100%" hideLoader itemKey={i} onLoadingEnd={markLoaded} testID={`profile-photo-${i}`} />
+                <Image
+                  key={photo.id ?? i}
+                  source={photo.media_url}
+                  height="100%"
+                  hideLoader
+                  itemKey={i}
+                  onLoadingEnd={markLoaded}
+                  testID={`profile-photo-${i}`}
+                />
               ))}
             </Pager>
             <Text style={styles.name} pointerEvents="none">
@@ -204,13 +254,21 @@ export function UserFriendProfileView({ componentId, profile, L, metricSystem, o
               {!profile.location_disabled ? (
                 <View style={styles.distance} testID="friend-profile-distance">
                   <Image source={pictures['marker.png']} width={vw(14)} height={vw(18)} resizeMode="contain" />
-                  <Text style={styles.distanceText}>{distanceText(profile.userDistance, metricSystem, L.MILES_AWAY, L.KM_AWAY)}</Text>
+                  <Text style={styles.distanceText}>
+                    {distanceText(profile.userDistance, metricSystem, L.MILES_AWAY, L.KM_AWAY)}
+                  </Text>
                 </View>
               ) : null}
               {profile.threadLoaded ? (
                 <View style={styles.icons}>
                   {profile.is_messaged ? (
-                    <IconButton source={pictures['group.png']} style={styles.icon} waitTurnedOn={false} onPress={() => openTip('isChatTipShown')} testID="friend-profile-messaged" />
+                    <IconButton
+                      source={pictures['group.png']}
+                      style={styles.icon}
+                      waitTurnedOn={false}
+                      onPress={() => openTip('isChatTipShown')}
+                      testID="friend-profile-messaged"
+                    />
                   ) : null}
                   <IconButton
                     source={profile.is_liked_by_you ? pictures['liked.png'] : pictures['heart.png']}
@@ -249,7 +307,12 @@ export function UserFriendProfileView({ componentId, profile, L, metricSystem, o
               {profile.is_blocked_by_you ? (
                 <Button type="link" title={L.UNBLOCK} onPress={unblockUser} testID="friend-profile-unblock" />
               ) : (
-                <Button type="link" title={L.BLOCK_OR_REPORT} onPress={() => toBlockUserScreen(profile.userId)} testID="friend-profile-block" />
+                <Button
+                  type="link"
+                  title={L.BLOCK_OR_REPORT}
+                  onPress={() => toBlockUserScreen(profile.userId)}
+                  testID="friend-profile-block"
+                />
               )}
             </View>
           </View>
@@ -266,7 +329,14 @@ export function UserFriendProfileView({ componentId, profile, L, metricSystem, o
             testID="instagram-viewer-pager"
           >
             {startPhoto.list.map((photo) => (
-              <Image key={photo.id} source={photo.image} height="100%" resizeMode="contain" hideLoader={false} testID={`instagram-viewer-photo-${photo.id}`} />
+              <Image
+                key={photo.id}
+                source={photo.image}
+                height="100%"
+                resizeMode="contain"
+                hideLoader={false}
+                testID={`instagram-viewer-photo-${photo.id}`}
+              />
             ))}
           </Pager>
           <IconButton containerStyle={styles.viewerClose} onPress={closeViewer} testID="instagram-viewer-close">
@@ -293,7 +363,11 @@ function TipLayer({ tip, top, profile, L, onPress }: TipLayerProps) {
   const half = vwa(TIP_BOX) / 2;
   const blocked = `${L.USER_PROFILE_TOOLTIPS_BLOCKED} ${profile.userName}`;
   const table: Record<TipName, { title: string; atChat: boolean; shift: number }> = {
-    isChatTipShown: { title: `${capitalizeFirstLetter(profile.userName)} ${L.IS_IN_YOUR_MESSAGES}`, atChat: false, shift: 70 },
+    isChatTipShown: {
+      title: `${capitalizeFirstLetter(profile.userName)} ${L.IS_IN_YOUR_MESSAGES}`,
+      atChat: false,
+      shift: 70,
+    },
     isBlockedByUserForLike: { title: blocked, atChat: false, shift: 100 },
     isLikeNotAllowed: { title: L.USER_PROFILE_TOOLTIPS_MNL, atChat: false, shift: 90 },
     isMessagesTooltipShownMutualLikes: { title: L.USER_PROFILE_TOOLTIPS_MUT_LIKES, atChat: true, shift: 100 },

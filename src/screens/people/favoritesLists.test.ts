@@ -1,11 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { FavoriteRecord, ServerPage } from '../../types';
-import { listsFromCache, pageAfter, removeEntry, searchFavorites, takePage, type FavoritesLists } from './favoritesLists';
+import {
+  listsFromCache,
+  pageAfter,
+  removeEntry,
+  searchFavorites,
+  takePage,
+  type FavoritesLists,
+} from './favoritesLists';
 
 function row(id: number, givenName: string, familyName = ''): FavoriteRecord {
   return { id, userId: id + 100, givenName, familyName, avatar: null, target: { id: id + 100, first_name: givenName } };
 }
-const answer = (results: FavoriteRecord[], total_pages: number, page: number): ServerPage<FavoriteRecord> => ({ results, count: results.length, total_pages, page });
+const answer = (results: FavoriteRecord[], total_pages: number, page: number): ServerPage<FavoriteRecord> => ({
+  results,
+  count: results.length,
+  total_pages,
+  page,
+});
 const names = (rows: { givenName: string }[]) => rows.map((r) => r.givenName);
 
 const empty: FavoritesLists = listsFromCache([], 1, 1);
@@ -20,7 +32,7 @@ describe('favorites paging', () => {
     [3, 9, 4],
   ])('after page %s of %s the next is %s', (page, total, next) => expect(pageAfter(page, total)).toBe(next));
 
-  it('keeps each answer\'s page count, so a second page is asked for and then none', () => {
+  it("keeps each answer's page count, so a second page is asked for and then none", () => {
     const first = takePage(empty, answer([row(1, 'Ben'), row(2, 'Ada')], 2, 1), 1, false, '');
     expect(first.nextPage).toBe(2);
     expect(names(first.shown)).toEqual(['Ada', 'Ben']);
@@ -44,7 +56,13 @@ describe('favorites paging', () => {
 });
 
 describe('favorites search', () => {
-  const whole = takePage(empty, answer([row(1, 'Anna', 'Keller'), row(2, 'Ben', 'Carter'), row(3, 'Maya', 'Adams')], 2, 1), 1, false, '').whole;
+  const whole = takePage(
+    empty,
+    answer([row(1, 'Anna', 'Keller'), row(2, 'Ben', 'Carter'), row(3, 'Maya', 'Adams')], 2, 1),
+    1,
+    false,
+    '',
+  ).whole;
 
   it.each([
     ['', ['Maya', 'Ben', 'Anna']],

@@ -36,14 +36,26 @@ export function listsFromCache(results: readonly FavoriteRecord[], page: number,
  * whole list (not into a search result, which would drop every row the search hides), and the
  * search standing is applied again.
  */
-export function takePage(lists: FavoritesLists, answer: ServerPage<FavoriteRecord>, page: number, forced: boolean, searchText: string): FavoritesLists {
+export function takePage(
+  lists: FavoritesLists,
+  answer: ServerPage<FavoriteRecord>,
+  page: number,
+  forced: boolean,
+  searchText: string,
+): FavoritesLists {
   const results = Array.isArray(answer.results) ? answer.results : [];
-  const whole = forced ? groupAndSortByAlphabet(results) : groupAndSortByAlphabet(mergeArrays(lists.whole, results, 'id'));
+  const whole = forced
+    ? groupAndSortByAlphabet(results)
+    : groupAndSortByAlphabet(mergeArrays(lists.whole, results, 'id'));
   return { whole, shown: searchFavorites(whole, searchText), nextPage: pageAfter(page, answer.total_pages) };
 }
 
 /** Removes the entry from the list shown and the whole list; unchanged when it is not shown. */
 export function removeEntry(lists: FavoritesLists, entryId: number): FavoritesLists {
   if (!lists.shown.some((row) => row.id === entryId)) return lists;
-  return { ...lists, whole: lists.whole.filter((row) => row.id !== entryId), shown: lists.shown.filter((row) => row.id !== entryId) };
+  return {
+    ...lists,
+    whole: lists.whole.filter((row) => row.id !== entryId),
+    shown: lists.shown.filter((row) => row.id !== entryId),
+  };
 }

@@ -65,9 +65,12 @@ export function chatButtonAction(f: InteractionFacts): ControlAction {
 
 export type LikeAction = { kind: 'tip'; tip: TipName } | { kind: 'toggle' };
 
-export function likeButtonAction(f: Pick<InteractionFacts, 'is_you_blocked_by_user' | 'is_interact_allowed'>): LikeAction {
+export function likeButtonAction(
+  f: Pick<InteractionFacts, 'is_you_blocked_by_user' | 'is_interact_allowed'>,
+): LikeAction {
   if (f.is_you_blocked_by_user) return { kind: 'tip', tip: 'isBlockedByUserForLike' };
-  if (f.is_interact_allowed?.reason === COUNTRY_REASON && f.is_interact_allowed.status === false) return { kind: 'tip', tip: 'isLikeNotAllowed' };
+  if (f.is_interact_allowed?.reason === COUNTRY_REASON && f.is_interact_allowed.status === false)
+    return { kind: 'tip', tip: 'isLikeNotAllowed' };
   return { kind: 'toggle' };
 }
 

@@ -36,7 +36,13 @@ export function DeleteProfileOverlay({ componentId, L, onHideProfile, onDeletePr
     <Overlay componentId={componentId} height={vh(520)} width={vw(335)}>
       <OverlayMessageLayout subheader={L.DELETE_PROFILE} message={L.DELETE_YOUR_PROFILE}>
         <Button title={L.DELETE} type="submitInversed" onPress={remove} testID="delete-profile-confirm" />
-        <Button title={L.HIDE} type="submitInversed" onPress={hide} style={{ container: { marginTop: vh(25) } }} testID="delete-profile-hide" />
+        <Button
+          title={L.HIDE}
+          type="submitInversed"
+          onPress={hide}
+          style={{ container: { marginTop: vh(25) } }}
+          testID="delete-profile-hide"
+        />
       </OverlayMessageLayout>
     </Overlay>
   );

@@ -25,7 +25,12 @@ import { getPlatformOS, isIOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
 import { syncAllContacts } from '../../services/contactsUpload';
 import { openAppSettings } from '../../services/openAppSettings';
-import { checkAndRequestPermissions, checkPermissions, isPermissionGranted, LOCATION } from '../../services/permissions';
+import {
+  checkAndRequestPermissions,
+  checkPermissions,
+  isPermissionGranted,
+  LOCATION,
+} from '../../services/permissions';
 import { shareAppLink } from '../../services/share';
 import type { CustomRegion, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
@@ -57,7 +62,14 @@ export type SettingScreenProps = OwnProps & StateProps;
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$lightestGray' },
   content: () => ({ paddingVertical: vh(10) }),
-  card: () => ({ backgroundColor: '$white', marginHorizontal: vw(10), marginVertical: vh(6), borderRadius: vw(6), paddingHorizontal: vw(15), paddingVertical: vh(12) }),
+  card: () => ({
+    backgroundColor: '$white',
+    marginHorizontal: vw(10),
+    marginVertical: vh(6),
+    borderRadius: vw(6),
+    paddingHorizontal: vw(15),
+    paddingVertical: vh(12),
+  }),
   tallCard: () => ({ minHeight: vh(200) }),
   title: { fontFamily: '$bold', fontSize: '$16fs', color: '$almostBlack' },
   row: () => ({ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: vh(30) }),
@@ -66,7 +78,14 @@ const styles = AppStyleSheet.create({
   main: { fontFamily: '$medium', fontSize: '$16fs', color: '$mainColor' },
   bold: { fontFamily: '$bold', color: '$mainColor' },
   distance: () => ({ flexDirection: 'row', gap: vw(10), marginTop: vh(10) }),
-  unit: () => ({ flex: 1, height: vh(36), borderRadius: vh(18), alignItems: 'center', justifyContent: 'center', borderWidth: 1 }),
+  unit: () => ({
+    flex: 1,
+    height: vh(36),
+    borderRadius: vh(18),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  }),
   unitOn: { backgroundColor: '$mainColor', borderColor: '$mainColor' },
   unitOff: { backgroundColor: '$white', borderColor: '$faintGray' },
   unitTextOn: { color: '$white', fontFamily: '$medium' },
@@ -84,7 +103,13 @@ const onSwitch =
     take(args.length === 2 ? args[1] === true : args[0] === true);
 
 /** Notifications, sharing, circles, units, language, privacy and the account actions of the user. */
-export function SettingScreen({ componentId, navigatedToSetLocation = false, L, settings, regions }: SettingScreenProps) {
+export function SettingScreen({
+  componentId,
+  navigatedToSetLocation = false,
+  L,
+  settings,
+  regions,
+}: SettingScreenProps) {
   const [state, setState] = useState<SettingsEditState>(() => initialSettingsEditState(settings));
   const [activateProfileProgress, setActivateProfileProgress] = useState(false);
   const [contactsSyncing, setContactsSyncing] = useState(false);
@@ -98,7 +123,10 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
   const isBeforeLogout = useRef(false);
   const gone = useRef(false);
   const lastAppState = useRef<AppStateStatus>(appState.currentState());
-  const timers = useRef<{ message: ReturnType<typeof setTimeout> | null; scroll: ReturnType<typeof setTimeout> | null }>({ message: null, scroll: null });
+  const timers = useRef<{
+    message: ReturnType<typeof setTimeout> | null;
+    scroll: ReturnType<typeof setTimeout> | null;
+  }>({ message: null, scroll: null });
   const scroll = useRef<ScrollViewInstance>(null);
   const os = getPlatformOS();
 
@@ -150,7 +178,10 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
     Analytics.logScreenOpen('SettingsScreen');
     const held = timers.current;
     if (navigatedToSetLocation) {
-      held.scroll = setTimeout(() => scroll.current?.scrollTo({ y: SET_LOCATION_OFFSET, animated: true }), SCROLL_AFTER_MS);
+      held.scroll = setTimeout(
+        () => scroll.current?.scrollTo({ y: SET_LOCATION_OFFSET, animated: true }),
+        SCROLL_AFTER_MS,
+      );
     }
     const subscription = appState.addChangeListener((next) => {
       const before = lastAppState.current;
@@ -214,7 +245,11 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
   const toggleLanguages = () => {
     const open = !languagesOpen;
     setLanguagesOpen(open);
-    Animated.timing(languageHeight, { toValue: open ? languageListHeight() : 0, duration: LANGUAGE_FOLD_MS, useNativeDriver: false }).start();
+    Animated.timing(languageHeight, {
+      toValue: open ? languageListHeight() : 0,
+      duration: LANGUAGE_FOLD_MS,
+      useNativeDriver: false,
+    }).start();
   };
 
   const beforeLogout = (open: () => Promise<unknown>) => () => {
@@ -224,7 +259,9 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
 
   const copy = state.settings;
   const language = languageOf(copy.language);
-  const regionIds = Array.isArray(copy.messages_n_likes_from_custom_regions) ? copy.messages_n_likes_from_custom_regions : [];
+  const regionIds = Array.isArray(copy.messages_n_likes_from_custom_regions)
+    ? copy.messages_n_likes_from_custom_regions
+    : [];
 
   const card = (children: ReactNode, extra?: object) => <View style={[styles.card, extra]}>{children}</View>;
   const arrowRow = (text: ReactNode, onPress: () => unknown, testID: string) => (
@@ -245,7 +282,11 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
   const unitButton = (value: string, title: string) => {
     const on = copy.metric_system === value;
     return (
-      <Pressable style={[styles.unit, on ? styles.unitOn : styles.unitOff]} onPress={() => patchInternal('metric_system', value)} testID={`settings-unit-${value}`}>
+      <Pressable
+        style={[styles.unit, on ? styles.unitOn : styles.unitOff]}
+        onPress={() => patchInternal('metric_system', value)}
+        testID={`settings-unit-${value}`}
+      >
         <Text style={on ? styles.unitTextOn : styles.unitTextOff}>{title}</Text>
       </Pressable>
     );
@@ -254,7 +295,9 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
   return (
     <View style={styles.page} testID="settings-screen">
       <ScrollView ref={scroll} bounces contentContainerStyle={styles.content} testID="settings-scroll">
-        {contactsSyncing ? <ActivityIndicator activityIndicatorStyle={styles.syncCover} testID="settings-contacts-syncing" /> : null}
+        {contactsSyncing ? (
+          <ActivityIndicator activityIndicatorStyle={styles.syncCover} testID="settings-contacts-syncing" />
+        ) : null}
         {card(
           <>
             <Text style={styles.title}>{L.NOTIFICATIONS}</Text>
@@ -268,8 +311,24 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
             />
           </>,
         )}
-        {card(arrowRow(<Text style={styles.rowText}>{L.SHARE}{'\u00a0'}<Text style={styles.bold}>{L.ZELTO}</Text></Text>, () => shareAppLink(L.ZELTO_MESSAGE), 'settings-share'))}
-        {card(arrowRow(<Text style={styles.grey}>{contactsSyncMessage || L.UPDATE_YOUR_PRIVATE_CIRCLES}</Text>, updateContacts, 'settings-update-contacts'))}
+        {card(
+          arrowRow(
+            <Text style={styles.rowText}>
+              {L.SHARE}
+              {'\u00a0'}
+              <Text style={styles.bold}>{L.ZELTO}</Text>
+            </Text>,
+            () => shareAppLink(L.ZELTO_MESSAGE),
+            'settings-share',
+          ),
+        )}
+        {card(
+          arrowRow(
+            <Text style={styles.grey}>{contactsSyncMessage || L.UPDATE_YOUR_PRIVATE_CIRCLES}</Text>,
+            updateContacts,
+            'settings-update-contacts',
+          ),
+        )}
         {card(
           <>
             <Text style={styles.title}>{L.DISPLAY_DISTANCE_IN}</Text>
@@ -338,7 +397,9 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
                 key={region.id}
                 text={region.name}
                 swithValue={regionIds.includes(region.id)}
-                onChange={onSwitch((on) => patchInternal('messages_n_likes_from_custom_regions', switchRegion(regionIds, region.id, on)))}
+                onChange={onSwitch((on) =>
+                  patchInternal('messages_n_likes_from_custom_regions', switchRegion(regionIds, region.id, on)),
+                )}
                 style={styles.switchRow}
                 testID={`settings-region-${region.id}`}
               />
@@ -346,12 +407,25 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
           </>,
           styles.tallCard,
         )}
-        {actionRow(copy.disable_location ? L.ENABLE_LOCATION : L.DISABLE_LOCATION, changeLocationPermission, 'settings-location', styles.main)}
+        {actionRow(
+          copy.disable_location ? L.ENABLE_LOCATION : L.DISABLE_LOCATION,
+          changeLocationPermission,
+          'settings-location',
+          styles.main,
+        )}
         {card(
           <>
             {arrowRow(<Text style={styles.rowText}>{L.REPORT_QUESTION}</Text>, toReportMessage, 'settings-report')}
-            {arrowRow(<Text style={styles.rowText}>{L.TERMS_OF_USE}</Text>, toTermsAndConditionsOverlay, 'settings-terms')}
-            {arrowRow(<Text style={styles.rowText}>{L.PRIVACY_POLICY}</Text>, toPrivacyPolicyOverlay, 'settings-privacy')}
+            {arrowRow(
+              <Text style={styles.rowText}>{L.TERMS_OF_USE}</Text>,
+              toTermsAndConditionsOverlay,
+              'settings-terms',
+            )}
+            {arrowRow(
+              <Text style={styles.rowText}>{L.PRIVACY_POLICY}</Text>,
+              toPrivacyPolicyOverlay,
+              'settings-privacy',
+            )}
           </>,
         )}
         {actionRow(L.LOST_DEVICE_PROTECTION, beforeLogout(toLostDeviceOverlay), 'settings-lost-device', styles.rowText)}
@@ -385,6 +459,10 @@ export function SettingScreen({ componentId, navigatedToSetLocation = false, L, 
   );
 }
 
-const mapStateToProps = (state: RootState): StateProps => ({ L: state.config.L, settings: state.settings, regions: state.customRegions });
+const mapStateToProps = (state: RootState): StateProps => ({
+  L: state.config.L,
+  settings: state.settings,
+  regions: state.customRegions,
+});
 
 export default connect(mapStateToProps)(SettingScreen);

@@ -14,7 +14,13 @@ const styles = AppStyleSheet.create({
 export function VersionFooter() {
   return (
     <View style={styles.footer} testID="version-footer">
-      <Image source={pictures['zelto_icon.png']} width={vw(40)} height={vh(40)} resizeMode="contain" isLoadDisplayed={false} />
+      <Image
+        source={pictures['zelto_icon.png']}
+        width={vw(40)}
+        height={vh(40)}
+        resizeMode="contain"
+        isLoadDisplayed={false}
+      />
       <Text style={styles.version}>{'Version ' + getVersion()}</Text>
     </View>
   );

@@ -12,7 +12,9 @@ export const SUPPORTED_LANGUAGES: Readonly<Record<string, SupportedLanguage>> = 
 });
 
 export function languageOf(code: unknown): SupportedLanguage | undefined {
-  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(SUPPORTED_LANGUAGES, code) ? SUPPORTED_LANGUAGES[code] : undefined;
+  return typeof code === 'string' && Object.prototype.hasOwnProperty.call(SUPPORTED_LANGUAGES, code)
+    ? SUPPORTED_LANGUAGES[code]
+    : undefined;
 }
 
 /** The folded-out height of the language list: 30 a language, at most 150. */

@@ -61,7 +61,10 @@ describe('HideProfileOverlay', () => {
 });
 
 describe('DeleteProfileOverlay', () => {
-  const callbacks = () => ({ onHideProfile: vi.fn(() => void m.order.push('hide mark')), onDeleteProfile: vi.fn(() => void m.order.push('logout mark')) });
+  const callbacks = () => ({
+    onHideProfile: vi.fn(() => void m.order.push('hide mark')),
+    onDeleteProfile: vi.fn(() => void m.order.push('logout mark')),
+  });
 
   it.each<[string, unknown, string[]]>([
     ['a confirmed deletion ends on Intro', {}, ['logout mark', 'delete', 'dismiss del', 'toIntro']],

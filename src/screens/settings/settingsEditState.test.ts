@@ -12,16 +12,30 @@ import {
   type SettingsEditState,
 } from './settingsEditState';
 
-const stored: SettingsRecord = { ..._initialSettingsState, id: 3, show_age: true, disable_location: false, messages_n_likes_from_custom_regions: [2, 5] };
+const stored: SettingsRecord = {
+  ..._initialSettingsState,
+  id: 3,
+  show_age: true,
+  disable_location: false,
+  messages_n_likes_from_custom_regions: [2, 5],
+};
 const start = initialSettingsEditState(stored);
 const regions = (s: SettingsEditState, id: number, on: boolean) =>
-  patchSettingsInternal(s, 'messages_n_likes_from_custom_regions', switchRegion(s.settings.messages_n_likes_from_custom_regions, id, on));
+  patchSettingsInternal(
+    s,
+    'messages_n_likes_from_custom_regions',
+    switchRegion(s.settings.messages_n_likes_from_custom_regions, id, on),
+  );
 
 describe('whether leaving saves', () => {
   const cases: Array<[string, (s: SettingsEditState) => SettingsEditState, boolean, boolean?]> = [
     ['nothing changed', (s) => s, false],
-    ["age hidden", (s) => patchSettingsInternal(s, 'show_age', false), true],
-    ['age hidden and shown again', (s) => patchSettingsInternal(patchSettingsInternal(s, 'show_age', false), 'show_age', true), false],
+    ['age hidden', (s) => patchSettingsInternal(s, 'show_age', false), true],
+    [
+      'age hidden and shown again',
+      (s) => patchSettingsInternal(patchSettingsInternal(s, 'show_age', false), 'show_age', true),
+      false,
+    ],
     ['the value it already had', (s) => patchSettingsInternal(s, 'metric_system', stored.metric_system), false],
     ['a region on', (s) => regions(s, 3, true), true],
     ['a region on and off again (stored list in order)', (s) => regions(regions(s, 3, true), 3, false), false],
@@ -60,8 +74,20 @@ describe('permission re-sync', () => {
     ['location granted as stored', { location: 'authorized' }, 'android', { disable_location: false }, false],
     ['location refused', { location: 'denied' }, 'android', { disable_location: true }, true],
     ['location missing from the answer counts as refused', {}, 'android', { disable_location: true }, true],
-    ['android leaves push alone', { location: 'authorized', notification: 'denied' }, 'android', { receive_push_notifications: stored.receive_push_notifications }, false],
-    ['ios follows the notification permission', { location: 'authorized', notification: 'denied' }, 'ios', { receive_push_notifications: false }, stored.receive_push_notifications],
+    [
+      'android leaves push alone',
+      { location: 'authorized', notification: 'denied' },
+      'android',
+      { receive_push_notifications: stored.receive_push_notifications },
+      false,
+    ],
+    [
+      'ios follows the notification permission',
+      { location: 'authorized', notification: 'denied' },
+      'ios',
+      { receive_push_notifications: false },
+      stored.receive_push_notifications,
+    ],
   ])('%s', (_name, statuses, os, expected, changed) => {
     const next = syncedWithPermissions(start, statuses as PermissionStatusRecord, os);
     expect(next.settings).toMatchObject(expected);

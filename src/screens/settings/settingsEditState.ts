@@ -25,13 +25,21 @@ export function takeOverStoreSettings(state: SettingsEditState, settings: Settin
 }
 
 /** Sets the field when it differs from the value. */
-export function patchSettingsInternal<F extends Field>(state: SettingsEditState, field: F, value: SettingsRecord[F]): SettingsEditState {
+export function patchSettingsInternal<F extends Field>(
+  state: SettingsEditState,
+  field: F,
+  value: SettingsRecord[F],
+): SettingsEditState {
   if (JSON.stringify(state.settings[field]) === JSON.stringify(value)) return state;
   return { ...state, settings: { ...state.settings, [field]: value }, isPristine: false };
 }
 
 /** Sets the field to the opposite of the value when it holds the value. */
-export function patchSettingsInternalInversed(state: SettingsEditState, field: Field, value: boolean): SettingsEditState {
+export function patchSettingsInternalInversed(
+  state: SettingsEditState,
+  field: Field,
+  value: boolean,
+): SettingsEditState {
   if (state.settings[field] !== value) return state;
   return { ...state, settings: { ...state.settings, [field]: !value }, isPristine: false };
 }
@@ -49,9 +57,14 @@ export function permissionKinds(os: PlatformOS): string[] {
 }
 
 /** The copy brought in line with the permissions the system answered. */
-export function syncedWithPermissions(state: SettingsEditState, statuses: PermissionStatusRecord, os: PlatformOS): SettingsEditState {
+export function syncedWithPermissions(
+  state: SettingsEditState,
+  statuses: PermissionStatusRecord,
+  os: PlatformOS,
+): SettingsEditState {
   let next = patchSettingsInternal(state, 'disable_location', !isPermissionGranted(statuses, LOCATION));
-  if (os === 'ios') next = patchSettingsInternal(next, 'receive_push_notifications', isPermissionGranted(statuses, NOTIFICATION));
+  if (os === 'ios')
+    next = patchSettingsInternal(next, 'receive_push_notifications', isPermissionGranted(statuses, NOTIFICATION));
   return next;
 }
 

@@ -17,7 +17,13 @@ const memberHashes = new WeakMap<UserSummary, string>();
 function memberHash(member: UserSummary): string {
   let hash = memberHashes.get(member);
   if (hash === undefined) {
-    hash = '_id_' + String(member.id) + '_' + String(member.first_name ?? '') + '_avaId_' + String(member.avatar?.id ?? NO_AVATAR);
+    hash =
+      '_id_' +
+      String(member.id) +
+      '_' +
+      String(member.first_name ?? '') +
+      '_avaId_' +
+      String(member.avatar?.id ?? NO_AVATAR);
     memberHashes.set(member, hash);
   }
   return hash;
@@ -30,7 +36,12 @@ export function circleRowHash(items: readonly UserSummary[]): string {
   return hash;
 }
 
-function rowHolds(row: CircleRowData | undefined, results: readonly UserSummary[], start: number, end: number): boolean {
+function rowHolds(
+  row: CircleRowData | undefined,
+  results: readonly UserSummary[],
+  start: number,
+  end: number,
+): boolean {
   if (!row || row.items.length !== end - start) return false;
   for (let i = start; i < end; i += 1) if (row.items[i - start] !== results[i]) return false;
   return true;
@@ -40,7 +51,10 @@ function rowHolds(row: CircleRowData | undefined, results: readonly UserSummary[
  * Cuts the members into rows of three (the last holds the rest). A row that holds the very members of the
  * row at the same place last time is handed out again, so a page added at the end rebuilds only new rows.
  */
-export function toCircleRows(results: readonly UserSummary[], previous: readonly CircleRowData[] = []): CircleRowData[] {
+export function toCircleRows(
+  results: readonly UserSummary[],
+  previous: readonly CircleRowData[] = [],
+): CircleRowData[] {
   const rows: CircleRowData[] = [];
   for (let start = 0, index = 0; start < results.length; start += CIRCLES_IN_ROW, index += 1) {
     const end = Math.min(start + CIRCLES_IN_ROW, results.length);

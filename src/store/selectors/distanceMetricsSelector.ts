@@ -10,8 +10,10 @@ const metricSystem = (state: RootState): string => state.settings.metric_system;
 const texts = (state: RootState): TextsTable => state.config.L;
 
 /** The scale of the filters screen in the unit of the settings; anything but miles counts as kilometres. */
-export const getDistanceMetricsSelector = createAppSelector([metricSystem, texts], (system, L): LabelledDistanceMetrics =>
-  system === MI
-    ? { ...milesDistanceMetrics, metricSystemLabel: (L?.[MI] ?? '') + '.' }
-    : { ...kmDistanceMetrics, metricSystemLabel: (L?.[KM] ?? '') + '.' },
+export const getDistanceMetricsSelector = createAppSelector(
+  [metricSystem, texts],
+  (system, L): LabelledDistanceMetrics =>
+    system === MI
+      ? { ...milesDistanceMetrics, metricSystemLabel: (L?.[MI] ?? '') + '.' }
+      : { ...kmDistanceMetrics, metricSystemLabel: (L?.[KM] ?? '') + '.' },
 );

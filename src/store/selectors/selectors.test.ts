@@ -26,7 +26,8 @@ function stateWith(...actions: Parameters<typeof rootReducer>[1][]): RootState {
   return actions.reduce(rootReducer, rootReducer({ config: { L: createDefaultLocal() } }, { type: '@@INIT' }));
 }
 
-const circlePage = (members: UserSummary[]) => successCircleFetch(2, { results: members, count: members.length, total_pages: 1, page: 1 }, true);
+const circlePage = (members: UserSummary[]) =>
+  successCircleFetch(2, { results: members, count: members.length, total_pages: 1, page: 1 }, true);
 
 describe('makeGetCircleDataSelector', () => {
   it('cuts seven members into rows of three, three and one, beside the other fields', () => {
@@ -36,11 +37,11 @@ describe('makeGetCircleDataSelector', () => {
     expect(grid).toMatchObject({ count: 7, last_page: 1, loading: false, per_page: 50 });
   });
 
-  it('hashes each member\'s id, first name and photo id, with a marker for no photo', () => {
+  it("hashes each member's id, first name and photo id, with a marker for no photo", () => {
     expect(circleRowHash([member(4, 'Ann', 11), member(9, 'Bob')])).toBe('_id_4_Ann_avaId_11_id_9_Bob_avaId_none');
   });
 
-  it('a changed first name changes its row\'s hash only', () => {
+  it("a changed first name changes its row's hash only", () => {
     const members = [1, 2, 3, 4, 5, 6].map((id) => member(id, `n${id}`, id * 10));
     const select = makeGetCircleDataSelector();
     const before = select(stateWith(circlePage(members)), { circle: 2 }).results.map((r) => r.hash);
@@ -65,7 +66,10 @@ describe('makeGetCircleDataSelector', () => {
     const first = select(stateWith(circlePage([1, 2, 3, 4].map((id) => member(id)))), { circle: 2 }).results;
     const state = stateWith(circlePage([1, 2, 3, 4].map((id) => member(id))));
     const held = state.circle_2.results;
-    const grown = rootReducer(state, successCircleFetch(2, { results: [member(5), member(6)], count: 6, total_pages: 2, page: 2 }, false));
+    const grown = rootReducer(
+      state,
+      successCircleFetch(2, { results: [member(5), member(6)], count: 6, total_pages: 2, page: 2 }, false),
+    );
     const before = select(state, { circle: 2 }).results;
     const after = select(grown, { circle: 2 }).results;
     expect(grown.circle_2.results.slice(0, 4)).toEqual(held);
@@ -88,11 +92,13 @@ describe('makeGetCircleDataSelector', () => {
 
 describe('arrangeProfileMediaBySlotsSelector', () => {
   it('gives six slots, the photos in the slots of their order', () => {
-    const state = stateWith(updateProfileMedia([
-      { id: 5, media_url: 'a', order: 3 },
-      { id: 4, media_url: 'm', order: 0 },
-      { id: 6, media_url: 'bad', order: 6 },
-    ]));
+    const state = stateWith(
+      updateProfileMedia([
+        { id: 5, media_url: 'a', order: 3 },
+        { id: 4, media_url: 'm', order: 0 },
+        { id: 6, media_url: 'bad', order: 6 },
+      ]),
+    );
     expect(arrangeProfileMediaBySlotsSelector(state)).toEqual([
       { loadingToServer: false, order: 0, id: 4, media_url: 'm' },
       { loadingToServer: false, order: 1 },
@@ -125,28 +131,52 @@ describe('getDistanceMetricsSelector', () => {
   it('keeps its answer while the unit and texts stay', () => {
     const state = stateWith();
     const first = getDistanceMetricsSelector(state);
-    expect(getDistanceMetricsSelector(rootReducer(state, updateSettings({ ...state.settings, hide_profile: true })))).toBe(first);
+    expect(
+      getDistanceMetricsSelector(rootReducer(state, updateSettings({ ...state.settings, hide_profile: true }))),
+    ).toBe(first);
   });
 });
 
 describe('notification list selectors', () => {
-  const like: UserNotification = { id: 1, n_type: 'LIKE_USER', created_at: '', related_object: { user: { id: 3, first_name: 'Kim' } } };
+  const like: UserNotification = {
+    id: 1,
+    n_type: 'LIKE_USER',
+    created_at: '',
+    related_object: { user: { id: 3, first_name: 'Kim' } },
+  };
   const nearby: UserNotification = {
-    id: 2, n_type: 'SYSTEM_NOTIFICATION', created_at: '', related_object: { title: 'T', body: 'B', sub_type: 'NEW_PROFILES_NEARBY' },
+    id: 2,
+    n_type: 'SYSTEM_NOTIFICATION',
+    created_at: '',
+    related_object: { title: 'T', body: 'B', sub_type: 'NEW_PROFILES_NEARBY' },
   };
   const other: UserNotification = {
-    id: 3, n_type: 'SYSTEM_NOTIFICATION', created_at: '', related_object: { title: 'T2', body: 'B2', sub_type: 'WRITE_ABOUT' },
+    id: 3,
+    n_type: 'SYSTEM_NOTIFICATION',
+    created_at: '',
+    related_object: { title: 'T2', body: 'B2', sub_type: 'WRITE_ABOUT' },
   };
 
   it('never lists a notice of kind NEW_PROFILES_NEARBY', () => {
-    const state = stateWith(updateSystemNotifications({ data: { results: [like, nearby, other], count: 3, total_pages: 1, page: 1 } }));
+    const state = stateWith(
+      updateSystemNotifications({ data: { results: [like, nearby, other], count: 3, total_pages: 1, page: 1 } }),
+    );
     expect(normalizeSystemNotificationsSelector(state).map((row) => row.v)).toEqual([1, 3]);
   });
 
   it('builds thread rows against the own id, memoised on both inputs', () => {
-    const threadList = [{ id: 40, users: [member(7), member(9, 'amy')], has_new_messages: true,
-      last_message: { read: false, text: 'hi', created_at: '', type: 'message', thread: 40, sender: 9 } }];
-    const state = stateWith(updateProfile({ id: 7 }), updateMessageNotifications({ data: { results: threadList, count: 1, total_pages: 1, page: 1 } }));
+    const threadList = [
+      {
+        id: 40,
+        users: [member(7), member(9, 'amy')],
+        has_new_messages: true,
+        last_message: { read: false, text: 'hi', created_at: '', type: 'message', thread: 40, sender: 9 },
+      },
+    ];
+    const state = stateWith(
+      updateProfile({ id: 7 }),
+      updateMessageNotifications({ data: { results: threadList, count: 1, total_pages: 1, page: 1 } }),
+    );
     const rows = normalizeMessageNotificationsSelector(state);
     expect(rows).toHaveLength(1);
     expect(rows[0]).toMatchObject({ id: 40, name: 'Amy', text: 'hi', senderId: 9 });
@@ -158,10 +188,12 @@ describe('notification list selectors', () => {
 describe('geo selectors', () => {
   it('list the countries sorted by name, empty when there are none', () => {
     expect(getCountriesSortedSelector(stateWith())).toEqual([]);
-    const state = stateWith(setCountries({
-      US: { codes: ['1'], getFlag: async () => null, name: 'United States' },
-      DE: { codes: ['49'], getFlag: async () => null, name: 'Germany' },
-    }));
+    const state = stateWith(
+      setCountries({
+        US: { codes: ['1'], getFlag: async () => null, name: 'United States' },
+        DE: { codes: ['49'], getFlag: async () => null, name: 'Germany' },
+      }),
+    );
     expect(getCountriesSortedSelector(state).map((c) => c.name)).toEqual(['Germany', 'United States']);
   });
 

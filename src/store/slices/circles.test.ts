@@ -13,7 +13,11 @@ import {
 
 const m = (id: number, first_name = `u${id}`): UserSummary => ({ id, first_name });
 const ids = (page: CirclePage) => page.results.map((u) => u.id);
-const page = (n: number, memberIds: number[], extra: Partial<ServerPage<UserSummary>> = {}): ServerPage<UserSummary> => ({
+const page = (
+  n: number,
+  memberIds: number[],
+  extra: Partial<ServerPage<UserSummary>> = {},
+): ServerPage<UserSummary> => ({
   results: memberIds.map((id) => m(id)),
   count: 500,
   total_pages: 10,
@@ -35,7 +39,13 @@ describe('circle reducer paging', () => {
   ])('%s', (_name, heldIds, lastPage, n, pageIds, expected) => {
     const next = circle1Reducer(held(heldIds, lastPage), successCircleFetch(1, page(n, pageIds), false));
     expect(ids(next)).toEqual(expected);
-    expect(next).toMatchObject({ last_page: n, loading: false, areResultsCycling: false, total_pages: 10, per_page: 50 });
+    expect(next).toMatchObject({
+      last_page: n,
+      loading: false,
+      areResultsCycling: false,
+      total_pages: 10,
+      per_page: 50,
+    });
   });
 
   it('page 2 of members already held keeps the results but moves last_page and clears loading', () => {
@@ -46,12 +56,18 @@ describe('circle reducer paging', () => {
   });
 
   it('members already held keep their held records', () => {
-    const next = circle1Reducer(held([1], 1), successCircleFetch(1, { ...page(2, []), results: [m(1, 'Renamed'), m(2)] }, false));
+    const next = circle1Reducer(
+      held([1], 1),
+      successCircleFetch(1, { ...page(2, []), results: [m(1, 'Renamed'), m(2)] }, false),
+    );
     expect(next.results.map((u) => u.first_name)).toEqual(['u1', 'u2']);
   });
 
   it('a refresh takes the page whole', () => {
-    const next = circle1Reducer(held([1, 2, 3], 4, { areResultsCycling: true }), successCircleFetch(1, page(1, [9, 8], { count: 2, total_pages: 1 }), true));
+    const next = circle1Reducer(
+      held([1, 2, 3], 4, { areResultsCycling: true }),
+      successCircleFetch(1, page(1, [9, 8], { count: 2, total_pages: 1 }), true),
+    );
     expect(next).toEqual({
       results: [m(9), m(8)],
       count: 2,
@@ -88,7 +104,12 @@ describe('circle reducer paging', () => {
 
   it('each circle answers only its own actions', () => {
     const state = held([1], 1);
-    for (const action of [requestCircle(2), successCircleFetch('G', page(2, [5]), false), failCircleFetch(3), { type: 'UNRELATED' }]) {
+    for (const action of [
+      requestCircle(2),
+      successCircleFetch('G', page(2, [5]), false),
+      failCircleFetch(3),
+      { type: 'UNRELATED' },
+    ]) {
       expect(circle1Reducer(state, action)).toBe(state);
     }
   });
@@ -129,7 +150,10 @@ describe('circle reducer paging', () => {
     ['-5 on page 2', -5, 2, false, 1, 2],
     ['a normal count', 4, 2, false, 1, 4],
   ])('a page count of %s means no page after the one merged', (_name, total_pages, n, refresh, lastPage, expected) => {
-    const next = circle1Reducer(held([1], lastPage, { total_pages: 10 }), successCircleFetch(1, page(n, [7], { total_pages }), refresh));
+    const next = circle1Reducer(
+      held([1], lastPage, { total_pages: 10 }),
+      successCircleFetch(1, page(n, [7], { total_pages }), refresh),
+    );
     expect(next.total_pages).toBe(expected);
     // No further page is asked for once the last page merged is the page count.
     expect(next.last_page === next.total_pages).toBe(expected === n);

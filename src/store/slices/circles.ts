@@ -42,7 +42,11 @@ export function requestCircle(c: CircleId): RequestCircleAction {
   return { type: `GET_CIRCLE_${c}_REQUEST` };
 }
 
-export function successCircleFetch(c: CircleId, data: ServerPage<UserSummary>, refresh: boolean): SuccessCircleFetchAction {
+export function successCircleFetch(
+  c: CircleId,
+  data: ServerPage<UserSummary>,
+  refresh: boolean,
+): SuccessCircleFetchAction {
   return { type: `GET_CIRCLE_${c}_SUCCESS`, data, refresh };
 }
 
@@ -164,7 +168,7 @@ export function createCircleReducer(c: CircleId) {
     if (!isAppAction(action)) return state;
     if (isSuccess(action)) {
       const { data, refresh } = action;
-        // An answer without a member list is no page: keep what is held, as a failure does.
+      // An answer without a member list is no page: keep what is held, as a failure does.
       if (!isRecord(data) || !Array.isArray(data.results)) return state.loading ? { ...state, loading: false } : state;
       return refresh ? takePage(data) : addPage(state, data, takeCount);
     }

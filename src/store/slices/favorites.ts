@@ -23,7 +23,9 @@ export const initialFavoritesState: FavoritesState = Object.freeze({
 }) as FavoritesState;
 
 export function syncFavoritesToStore(list: FavoriteRecord[], paging?: FavoritesPaging): SyncFavoritesAction {
-  return paging === undefined ? { type: SYNC_FAVORITES_SUCCESS, data: list } : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
+  return paging === undefined
+    ? { type: SYNC_FAVORITES_SUCCESS, data: list }
+    : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
 }
 
 export type FavoritesStaleAction = Action<typeof FAVORITES_STALE>;

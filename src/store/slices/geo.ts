@@ -36,7 +36,9 @@ export function setRegions(data: ServerPage<GeoPlace>): SetRegionsAction {
 }
 
 export function setCities(data: ServerPage<GeoPlace>, action_type?: CitiesActionType): SetCitiesAction {
-  return action_type === undefined ? { type: FETCH_CITIES_SUCCESS, data } : { type: FETCH_CITIES_SUCCESS, data, action_type };
+  return action_type === undefined
+    ? { type: FETCH_CITIES_SUCCESS, data }
+    : { type: FETCH_CITIES_SUCCESS, data, action_type };
 }
 
 function pageResults(data: unknown): GeoPlace[] | null {

@@ -1,15 +1,29 @@
 import type { UserNotification } from '../types';
-import { createNotificationsReducer, initialNotificationsPage, type NotificationsAction, type NotificationsUpdate } from './pagedNotifications';
+import {
+  createNotificationsReducer,
+  initialNotificationsPage,
+  type NotificationsAction,
+  type NotificationsUpdate,
+} from './pagedNotifications';
 
 export const GET_SYSTEM_NOTIFICATIONS_SUCCESS = 'GET_SYSTEM_NOTIFICATIONS_SUCCESS';
 
-export type UpdateSystemNotificationsAction = NotificationsAction<typeof GET_SYSTEM_NOTIFICATIONS_SUCCESS, UserNotification>;
+export type UpdateSystemNotificationsAction = NotificationsAction<
+  typeof GET_SYSTEM_NOTIFICATIONS_SUCCESS,
+  UserNotification
+>;
 
-export const systemNotificationsReducer = createNotificationsReducer<typeof GET_SYSTEM_NOTIFICATIONS_SUCCESS, UserNotification>(GET_SYSTEM_NOTIFICATIONS_SUCCESS);
+export const systemNotificationsReducer = createNotificationsReducer<
+  typeof GET_SYSTEM_NOTIFICATIONS_SUCCESS,
+  UserNotification
+>(GET_SYSTEM_NOTIFICATIONS_SUCCESS);
 
 export const initialSystemNotificationsState = Object.freeze(initialNotificationsPage<UserNotification>());
 
 /** The likes and notices page; dispatched after a failed load too (without `data`), which the slice ignores. */
-export function updateSystemNotifications({ data, loadMore }: NotificationsUpdate<UserNotification>): UpdateSystemNotificationsAction {
+export function updateSystemNotifications({
+  data,
+  loadMore,
+}: NotificationsUpdate<UserNotification>): UpdateSystemNotificationsAction {
   return { type: GET_SYSTEM_NOTIFICATIONS_SUCCESS, data, loadMore };
 }

@@ -19,9 +19,23 @@ const ActionSheetContext = createContext<ShowActionSheet | null>(null);
 export const useActionSheet = (): ShowActionSheet | null => useContext(ActionSheetContext);
 
 const styles = AppStyleSheet.create({
-  backdrop: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, zIndex: 200, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  backdrop: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
+    zIndex: 200,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    justifyContent: 'flex-end',
+  },
   sheet: { backgroundColor: '$white', paddingBottom: () => vh(8) },
-  option: { paddingVertical: () => vh(14), paddingHorizontal: () => vw(16), borderTopWidth: 1, borderTopColor: '$lightGray' },
+  option: {
+    paddingVertical: () => vh(14),
+    paddingHorizontal: () => vw(16),
+    borderTopWidth: 1,
+    borderTopColor: '$lightGray',
+  },
   optionText: { fontSize: () => vw(16), textAlign: 'center' },
   cancelText: { fontFamily: '$bold' },
 });
@@ -46,7 +60,12 @@ export function ActionSheetProvider({ children }: { children: ReactNode }) {
           <Pressable style={styles.backdrop} onPress={() => choose(cancelIndex)} testID="action-sheet">
             <View style={styles.sheet}>
               {open.options.options.map((label, index) => (
-                <Pressable key={label + index} style={styles.option} onPress={() => choose(index)} accessibilityRole="button">
+                <Pressable
+                  key={label + index}
+                  style={styles.option}
+                  onPress={() => choose(index)}
+                  accessibilityRole="button"
+                >
                   <Text style={[styles.optionText, index === cancelIndex ? styles.cancelText : null]}>{label}</Text>
                 </Pressable>
               ))}

@@ -10,7 +10,17 @@ type ActionsProps = {
 };
 
 const styles = AppStyleSheet.create({
-  button: { width: 26, height: 26, marginLeft: 10, marginBottom: 10, borderRadius: 13, borderWidth: 2, borderColor: '$defaultColor', alignItems: 'center', justifyContent: 'center' },
+  button: {
+    width: 26,
+    height: 26,
+    marginLeft: 10,
+    marginBottom: 10,
+    borderRadius: 13,
+    borderWidth: 2,
+    borderColor: '$defaultColor',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 /** A round "+" that offers the options in the action sheet and runs the chosen one. */
@@ -22,7 +32,8 @@ export function Actions({ options = {} }: ActionsProps) {
     const cancel = labels.indexOf(CANCEL);
     showSheet({ options: labels, cancelButtonIndex: cancel >= 0 ? cancel : undefined }, (index) => {
       const label = labels[index];
-      if (label !== undefined && index !== cancel) void Promise.resolve(options[label]?.()).catch((error: unknown) => console.log('A chat action failed', error));
+      if (label !== undefined && index !== cancel)
+        void Promise.resolve(options[label]?.()).catch((error: unknown) => console.log('A chat action failed', error));
     });
   };
   return (

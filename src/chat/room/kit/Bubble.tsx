@@ -29,9 +29,25 @@ export type BubbleProps = MessagePieceProps & {
 const styles = AppStyleSheet.create({
   leftWrap: { flex: 1, alignItems: 'flex-start' },
   rightWrap: { flex: 1, alignItems: 'flex-end' },
-  left: { backgroundColor: '$leftBubbleBackground', marginRight: FAR_SIDE_MARGIN, minHeight: 20, justifyContent: 'flex-end' },
-  right: { backgroundColor: '$rightBubbleBackground', marginLeft: FAR_SIDE_MARGIN, minHeight: 20, justifyContent: 'flex-end' },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 10, paddingBottom: 5 },
+  left: {
+    backgroundColor: '$leftBubbleBackground',
+    marginRight: FAR_SIDE_MARGIN,
+    minHeight: 20,
+    justifyContent: 'flex-end',
+  },
+  right: {
+    backgroundColor: '$rightBubbleBackground',
+    marginLeft: FAR_SIDE_MARGIN,
+    minHeight: 20,
+    justifyContent: 'flex-end',
+  },
+  bottom: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingBottom: 5,
+  },
   username: { fontSize: () => vw(12), color: '$userNameColor', marginRight: 'auto' },
   tick: { fontSize: () => vw(10), color: '$mainColor', marginLeft: 2 },
 });
@@ -51,7 +67,15 @@ export function squaredCorners(props: Pick<MessagePieceProps, 'currentMessage' |
 /** The chat view's own long-press action when it has one; otherwise the copy sheet for a message with text. */
 export function onBubbleLongPress(
   message: ChatMessage,
-  { onLongPress, showSheet, clipboard }: { onLongPress?: (message: ChatMessage) => void; showSheet: ShowActionSheet | null | undefined; clipboard: Clipboard },
+  {
+    onLongPress,
+    showSheet,
+    clipboard,
+  }: {
+    onLongPress?: (message: ChatMessage) => void;
+    showSheet: ShowActionSheet | null | undefined;
+    clipboard: Clipboard;
+  },
 ): void {
   if (onLongPress) {
     onLongPress(message);
@@ -82,11 +106,17 @@ export function Bubble(props: BubbleProps) {
 
   return (
     <View style={own ? styles.rightWrap : styles.leftWrap}>
-      <Pressable style={[own ? styles.right : styles.left, shape]} onLongPress={longPress} testID={own ? 'bubble-right' : 'bubble-left'}>
+      <Pressable
+        style={[own ? styles.right : styles.left, shape]}
+        onLongPress={longPress}
+        testID={own ? 'bubble-right' : 'bubble-left'}
+      >
         <MessageImage currentMessage={currentMessage} />
         {text !== '' ? <MessageText currentMessage={currentMessage} position={position} /> : null}
         <View style={styles.bottom}>
-          {renderUsernameOnMessage && !own && currentMessage.user?.name ? <Text style={styles.username}>{currentMessage.user.name}</Text> : null}
+          {renderUsernameOnMessage && !own && currentMessage.user?.name ? (
+            <Text style={styles.username}>{currentMessage.user.name}</Text>
+          ) : null}
           {currentMessage.created_at ? <Time currentMessage={currentMessage} position={position} /> : null}
           <IsReadMarker id={currentMessage.id} read={currentMessage.read === true} />
           {own && currentMessage.sent ? <Text style={styles.tick}>✓</Text> : null}

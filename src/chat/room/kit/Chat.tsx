@@ -43,7 +43,16 @@ export type ChatProps = {
 let outgoingCount = 0;
 
 function ChatBody(props: ChatProps) {
-  const { messages, user, onSend, onTypingPing, renderChatFooter, listViewProps, renderUsernameOnMessage, onLongPress } = props;
+  const {
+    messages,
+    user,
+    onSend,
+    onTypingPing,
+    renderChatFooter,
+    listViewProps,
+    renderUsernameOnMessage,
+    onLongPress,
+  } = props;
   const showActionSheetWithOptions = useActionSheet() ?? undefined;
   const [text, setText] = useState('');
   const minHeight = getMinComposerHeight();
@@ -68,7 +77,12 @@ function ChatBody(props: ChatProps) {
 
   const send = (message: { text: string }, shouldReset: boolean) => {
     outgoingCount += 1;
-    const outgoing: OutgoingMessage = { _id: `out-${Date.now()}-${outgoingCount}`, text: message.text, createdAt: new Date().toISOString(), user };
+    const outgoing: OutgoingMessage = {
+      _id: `out-${Date.now()}-${outgoingCount}`,
+      text: message.text,
+      createdAt: new Date().toISOString(),
+      user,
+    };
     let sent: boolean | void = false;
     try {
       sent = onSend?.([outgoing]);
@@ -102,7 +116,9 @@ function ChatBody(props: ChatProps) {
           text={text}
           composerHeight={composerHeight}
           onTextChanged={setText}
-          onInputSizeChanged={(size) => setComposerHeight(Math.max(minHeight, Math.min(MAX_COMPOSER_HEIGHT, size.height)))}
+          onInputSizeChanged={(size) =>
+            setComposerHeight(Math.max(minHeight, Math.min(MAX_COMPOSER_HEIGHT, size.height)))
+          }
           onTypingPing={onTypingPing}
           notifyKeyboardWillShow={() => undefined}
         />

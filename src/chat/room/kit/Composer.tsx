@@ -64,7 +64,8 @@ export function Composer({
   const setRef = (node: TextInputInstance | null) => {
     input.current = node;
     if (typeof textInputRef === 'function') textInputRef(node);
-    else if (textInputRef && typeof textInputRef === 'object') (textInputRef as { current: TextInputInstance | null }).current = node;
+    else if (textInputRef && typeof textInputRef === 'object')
+      (textInputRef as { current: TextInputInstance | null }).current = node;
   };
 
   const onCoverPress = () => {
@@ -103,7 +104,9 @@ export function Composer({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
       />
-      {isAndroid() && !focused ? <Pressable style={styles.cover} onPress={onCoverPress} testID="composer-cover" /> : null}
+      {isAndroid() && !focused ? (
+        <Pressable style={styles.cover} onPress={onCoverPress} testID="composer-cover" />
+      ) : null}
     </View>
   );
 }

@@ -22,7 +22,13 @@ type DayProps = {
 };
 
 /** The date above the first message of each day. */
-export function Day({ currentMessage, previousMessage, nextMessage, inverted = true, dateFormat = DATE_FORMAT }: DayProps) {
+export function Day({
+  currentMessage,
+  previousMessage,
+  nextMessage,
+  inverted = true,
+  dateFormat = DATE_FORMAT,
+}: DayProps) {
   const { getLocale } = useContext(localeContext);
   const older = inverted ? previousMessage : nextMessage;
   if (isSameDay(currentMessage, older ?? {})) return null;

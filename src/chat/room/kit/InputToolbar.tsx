@@ -3,7 +3,13 @@ import { View } from 'react-native';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 
 const styles = AppStyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'flex-end', borderTopWidth: 1, borderTopColor: '$lightGray', backgroundColor: '$white' },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderTopWidth: 1,
+    borderTopColor: '$lightGray',
+    backgroundColor: '$white',
+  },
 });
 
 /** The row under the list that holds the composer and the send button. */

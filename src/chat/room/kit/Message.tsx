@@ -18,7 +18,12 @@ function MessageRow(props: MessageProps) {
   const { currentMessage, position } = props;
   return (
     <View testID="chat-message-row">
-      <Day currentMessage={currentMessage} previousMessage={props.previousMessage} nextMessage={props.nextMessage} inverted={props.inverted} />
+      <Day
+        currentMessage={currentMessage}
+        previousMessage={props.previousMessage}
+        nextMessage={props.nextMessage}
+        inverted={props.inverted}
+      />
       {currentMessage.system ? (
         <SystemMessage currentMessage={currentMessage} />
       ) : (

@@ -7,7 +7,13 @@ const styles = AppStyleSheet.create({
   image: { width: () => vw(150), height: () => vh(100), borderRadius: 13, margin: 3, resizeMode: 'cover' },
 });
 
-export function MessageImage({ currentMessage, imageProps }: { currentMessage: ChatMessage; imageProps?: Partial<ImageProps> }) {
+export function MessageImage({
+  currentMessage,
+  imageProps,
+}: {
+  currentMessage: ChatMessage;
+  imageProps?: Partial<ImageProps>;
+}) {
   if (typeof currentMessage.image !== 'string' || currentMessage.image === '') return null;
   return (
     <View>

@@ -5,7 +5,14 @@ import { vw } from '../../../theme/scale';
 import type { Position } from './types';
 
 const styles = AppStyleSheet.create({
-  text: { fontFamily: '$regular', fontSize: () => vw(14), lineHeight: () => vw(20), marginTop: 5, marginHorizontal: 10, color: '$black' },
+  text: {
+    fontFamily: '$regular',
+    fontSize: () => vw(14),
+    lineHeight: () => vw(20),
+    marginTop: 5,
+    marginHorizontal: 10,
+    color: '$black',
+  },
 });
 
 export function MessageText({ currentMessage }: { currentMessage: ChatMessage; position?: Position }) {

@@ -9,10 +9,23 @@ import { formatMessageDate } from './messageComparisons';
 import type { Position } from './types';
 
 const styles = AppStyleSheet.create({
-  time: { fontSize: () => vw(10), lineHeight: () => vw(13), color: '$timeTextColor', textAlign: 'right', backgroundColor: 'transparent' },
+  time: {
+    fontSize: () => vw(10),
+    lineHeight: () => vw(13),
+    color: '$timeTextColor',
+    textAlign: 'right',
+    backgroundColor: 'transparent',
+  },
 });
 
-export function Time({ currentMessage, timeFormat = TIME_FORMAT }: { currentMessage: ChatMessage; position?: Position; timeFormat?: string }) {
+export function Time({
+  currentMessage,
+  timeFormat = TIME_FORMAT,
+}: {
+  currentMessage: ChatMessage;
+  position?: Position;
+  timeFormat?: string;
+}) {
   const { getLocale } = useContext(localeContext);
   const text = formatMessageDate(currentMessage.created_at, timeFormat, getLocale());
   if (text === '') return null;

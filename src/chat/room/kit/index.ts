@@ -7,7 +7,12 @@ export { SystemMessage } from './SystemMessage';
 export { MessageImage } from './MessageImage';
 export { MessageText } from './MessageText';
 export { IsReadMarker } from './IsReadMarker';
-export { IsTypingUserMark, TYPING_SHOWN_MS, type IsTypingUserMarkHandle, type TypingMarkUser } from './IsTypingUserMark';
+export {
+  IsTypingUserMark,
+  TYPING_SHOWN_MS,
+  type IsTypingUserMarkHandle,
+  type TypingMarkUser,
+} from './IsTypingUserMark';
 export { Composer, COMPOSER_PLACEHOLDER } from './Composer';
 export { Send } from './Send';
 export { Avatar, DefaultAvatar } from './Avatar';

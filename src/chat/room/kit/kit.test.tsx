@@ -52,7 +52,14 @@ describe('bubble corners', () => {
     ['alone', message(2, 1), undefined, undefined, false, false],
     ['in a block of one sender and day', message(2, 1), message(1, 1), message(3, 1), true, true],
     ['first of a block', message(2, 1), message(1, 9), message(3, 1), false, true],
-    ['a change of day splits the block', message(2, 1, { created_at: at(30) }), message(1, 1, { created_at: at(29) }), message(3, 1, { created_at: at(31) }), false, false],
+    [
+      'a change of day splits the block',
+      message(2, 1, { created_at: at(30) }),
+      message(1, 1, { created_at: at(29) }),
+      message(3, 1, { created_at: at(31) }),
+      false,
+      false,
+    ],
     ['a neighbour without a date', message(2, 1), message(1, 1, { created_at: '' }), undefined, false, false],
   ])('%s', (_case, currentMessage, previousMessage, nextMessage, top, bottom) => {
     expect(squaredCorners({ currentMessage, previousMessage, nextMessage })).toEqual({ top, bottom });
@@ -63,7 +70,12 @@ describe('Day', () => {
   it.each<[string, ChatMessage, ChatMessage | undefined, string | null]>([
     ['the oldest message has its date', message(1, 1), undefined, 'DEC 30, 2026'],
     ['a second message of the day has none', message(2, 1), message(1, 1, { created_at: at(30, 8) }), null],
-    ['the first of the next day has its date', message(2, 1, { created_at: at(31, 1) }), message(1, 1, { created_at: at(30, 23) }), 'DEC 31, 2026'],
+    [
+      'the first of the next day has its date',
+      message(2, 1, { created_at: at(31, 1) }),
+      message(1, 1, { created_at: at(30, 23) }),
+      'DEC 31, 2026',
+    ],
     ['a message without a date has none', message(1, 1, { created_at: '' }), undefined, null],
   ])('%s', (_case, currentMessage, previousMessage, text) => {
     render(<Day currentMessage={currentMessage} previousMessage={previousMessage} inverted />);
@@ -95,14 +107,35 @@ describe('IsTypingUserMark', () => {
   // (case, notices: [user, at ms], shown at ms -> text or null)
   it.each<[string, [Record<string, unknown>, number][], [number, string | null][]]>([
     ['the own echo shows nothing', [[{ _id: 1, first_name: 'Anna' }, 0]], [[10, null]]],
-    ['the other user shows by first name, for 2 s', [[{ _id: 2, first_name: 'Ben' }, 0]], [[10, 'Ben is typing...'], [1990, 'Ben is typing...'], [2010, null]]],
+    [
+      'the other user shows by first name, for 2 s',
+      [[{ _id: 2, first_name: 'Ben' }, 0]],
+      [
+        [10, 'Ben is typing...'],
+        [1990, 'Ben is typing...'],
+        [2010, null],
+      ],
+    ],
     ['no first name: the user name', [[{ _id: 2, username: 'benc' }, 0]], [[10, 'benc is typing...']]],
-    ['a steady stream keeps the line up', [[{ _id: 2, first_name: 'Ben' }, 0], [{ _id: 2, first_name: 'Ben' }, 1500], [{ _id: 2, first_name: 'Ben' }, 3000]], [[4900, 'Ben is typing...'], [5010, null]]],
+    [
+      'a steady stream keeps the line up',
+      [
+        [{ _id: 2, first_name: 'Ben' }, 0],
+        [{ _id: 2, first_name: 'Ben' }, 1500],
+        [{ _id: 2, first_name: 'Ben' }, 3000],
+      ],
+      [
+        [4900, 'Ben is typing...'],
+        [5010, null],
+      ],
+    ],
   ])('%s', async (_case, notices, checks) => {
     vi.useFakeTimers();
     const ref = createRef<IsTypingUserMarkHandle>();
     render(<IsTypingUserMark ref={ref} user={{ _id: 1 }} />);
-    const events = [...notices.map(([user, t]) => ({ t, user })), ...checks.map(([t, text]) => ({ t, text }))].sort((a, b) => a.t - b.t);
+    const events = [...notices.map(([user, t]) => ({ t, user })), ...checks.map(([t, text]) => ({ t, text }))].sort(
+      (a, b) => a.t - b.t,
+    );
     let now = 0;
     for (const e of events) {
       await act(async () => {
@@ -147,14 +180,18 @@ describe('Bubble', () => {
   it.each<[string, ChatMessage, boolean, boolean, string[]]>([
     ['a text: the copy sheet, "Copy Text" copies', message(5, 2, { text: 'copy me' }), false, true, ['copy me']],
     ['a picture only: no sheet', message(5, 2, { text: '', image: 'http://p/1.jpg' }), false, false, []],
-    ['the chat view\'s own action wins', message(5, 2, { text: 'copy me' }), true, false, []],
+    ["the chat view's own action wins", message(5, 2, { text: 'copy me' }), true, false, []],
   ])('long press, %s', async (_case, m, ownAction, sheet, copied) => {
     const clipboard = createFakeClipboard();
-    const showSheet = vi.fn((_options: { options: string[]; cancelButtonIndex?: number }, callback: (index: number) => void) => callback(0));
+    const showSheet = vi.fn(
+      (_options: { options: string[]; cancelButtonIndex?: number }, callback: (index: number) => void) => callback(0),
+    );
     const onLongPress = vi.fn();
     onBubbleLongPress(m, { onLongPress: ownAction ? onLongPress : undefined, showSheet, clipboard });
     await Promise.resolve();
-    expect(showSheet.mock.calls.map((c) => c[0])).toEqual(sheet ? [{ options: ['Copy Text', 'Cancel'], cancelButtonIndex: 1 }] : []);
+    expect(showSheet.mock.calls.map((c) => c[0])).toEqual(
+      sheet ? [{ options: ['Copy Text', 'Cancel'], cancelButtonIndex: 1 }] : [],
+    );
     expect(onLongPress).toHaveBeenCalledTimes(ownAction ? 1 : 0);
     expect(clipboard.copied).toEqual(copied);
   });
@@ -163,7 +200,11 @@ describe('Bubble', () => {
     const chosen: number[] = [];
     function Opener() {
       const show = useActionSheet();
-      return <Text onPress={() => show?.({ options: ['Copy Text', 'Cancel'], cancelButtonIndex: 1 }, (i) => chosen.push(i))}>open</Text>;
+      return (
+        <Text onPress={() => show?.({ options: ['Copy Text', 'Cancel'], cancelButtonIndex: 1 }, (i) => chosen.push(i))}>
+          open
+        </Text>
+      );
     }
     render(
       <ActionSheetProvider>
@@ -178,7 +219,7 @@ describe('Bubble', () => {
 
   it.each([
     ['own, sent and received: two ticks', 'right' as const, 2],
-    ['the other user\'s: none', 'left' as const, 0],
+    ["the other user's: none", 'left' as const, 0],
   ])('%s', (_case, position, ticks) => {
     renderBubble(message(5, position === 'right' ? 1 : 2, { sent: true, received: true }), position);
     expect(screen.queryAllByText('✓')).toHaveLength(ticks);
@@ -211,8 +252,19 @@ describe('Chat', () => {
   });
 
   it('draws own messages on the right and others on the left, newest at the bottom', () => {
-    render(<Chat messages={[message(3, 1, { text: 'newest' }), message(2, 2, { text: 'middle' }), message(1, 1, { text: 'oldest' })]} user={{ _id: 1 }} />);
-    const bubbles = screen.getAllByTestId(/^bubble-/).map((b) => [b.getAttribute('data-testid'), b.textContent?.slice(0, 6)]);
+    render(
+      <Chat
+        messages={[
+          message(3, 1, { text: 'newest' }),
+          message(2, 2, { text: 'middle' }),
+          message(1, 1, { text: 'oldest' }),
+        ]}
+        user={{ _id: 1 }}
+      />,
+    );
+    const bubbles = screen
+      .getAllByTestId(/^bubble-/)
+      .map((b) => [b.getAttribute('data-testid'), b.textContent?.slice(0, 6)]);
     expect(bubbles).toEqual(
       expect.arrayContaining([
         ['bubble-right', 'newest'],

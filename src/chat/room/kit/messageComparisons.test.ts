@@ -6,7 +6,12 @@ const local = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, 
 
 describe('isSameDay', () => {
   it.each([
-    ['one day, morning and night', { created_at: local(2026, 12, 30, 8) }, { created_at: local(2026, 12, 30, 23, 59) }, true],
+    [
+      'one day, morning and night',
+      { created_at: local(2026, 12, 30, 8) },
+      { created_at: local(2026, 12, 30, 23, 59) },
+      true,
+    ],
     ['midnight apart', { created_at: local(2026, 12, 30, 23, 59) }, { created_at: local(2026, 12, 31, 0, 1) }, false],
     ['a year apart, same date', { created_at: local(2025, 12, 30) }, { created_at: local(2026, 12, 30) }, false],
     ['the second has no date', { created_at: local(2026, 12, 30) }, {}, false],

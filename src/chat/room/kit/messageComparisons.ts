@@ -17,14 +17,20 @@ const parsed = (value: unknown) => {
 };
 
 /** Whether both messages fall on one local calendar day; a message without a readable date shares no day. */
-export function isSameDay(current: ComparableMessage | null | undefined, other: ComparableMessage | null | undefined): boolean {
+export function isSameDay(
+  current: ComparableMessage | null | undefined,
+  other: ComparableMessage | null | undefined,
+): boolean {
   const a = parsed(current?.created_at);
   const b = parsed(other?.created_at);
   return a !== null && b !== null && a.isSame(b, 'day');
 }
 
 /** Whether both messages have a sender and it is the same. */
-export function isSameUser(current: ComparableMessage | null | undefined, other: ComparableMessage | null | undefined): boolean {
+export function isSameUser(
+  current: ComparableMessage | null | undefined,
+  other: ComparableMessage | null | undefined,
+): boolean {
   const a = current?.user;
   const b = other?.user;
   return !!a && !!b && a._id !== undefined && a._id === b._id;
