@@ -152,13 +152,11 @@ export function createControls(deps) {
      * @param {UserRef} ref @param {{ _title?: string, _body?: string, _data?: Record<string, string> }} payload
      */
     sendPush(ref, payload) {
-      const entry = deps
-        .world()
-        .push(find(ref).id, {
-          _title: payload._title ?? '',
-          _body: payload._body ?? '',
-          _data: { ...(payload._data ?? {}) },
-        });
+      const entry = deps.world().push(find(ref).id, {
+        _title: payload._title ?? '',
+        _body: payload._body ?? '',
+        _data: { ...(payload._data ?? {}) },
+      });
       return { registration_ids: entry.registration_ids };
     },
     /** The open push channels by registration token. */

@@ -5,7 +5,7 @@ export type Answer = { status: number; text: string; json: unknown };
 
 async function readAnswer(res: Response): Promise<Answer> {
   const text = await res.text();
-  let json: unknown = null;
+  let json: unknown;
   try {
     json = text ? JSON.parse(text) : null;
   } catch {

@@ -24,8 +24,6 @@ export interface CreateProfileMediaBody {
   order: number;
 }
 
-type AnyRecord = Record<string, unknown>;
-
 /** Stores the picture; null when it failed, or when the answer names no stored picture. */
 export async function uploadMedia(body: UploadMediaBody): Promise<UploadedMedia | null> {
   const answer = await makeApiCall(Endpoints.media.upload(), body, { auth: true, method: 'post' });

@@ -43,7 +43,6 @@ export interface QuestionBody {
 export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_status?: boolean };
 
 /** Any answer of the backend that is not a record counts as no answer. */
-type AnyRecord = Record<string, unknown>;
 
 const AUTH = { auth: true } as const;
 

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
 import { vh, vw } from '../theme/scale';
 import { Text } from './Text';

@@ -79,6 +79,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
       }
     },
     // The drag hook's offset setter only writes a ref of its own, so it need not be a dependency.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the drag hook's offset setter writes a ref of its own
     [clampPage, width, report, scroller],
   );
 
@@ -88,6 +89,7 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     placed.current = true;
     scroller.current?.scrollTo({ x: indexRef.current * width, y: 0, animated: false });
     mouse.onOffset(indexRef.current * width);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the drag hook's offset setter writes a ref of its own; only the width places the start page
   }, [width, scroller]);
 
   // Fewer pages than before: the shown page stays within them.

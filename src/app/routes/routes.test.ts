@@ -5,7 +5,6 @@ import {
   dismissOverlay,
   getLayers,
   pop,
-  registerComponent,
   resetNavigation,
   type Options,
 } from '../../platform/navigation';

@@ -4,7 +4,6 @@ import { legacy_createStore, type Action } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitComponentDidAppear } from '../../platform/navigation/events';
 import { setPlatformOS } from '../../platform/os/fake';
-import { createFakeSocketPlatform } from '../../platform/socket/fake';
 import { EventBus } from '../../services/EventBus';
 import { rootReducer } from '../../store/rootReducer';
 import { updateChatLatestMessages } from '../../store/slices/chat';

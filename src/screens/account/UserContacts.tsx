@@ -76,6 +76,7 @@ export function UserContacts({ componentId, L }: UserContactsProps) {
     return () => {
       gone.current = true;
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the address book is read once, when the screen opens
   }, []);
 
   const changeInputValue = (text: string) => {

@@ -4,7 +4,6 @@ import { pop } from '../../platform/navigation';
 import type { MapPressEvent, Region } from '../../platform/mapView';
 import { Analytics } from '../../services/Analytics';
 import { LocationService } from '../../services/LocationService';
-import type { LocationRecord } from '../../types/geo';
 import { LocationMapView } from './LocationMapView';
 import { LocationMarker } from './LocationMarker';
 import { saveMapPick } from './locationPicks';

@@ -96,6 +96,7 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
       keep(held.current.lists.whole, paging.current);
     };
     // Runs once: the cache is read when the screen opens and written when it closes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the cache is read on opening and written on closing
   }, []);
 
   const changeInputValue = (text: string) => {

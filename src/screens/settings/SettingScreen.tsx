@@ -195,6 +195,7 @@ export function SettingScreen({
       if (held.message) clearTimeout(held.message);
       if (held.scroll) clearTimeout(held.scroll);
     };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the watcher and timers live as long as the screen
   }, []);
 
   const changeNotificationPermission = (wanted: boolean) => {

@@ -83,7 +83,7 @@ function ChatBody(props: ChatProps) {
       createdAt: new Date().toISOString(),
       user,
     };
-    let sent: boolean | void = false;
+    let sent: boolean | void;
     try {
       sent = onSend?.([outgoing]);
     } catch (error) {
