@@ -8,7 +8,7 @@ export default mergeConfig(
     resolve: { mainFields: ['module'] },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'standin/**/*.test.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}', 'build/**/*.test.ts', 'standin/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       reporters: ['default', './test/summary-reporter.ts'],
       server: { deps: { inline: [/@react-native/, /react-native-(?!web)/] } },

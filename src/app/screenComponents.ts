@@ -9,7 +9,7 @@ export type ScreenEntry<N extends ScreenName> =
 
 // The one map from registered name to screen. Each screen's code (and the libraries only it uses) is
 // fetched apart from the first download, when the screen is first shown or, in the background, once the
-// first screen is up; the page preloads the first screens and the network popups (vite.config.ts). Each screen's module
+// first screen is up; the page preloads the screens that preloadedScreens names. Each screen's module
 // takes its own line here.
 export const screenComponents: { [N in ScreenName]: ScreenEntry<N> } = {
   Intro: { load: () => import('../screens/account/Intro') },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { lazyWebStyleSheet } from '../vite.config.ts';
+import { lazyWebStyleSheet } from './lazyWebStyleSheet.ts';
 
 const SHIM = '/repo/src/shims/lazyStyleSheet.ts';
 const WEB = '/repo/node_modules/react-native-web/dist';
