@@ -1,3 +1,4 @@
+import type { FriendProfileLoad } from '../../api/loaders/loadFriendProfile';
 import type { ChainLink, ChatThread, FriendProfile, InstagramPhoto, InteractAllowed, ProfileMedia } from '../../types';
 
 /** What the friend profile screen holds of the viewed user, as its view draws it. */
@@ -73,6 +74,14 @@ export function profileUpdate(profile: FriendProfile): Partial<FriendProfileStat
     is_interact_allowed: allowed !== null && typeof allowed === 'object' ? allowed : {},
     location_disabled: profile.location_disabled !== false,
   };
+}
+
+/** The one update a finished load makes: a failed Instagram call keeps the list, a thread not asked for keeps it. */
+export function loadedUpdate({ friend, instagram, thread }: FriendProfileLoad): Partial<FriendProfileState> {
+  const update = profileUpdate(friend);
+  if (instagram !== null) update.instagram = instagram;
+  if (thread !== undefined) update.thread = thread;
+  return update;
 }
 
 /** The distance row: the integer part of the distance and the own unit. */
