@@ -55,7 +55,7 @@ const flag = (value: unknown): boolean => value === true;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The fields one profile answer sets; anything missing or of the wrong kind takes its empty value. */
-export function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
+function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
   const allowed = profile.is_interact_allowed;
   return {
     userId: typeof profile.id === 'number' || typeof profile.id === 'string' ? profile.id : 0,
