@@ -160,6 +160,47 @@ describe('EventBus', () => {
     expect(calls).toEqual(['a', 'c']);
   });
 
+  describe('the handle subscribe answers', () => {
+    // (case, steps after subscribing 'mine' under id 'X'; what a publication then reaches)
+    it.each<[string, (mine: ReturnType<typeof EventBus.subscribe>, calls: string[]) => void, string[]]>([
+      ['removes that subscription and leaves the others', (mine) => mine.remove(), ['other']],
+      [
+        'never removes a later subscriber under the same id',
+        (mine, calls) => {
+          EventBus.unsubscribe(APP_ACTIVE, 'X');
+          EventBus.subscribe(APP_ACTIVE, () => calls.push('later X'), 'X');
+          mine.remove();
+        },
+        ['other', 'later X'],
+      ],
+      [
+        'a second removal does nothing',
+        (mine, calls) => {
+          mine.remove();
+          EventBus.subscribe(APP_ACTIVE, () => calls.push('later X'), 'X');
+          mine.remove();
+        },
+        ['other', 'later X'],
+      ],
+    ])('%s', (_case, steps, reached) => {
+      const calls: string[] = [];
+      const mine = EventBus.subscribe(APP_ACTIVE, () => calls.push('mine'), 'X');
+      EventBus.subscribe(APP_ACTIVE, () => calls.push('other'), 'Y');
+      steps(mine, calls);
+      EventBus.publish(APP_ACTIVE);
+      expect(calls).toEqual(reached);
+    });
+
+    it('of a subscription that was refused removes nothing', () => {
+      const first = vi.fn();
+      EventBus.subscribe(APP_ACTIVE, first, 'X');
+      EventBus.subscribe(APP_ACTIVE, vi.fn(), 'X').remove();
+      EventBus.subscribe('NOT_AN_EVENT' as typeof APP_ACTIVE, vi.fn()).remove();
+      EventBus.publish(APP_ACTIVE);
+      expect(first).toHaveBeenCalledTimes(1);
+    });
+  });
+
   it('flushQueue empties one event only', () => {
     const a = vi.fn();
     const b = vi.fn();

@@ -67,12 +67,20 @@ interface Subscription {
 // null and undefined both mean "no id"; all id-less subscriptions of an event count as one subscriber.
 const normalizeId = (id: SubscriberId | null | undefined): SubscriberId | undefined => (id === null ? undefined : id);
 
+/** Removes the one subscription it was answered for, and nothing else; a second call does nothing. */
+export interface EventBusSubscription {
+  remove(): void;
+}
+
 export interface EventBusApi {
-  subscribe<E extends EventName>(event: E, action: EventAction<E>, id?: SubscriberId | null): void;
+  /** Answers the handle of the subscription made; when none was made, a handle that removes nothing. */
+  subscribe<E extends EventName>(event: E, action: EventAction<E>, id?: SubscriberId | null): EventBusSubscription;
   unsubscribe(event: EventName, id?: SubscriberId | null): void;
   publish<E extends EventName>(event: E, ...args: PublishArgs<E>): void;
   flushQueue(event: EventName): void;
 }
+
+const NOTHING_TO_REMOVE: EventBusSubscription = Object.freeze({ remove: () => undefined });
 
 function createEventBus(): EventBusApi {
   const table = new Map<string, Subscription[]>(EVENT_NAMES.map((name) => [name, []]));
@@ -80,10 +88,18 @@ function createEventBus(): EventBusApi {
   return {
     subscribe(event, action, id) {
       const list = table.get(event);
-      if (!list || typeof action !== 'function') return;
+      if (!list || typeof action !== 'function') return NOTHING_TO_REMOVE;
       const key = normalizeId(id);
-      if (list.some((s) => s.id === key)) return; // the first subscription stays
-      list.push({ id: key, action: action as (payload: unknown) => unknown });
+      if (list.some((s) => s.id === key)) return NOTHING_TO_REMOVE; // the first subscription stays
+      const subscription: Subscription = { id: key, action: action as (payload: unknown) => unknown };
+      list.push(subscription);
+      // By identity, not by id: a later subscriber under the same id is not this one.
+      return {
+        remove() {
+          const index = list.indexOf(subscription);
+          if (index >= 0) list.splice(index, 1);
+        },
+      };
     },
 
     unsubscribe(event, id) {

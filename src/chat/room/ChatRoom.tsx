@@ -2,30 +2,25 @@
 // what the socket brings. A message the user sends shows when the backend sends it back.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import type { Action } from 'redux';
-import { useStore } from 'react-redux';
+import type { Action, Dispatch } from 'redux';
+import { useDispatch, useStore } from 'react-redux';
 import { PageStartLoader } from '../../components/PageStartLoader';
 import { pop, useNavigationEvents } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { CHAT_DATA_UPDATED, CHAT_MESSAGE_READ, EventBus } from '../../services/EventBus';
-import { boundActions } from '../../store/boundActions';
+import { updateCurrentChatRoom } from '../../store/slices/appData';
 import { updateChatLatestMessages } from '../../store/slices/chat';
+import type { AppAction } from '../../store/actions';
 import type { RootState } from '../../store/types';
 import type { ChatClientFrame, ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 import { isId, isRecord } from '../../utils/inputChecks';
 import { presenter } from '../../utils/presenter';
 import { ChatConnector } from '../connection/ChatConnector';
-import {
-  messageMapOf,
-  mergeMessages,
-  orderedMessages,
-  parseFrame,
-  toChatMessage,
-  type SenderRecord,
-} from '../connection/chatFrames';
+import { messageMapOf, orderedMessages, parseFrame, type SenderRecord } from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
 import { Chat, IsTypingUserMark, type IsTypingUserMarkHandle, type ListViewProps, type OutgoingMessage } from './kit';
+import { applyFrame } from './applyFrame';
 import { createTypingNotices } from './typingNotices';
 
 export const CONNECTING = 'Connecting';
@@ -64,6 +59,8 @@ function publishSafely(publish: () => void): void {
 
 export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRoomProps) {
   const store = useStore<RootState, Action>();
+  // One way to the store: the dispatch of the store the room is drawn under, for every change it makes.
+  const dispatch = useDispatch<Dispatch<AppAction>>();
   const roomId = roomNumber(chatRoomId);
   // The signed-in user is the store's; the passed profile stands in until the store holds one.
   const ownId = useMemo(
@@ -79,7 +76,7 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
     [ownId, profile, otherUser],
   );
 
-  const messageMap = useRef<Map<number, ChatMessage> | null>(null);
+  const messageMap = useRef<ReadonlyMap<number, ChatMessage> | null>(null);
   messageMap.current ??= messageMapOf(store.getState().chat?.[String(roomId)]?.results);
   const [messages, setMessages] = useState<ChatMessage[]>(() => orderedMessages(messageMap.current ?? new Map()));
   const [loading, setLoading] = useState(false);
@@ -107,22 +104,13 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
       console.log('A chat frame that is not a list was skipped');
       return;
     }
-    if (frame.typingUser && typingMark.current) typingMark.current.updateTypingUser(frame.typingUser);
-    const map = messageMap.current ?? new Map<number, ChatMessage>();
-    for (const id of frame.readIds) {
-      publishSafely(() => EventBus.publish(CHAT_MESSAGE_READ, null, id));
-      // The room's own copy: the store's records are never changed.
-      const held = map.get(id);
-      if (held) held.read = true;
-    }
-    if (frame.messages.length === 0) return;
-    const next = mergeMessages(
-      map,
-      frame.messages.map((record) => toChatMessage(record, senders)),
-    );
-    messageMap.current = next;
-    publishSafely(() => EventBus.publish(CHAT_DATA_UPDATED));
-    whileShown(() => setMessages(orderedMessages(next)));
+    const outcome = applyFrame({ map: messageMap.current ?? new Map<number, ChatMessage>(), senders }, frame);
+    messageMap.current = outcome.map;
+    if (outcome.typingUser && typingMark.current) typingMark.current.updateTypingUser(outcome.typingUser);
+    for (const id of outcome.readIds) publishSafely(() => EventBus.publish(CHAT_MESSAGE_READ, null, id));
+    if (outcome.messagesArrived) publishSafely(() => EventBus.publish(CHAT_DATA_UPDATED));
+    const { shown } = outcome;
+    if (shown) whileShown(() => setMessages(shown));
   };
   const onFrameRef = useRef(onFrame);
   onFrameRef.current = onFrame;
@@ -172,18 +160,18 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
 
   useEffect(() => {
     Analytics.logScreenOpen('ChatRoom');
-    if (roomId >= 1) boundActions.actions.updateCurrentChatRoom(roomId);
+    if (roomId >= 1) dispatch(updateCurrentChatRoom(roomId));
     return () => {
       unmounting.current = true;
       console.log('DISCONNECT CHAT ON UNMOUNT');
       typingNotices.cancel();
       if (connectedWith.current) ChatConnector.disconnect(connectedWith.current);
       if (roomId >= 1) {
-        boundActions.actions.updateCurrentChatRoom(null);
-        store.dispatch(updateChatLatestMessages(roomId, orderedMessages(messageMap.current ?? new Map())));
+        dispatch(updateCurrentChatRoom(null));
+        dispatch(updateChatLatestMessages(roomId, orderedMessages(messageMap.current ?? new Map())));
       }
     };
-  }, [roomId, store, typingNotices]);
+  }, [roomId, dispatch, typingNotices]);
 
   // With no open socket the message did not go; the composer keeps it so the user sees that.
   const onSend = useCallback((outgoing: OutgoingMessage[]): boolean => {

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getMessageNotifications } from '../../api/notificationCalls';
 import { toChatRoom, toUserFriendProfile } from '../../app/routes';
 import { showSystemAlert } from '../../platform/alert';
-import { useNavigationEvents } from '../../platform/navigation';
-import { CHAT_DATA_UPDATED, EventBus } from '../../services/EventBus';
+import { CHAT_DATA_UPDATED } from '../../services/EventBus';
 import { boundActions } from '../../store/boundActions';
 import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../../store/types';
+import { useRefreshOnEvent } from '../common/useRefreshOnEvent';
 import { InboxItem } from './InboxItem';
 import { InboxListView } from './InboxListView';
 import type { InboxPaging } from './inboxPaging';
@@ -34,8 +34,6 @@ function friendIdOf(row: ChatThreadRow, ownId: number | undefined): number | und
 /** The chat threads, newest first; a tap opens the room or says why it cannot. */
 export function MessagesTab({ L, componentId, profile, paging, threads, rows, updateIsInitLoading }: MessagesTabProps) {
   const [readThreads, setReadThreads] = useState<Readonly<Record<number, true>>>({});
-  const visible = useRef(true);
-  const refreshWaits = useRef(false);
   const held = useRef(new Map<number, ChatThreadRow>());
 
   const list = useInboxList({
@@ -43,33 +41,15 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
     paging,
     clearNewItemsFlag: () => boundActions.actions.updateMessagesFlag(false),
     updateIsInitLoading,
-    onFirstLoadEnded: () => {
-      EventBus.subscribe(
-        CHAT_DATA_UPDATED,
-        () => {
-          if (list.isGoing()) return;
-          if (visible.current) void list.refresh();
-          else refreshWaits.current = true;
-        },
-        MESSAGES_TAB_SUBSCRIBER,
-      );
-    },
   });
 
-  useEffect(() => () => EventBus.unsubscribe(CHAT_DATA_UPDATED, MESSAGES_TAB_SUBSCRIBER), []);
-
-  useNavigationEvents(componentId, {
-    componentDidAppear: () => {
-      visible.current = true;
-      if (refreshWaits.current) {
-        // However many chat frames came while covered, one refresh catches up.
-        refreshWaits.current = false;
-        void list.refresh();
-      }
-    },
-    componentDidDisappear: () => {
-      visible.current = false;
-    },
+  // Chat activity in a room opened from here refreshes the threads once the first load has ended.
+  useRefreshOnEvent({
+    componentId,
+    event: CHAT_DATA_UPDATED,
+    subscriberId: MESSAGES_TAB_SUBSCRIBER,
+    listening: !list.firstLoading,
+    refresh: () => void list.refresh(),
   });
 
   const shownRows = useMemo(() => threadRowsWithFallback(threads, rows, held.current), [threads, rows]);

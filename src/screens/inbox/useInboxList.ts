@@ -9,8 +9,6 @@ export interface InboxListOptions {
   /** Clears the tab's new-items flag. */
   clearNewItemsFlag: () => void;
   updateIsInitLoading: (loading: boolean) => void;
-  /** Runs once the first load has ended. */
-  onFirstLoadEnded?: () => void;
 }
 
 export interface InboxList {
@@ -28,20 +26,14 @@ export interface InboxList {
  * The loading rule both inbox tabs share: page 1 at once, page 1 again on a pull, the next page at the
  * end of the list until every page is held, and no second load while one runs.
  */
-export function useInboxList({
-  load,
-  paging,
-  clearNewItemsFlag,
-  updateIsInitLoading,
-  onFirstLoadEnded,
-}: InboxListOptions): InboxList {
+export function useInboxList({ load, paging, clearNewItemsFlag, updateIsInitLoading }: InboxListOptions): InboxList {
   const [loading, setLoading] = useState(false);
   const [firstLoading, setFirstLoading] = useState(true);
   const going = useRef(false);
   /** Loads running: a refresh may start beside another one. */
   const running = useRef(0);
-  const latest = useRef({ load, paging, onFirstLoadEnded });
-  latest.current = { load, paging, onFirstLoadEnded };
+  const latest = useRef({ load, paging });
+  latest.current = { load, paging };
 
   useEffect(() => {
     going.current = false;
@@ -54,7 +46,6 @@ export function useInboxList({
         updateIsInitLoading(false);
         if (going.current) return;
         setFirstLoading(false);
-        latest.current.onFirstLoadEnded?.();
       });
     return () => {
       going.current = true;

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
-import { updateLocation } from '../../api/geoCalls';
-import { getChatThread } from '../../api/peopleCalls';
+import { loadFriendProfile } from '../../api/loaders/loadFriendProfile';
 import {
   favorUser,
-  getFriendProfile,
   getUserChainlinks,
-  getUserInstagramPhotos,
   likeUser,
   unblockUser as sendUnblock,
   unfavorUser,
@@ -18,7 +15,7 @@ import { Analytics } from '../../services/Analytics';
 import { markFavoritesStale } from '../../store/slices/favorites';
 import type { ChainLink, ProfileRecord } from '../../types';
 import type { RootState, TextsTable } from '../../store/types';
-import { EMPTY_FRIEND_PROFILE, profileUpdate, type FriendProfileState } from './friendProfileState';
+import { EMPTY_FRIEND_PROFILE, loadedUpdate, type FriendProfileState } from './friendProfileState';
 import { keepPressedFlags, NO_STAMPS, stamp, type Stamps, type ToggledFlag } from './toggleStamps';
 import { UserFriendProfileView } from './UserFriendProfileView';
 import type { ScreenProps } from '../../app/screenParams';
@@ -72,17 +69,14 @@ export function UserFriendProfile({
   const load = useCallback(async () => {
     // A press during this load wins over the flag its answer carries.
     const atStart = stamps.current;
-    await updateLocation();
-    const friend = await getFriendProfile(userId, componentId);
-    if (friend === null) return;
-    void searchChainLinks(1);
-    const update: Partial<FriendProfileState> = profileUpdate(friend);
-    const instagram = await getUserInstagramPhotos(friend.id);
-    if (instagram !== null) update.instagram = instagram;
-    if (friend.is_interact_allowed?.status === true && held.current.thread === null) {
-      update.thread = await getChatThread({ users: userId });
-    }
-    if (going.current) return;
+    const loaded = await loadFriendProfile({
+      userId,
+      componentId,
+      alongside: () => void searchChainLinks(1),
+      holdsThread: () => held.current.thread !== null,
+    });
+    if (loaded === null || going.current) return;
+    const update = loadedUpdate(loaded);
     change((state) => ({
       ...state,
       ...keepPressedFlags(update, atStart, stamps.current, state),

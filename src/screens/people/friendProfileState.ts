@@ -1,3 +1,4 @@
+import type { FriendProfileLoad } from '../../api/loaders/loadFriendProfile';
 import type { ChainLink, ChatThread, FriendProfile, InstagramPhoto, InteractAllowed, ProfileMedia } from '../../types';
 
 /** What the friend profile screen holds of the viewed user, as its view draws it. */
@@ -54,7 +55,7 @@ const flag = (value: unknown): boolean => value === true;
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** The fields one profile answer sets; anything missing or of the wrong kind takes its empty value. */
-export function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
+function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
   const allowed = profile.is_interact_allowed;
   return {
     userId: typeof profile.id === 'number' || typeof profile.id === 'string' ? profile.id : 0,
@@ -73,6 +74,14 @@ export function profileUpdate(profile: FriendProfile): Partial<FriendProfileStat
     is_interact_allowed: allowed !== null && typeof allowed === 'object' ? allowed : {},
     location_disabled: profile.location_disabled !== false,
   };
+}
+
+/** The one update a finished load makes: a failed Instagram call keeps the list, a thread not asked for keeps it. */
+export function loadedUpdate({ friend, instagram, thread }: FriendProfileLoad): Partial<FriendProfileState> {
+  const update = profileUpdate(friend);
+  if (instagram !== null) update.instagram = instagram;
+  if (thread !== undefined) update.thread = thread;
+  return update;
 }
 
 /** The distance row: the integer part of the distance and the own unit. */
