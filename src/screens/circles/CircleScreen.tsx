@@ -78,6 +78,7 @@ const styles = AppStyleSheet.create({
  */
 export function createCircleScreen(config: CircleScreenConfig) {
   const { circleId, subscriberId, screenName, tag, needsPrivateCircles, isGlobal } = config;
+  // The mounted screens of this name, in mount order: a replaced screen's survivor takes over its id.
   let mountedScreens: CircleScreen[] = [];
 
   class CircleScreen extends Component<CircleScreenProps, CircleScreenState> {
