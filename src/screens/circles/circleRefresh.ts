@@ -131,7 +131,7 @@ export function stepCircleRefresh(
 // The bus keeps only the first subscription of an id. When a screen of a name is replaced by another
 // one (a new root), the old one's unmount removes the id, so the survivor must subscribe again.
 
-export type CircleScreenGoneEffect<T> =
+type CircleScreenGoneEffect<T> =
   | { kind: 'unsubscribe' }
   | { kind: 'subscribe'; screen: T }
   | { kind: 'resetForeground' }
