@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installAppState } from '../platform/appState';
 import { appStateFake, resetAppState, setAppState } from '../platform/appState/fake';
-import { leavesForeground, watchAppState } from './appStateWatch';
+import { leavesForeground, returnsToForeground, watchAppState } from './appStateWatch';
 
 beforeEach(() => installAppState(appStateFake));
 afterEach(() => {
@@ -17,6 +17,15 @@ describe('app state changes', () => {
     ['background', 'active', false],
   ] as const)('%s to %s leaves the foreground: %s', (previous, next, leaves) => {
     expect(leavesForeground(previous, next)).toBe(leaves);
+  });
+
+  it.each([
+    ['background', 'active', true],
+    ['inactive', 'active', true],
+    ['active', 'active', false],
+    ['background', 'inactive', false],
+  ] as const)('%s to %s returns to the foreground: %s', (previous, next, returns) => {
+    expect(returnsToForeground(previous, next)).toBe(returns);
   });
 
   it('hands each change with the state it replaced', () => {

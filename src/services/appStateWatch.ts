@@ -9,6 +9,11 @@ export function leavesForeground(previous: AppStateStatus, next: AppStateStatus)
   return previous === 'active' && (next === 'inactive' || next === 'background');
 }
 
+/** From the switcher or the background back to the foreground. */
+export function returnsToForeground(previous: AppStateStatus, next: AppStateStatus): boolean {
+  return (previous === 'inactive' || previous === 'background') && next === 'active';
+}
+
 /** Calls `listener` at every change, with the state seen before it (at first the state right now). */
 export function watchAppState(
   listener: (next: AppStateStatus, previous: AppStateStatus) => void,

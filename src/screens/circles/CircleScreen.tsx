@@ -30,6 +30,14 @@ import { DisabledPrivateCircles } from './DisabledPrivateCircles';
 import { HiddenProfile } from './HiddenProfile';
 import type { CircleScreenConfig } from './circleScreenConfigs';
 import { filtersButtonPlace } from './circleGridLayout';
+import {
+  circleScreenGone,
+  initialCircleRefresh,
+  stepCircleRefresh,
+  type CircleRefreshEffect,
+  type CircleRefreshEvent,
+  type CircleRefreshState,
+} from './circleRefresh';
 
 interface StateProps {
   circle: CircleGridPage;
@@ -62,36 +70,19 @@ const styles = AppStyleSheet.create({
   filtersIcon: () => ({ width: vw(26), height: vw(26), resizeMode: 'contain' }),
 });
 
-/** The settings that decide whether this screen may load and show its grid. */
-function mayShowGrid(
-  config: CircleScreenConfig,
-  settings: Pick<SettingsRecord, 'hide_profile' | 'join_private_circles'>,
-): boolean {
-  return !settings.hide_profile && (!config.needsPrivateCircles || settings.join_private_circles === true);
-}
-
 /**
  * The design shared by the four circle screens: top bar, the notices that explain a missing grid, the
  * grid of the screen's circle and the circle switcher. It keeps its circle loaded, reloading when
- * events say the data may have changed, at once when shown or else at its next appearance.
+ * events say the data may have changed, at once when shown or else at its next appearance
+ * (`circleRefresh` decides; the screen runs what it says).
  */
 export function createCircleScreen(config: CircleScreenConfig) {
   const { circleId, subscriberId, screenName, tag, needsPrivateCircles, isGlobal } = config;
-  // Subscriptions are made by id, and only the first one of an id counts. When a screen of this name is
-  // replaced by another one (a new root), the survivor must end up holding the id.
-  const mountedScreens = new Set<CircleScreen>();
+  // The mounted screens of this name, in mount order: a replaced screen's survivor takes over its id.
+  let mountedScreens: CircleScreen[] = [];
 
   class CircleScreen extends Component<CircleScreenProps, CircleScreenState> {
-    /** A page load of this screen is running. */
-    private lock = false;
-
-    /** A reload is due when the screen is next shown. */
-    private isWatingRefreshOnVisibility = false;
-
-    private isScreenVisible = false;
-
-    /** Circle G honours reload requests only once the app's initial data load has ended. */
-    private isInitialLoadPassed = false;
+    private refreshState: CircleRefreshState;
 
     /** Set when the screen goes: work that ends later changes nothing. */
     private gone = false;
@@ -102,7 +93,8 @@ export function createCircleScreen(config: CircleScreenConfig) {
 
     constructor(props: CircleScreenProps) {
       super(props);
-      this.state = { isLocationEnabled: !props.settings.disable_location };
+      this.refreshState = initialCircleRefresh(props.settings);
+      this.state = { isLocationEnabled: this.refreshState.locationEnabled };
       // Before the first render, so circle G hears the end of the initial load that its own mount starts.
       this.subscribeAll();
     }
@@ -120,25 +112,66 @@ export function createCircleScreen(config: CircleScreenConfig) {
       return this.refresh;
     }
 
+    /** Feeds one event to the refresh policy and runs its effects in order, waiting for the loads. */
+    private async dispatch(event: CircleRefreshEvent): Promise<void> {
+      await this.runAll(this.step(event));
+    }
+
+    private step(event: CircleRefreshEvent): CircleRefreshEffect[] {
+      const { state, effects } = stepCircleRefresh(config, this.refreshState, event);
+      this.refreshState = state;
+      return effects;
+    }
+
+    private async runAll(effects: CircleRefreshEffect[]): Promise<void> {
+      for (const effect of effects) await this.run(effect);
+    }
+
+    private async run(effect: CircleRefreshEffect): Promise<void> {
+      switch (effect.kind) {
+        case 'reload':
+          void this.updateCircles();
+          return;
+        case 'showLocation':
+          this.setState({ isLocationEnabled: effect.enabled });
+          return;
+        case 'askLocation': {
+          let allowed = false;
+          try {
+            allowed = (await updateLocation()) === true;
+          } catch (error) {
+            console.log('Location check failed', error);
+          }
+          if (this.gone) return;
+          await this.dispatch({ type: 'locationAnswered', allowed });
+          return;
+        }
+        case 'loadPage':
+          try {
+            await getUsersInCircle(circleId, 1, true);
+          } finally {
+            void this.dispatch({ type: 'loadEnded' });
+          }
+          return;
+        case 'startApp':
+          if (effect.reloadFirst) await this.updateCircles();
+          // The session this load belonged to may have ended meanwhile (a logout): start nothing for it.
+          if (this.gone) return;
+          this.publishSafely(PREFETCH_INITIAL_DATA);
+          this.publishSafely(INIT_NOTIFICATIONS);
+      }
+    }
+
     async componentDidMount(): Promise<void> {
       // A screen of this name being replaced may have given up the id between this one's construction
       // and now; subscribing again is a no-op otherwise.
       this.subscribeAll();
-      mountedScreens.add(this);
-      if (!isGlobal) {
-        this.isWatingRefreshOnVisibility = true;
-        this.navigationBinding = bindComponent(this, this.props.componentId);
-        Analytics.logScreenOpen(screenName);
-        return;
-      }
-      ForegroundSync.start();
+      mountedScreens.push(this);
+      const effects = this.step({ type: 'mounted', settings: this.props.settings });
+      if (isGlobal) ForegroundSync.start();
       this.navigationBinding = bindComponent(this, this.props.componentId);
       Analytics.logScreenOpen(screenName);
-      if (!this.props.settings.hide_profile) await this.updateCircles();
-      // The session this load belonged to may have ended meanwhile (a logout): start nothing for it.
-      if (this.gone) return;
-      this.publishSafely(PREFETCH_INITIAL_DATA);
-      this.publishSafely(INIT_NOTIFICATIONS);
+      await this.runAll(effects);
     }
 
     componentWillUnmount(): void {
@@ -147,13 +180,13 @@ export function createCircleScreen(config: CircleScreenConfig) {
       this.navigationBinding = null;
       this.backHandler?.remove();
       this.backHandler = null;
-      mountedScreens.delete(this);
-      for (const event of config.events) EventBus.unsubscribe(event, subscriberId);
-      const survivor = [...mountedScreens].pop();
-      survivor?.subscribeAll();
-      if (isGlobal) {
-        ForegroundSync.reset();
-        if (survivor) ForegroundSync.start();
+      const { mounted, effects } = circleScreenGone(config, mountedScreens, this);
+      mountedScreens = mounted;
+      for (const effect of effects) {
+        if (effect.kind === 'unsubscribe') for (const event of config.events) EventBus.unsubscribe(event, subscriberId);
+        else if (effect.kind === 'subscribe') effect.screen.subscribeAll();
+        else if (effect.kind === 'resetForeground') ForegroundSync.reset();
+        else ForegroundSync.start();
       }
     }
 
@@ -169,72 +202,31 @@ export function createCircleScreen(config: CircleScreenConfig) {
     }
 
     componentDidAppear(): void {
-      this.isScreenVisible = true;
       this.backHandler?.remove();
       this.backHandler = addHardwareBackHandler(this.preventDefault);
-      if (isGlobal && !this.isInitialLoadPassed) return;
-      if (this.isWatingRefreshOnVisibility && mayShowGrid(config, this.props.settings)) void this.updateCircles();
-      this.isWatingRefreshOnVisibility = false;
+      void this.dispatch({ type: 'appeared', settings: this.props.settings });
     }
 
     componentDidDisappear(): void {
-      this.isScreenVisible = false;
+      void this.dispatch({ type: 'disappeared' });
       this.backHandler?.remove();
       this.backHandler = null;
     }
 
     /** The screen's reload of page 1; also what a pull to refresh runs. */
-    readonly updateCircles = async (): Promise<void> => {
-      if (this.lock) return;
-      let allowed = false;
-      try {
-        allowed = (await updateLocation()) === true;
-      } catch (error) {
-        console.log('Location check failed', error);
-      }
-      if (this.gone) return;
-      if (allowed !== this.state.isLocationEnabled) this.setState({ isLocationEnabled: allowed });
-      if (!allowed) return;
-      this.lock = true;
-      try {
-        await getUsersInCircle(circleId, 1, true);
-      } finally {
-        this.lock = false;
-      }
-    };
+    readonly updateCircles = (): Promise<void> => this.dispatch({ type: 'reloadAsked' });
 
     /** Events without payload: reload now when shown, else at the next appearance. */
     readonly refresh = (): void => {
-      if (isGlobal && !this.isInitialLoadPassed) return;
-      if (this.isScreenVisible) {
-        this.isWatingRefreshOnVisibility = false;
-        void this.updateCircles();
-      } else {
-        this.isWatingRefreshOnVisibility = true;
-      }
+      void this.dispatch({ type: 'refresh' });
     };
 
     readonly refreshOnSettingsChange = (settings: SettingsRecord): void => {
-      if (isGlobal && !this.isInitialLoadPassed) return;
-      if (!this.isScreenVisible) {
-        this.isWatingRefreshOnVisibility = true;
-        return;
-      }
-      this.isWatingRefreshOnVisibility = false;
-      const record: Partial<SettingsRecord> = settings ?? {};
-      if (this.state.isLocationEnabled === record.disable_location)
-        this.setState({ isLocationEnabled: !record.disable_location });
-      if (
-        !record.hide_profile &&
-        !record.disable_location &&
-        (!needsPrivateCircles || record.join_private_circles === true)
-      ) {
-        void this.updateCircles();
-      }
+      void this.dispatch({ type: 'settingsChanged', settings });
     };
 
     readonly passInitialLoad = (): void => {
-      this.isInitialLoadPassed = true;
+      void this.dispatch({ type: 'initialLoadPassed' });
     };
 
     /** The Android back button does nothing on a circle screen. */

@@ -5,7 +5,7 @@ import { patchFilters } from '../../api/settingsCalls';
 import { FILTER_BACK_BUTTON_ID } from '../../app/buttonIds';
 import { toLocationSettings } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenParams';
-import { RangeSlider, Text } from '../../components/UiKit';
+import { Text } from '../../components/UiKit';
 import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription } from '../../platform/navigation';
 import { Analytics } from '../../services/Analytics';
 import { leavesForeground, watchAppState, type AppStateStatus } from '../../services/appStateWatch';
@@ -17,7 +17,7 @@ import {
 import type { RootState, TextsTable } from '../../store/types';
 import type { FiltersRecord } from '../../types/filters';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { vh, vw, vwa } from '../../theme/scale';
+import { vh, vw } from '../../theme/scale';
 import {
   ACCORDING_TO_ACTIVITY,
   ACCORDING_TO_AGE,
@@ -28,6 +28,7 @@ import {
 import { transformDistanceSliderMarker } from './distanceScale';
 import { FilterChip } from './FilterChip';
 import { FilterLocationRow } from './FilterLocationRow';
+import { filterCardRules, FilterSliderCard } from './FilterSliderCard';
 import {
   ageRangeText,
   createPayload,
@@ -62,9 +63,6 @@ interface FiltersScreenState {
   currentAddress: string;
 }
 
-const SLIDER_LENGTH = 280;
-const THUMB_SIZE = 20;
-
 const GENDER_CHIPS: ReadonlyArray<{ chip: GenderChip; text: string }> = [
   { chip: 'WOMEN', text: 'WOMEN' },
   { chip: 'MEN', text: 'MEN' },
@@ -80,23 +78,8 @@ const SORT_CHIPS: ReadonlyArray<{ value: string; text: string }> = [
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F3F4' },
   content: () => ({ paddingVertical: vh(10), paddingHorizontal: vw(10) }),
-  card: () => ({
-    backgroundColor: '$white',
-    borderRadius: vw(14),
-    paddingVertical: vh(14),
-    paddingHorizontal: vw(14),
-    marginBottom: vh(10),
-  }),
-  heading: () => ({
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginBottom: vh(10),
-  }),
-  title: { fontSize: '$14fs', fontFamily: '$medium', color: '$almostBlack' },
-  value: { fontSize: '$14fs', fontFamily: '$regular', color: '$mainColor' },
+  ...filterCardRules,
   chips: () => ({ flexDirection: 'row', marginHorizontal: -vw(4) }),
-  sliderBox: () => ({ alignItems: 'center', paddingVertical: vh(6) }),
   subheading: () => ({ marginTop: vh(16), marginBottom: vh(10) }),
   section: { position: 'relative' },
   dimmed: {
@@ -227,8 +210,6 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
     const highlighted = genderChipOf(edited.show_women, edited.show_men);
     const distance = edited.search_distance ?? scale.maxDistDisplay;
     const radius = edited.search_distance_location ?? scale.defaultDistInCity;
-    const sliderLength = vwa(SLIDER_LENGTH);
-    const thumbSize = vwa(THUMB_SIZE);
     const sliding = { onValuesChangeStart: this.startSliding, onValuesChangeFinish: this.stopSliding };
     const dimmedSection = otherSection(String(edited.search_from));
 
@@ -256,56 +237,37 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
           </View>
         </View>
 
-        <View style={styles.card}>
-          <View style={styles.heading}>
-            <Text style={styles.title}>{L.AGE_RANGE}</Text>
-            <Text style={styles.value} testID="filters-age-text">
-              {ageRangeText(edited.age_min, edited.age_max)}
-            </Text>
-          </View>
-          <View style={styles.sliderBox}>
-            <RangeSlider
-              key={`age-${filtersCntr}-${filtersRef.age_min}-${filtersRef.age_max}`}
-              values={[edited.age_min, edited.age_max]}
-              min={MIN_AGE}
-              max={MAX_AGE_DISPLAY}
-              sliderLength={sliderLength}
-              thumbSize={thumbSize}
-              accessibilityLabel={L.AGE_RANGE}
-              valueText={(value) => (value >= MAX_AGE_DISPLAY ? MAX_AGE_DISPLAY + '+' : String(value))}
-              onValuesChange={([age_min, age_max]) => this.edit({ age_min, age_max })}
-              testID="filters-age-slider"
-              {...sliding}
-            />
-          </View>
-        </View>
+        <FilterSliderCard
+          title={L.AGE_RANGE}
+          shownValue={ageRangeText(edited.age_min, edited.age_max)}
+          shownValueTestID="filters-age-text"
+          sliderKey={`age-${filtersCntr}-${filtersRef.age_min}-${filtersRef.age_max}`}
+          values={[edited.age_min, edited.age_max]}
+          min={MIN_AGE}
+          max={MAX_AGE_DISPLAY}
+          valueText={(value) => (value >= MAX_AGE_DISPLAY ? MAX_AGE_DISPLAY + '+' : String(value))}
+          onValuesChange={([age_min, age_max]) => this.edit({ age_min, age_max })}
+          testID="filters-age-slider"
+          {...sliding}
+        />
 
         {this.section(
           'user',
-          <View style={styles.card}>
-            <View style={styles.heading}>
-              <Text style={styles.title}>{L.SEARCH_BY_DISTANCE}</Text>
-              <Text style={styles.value} testID="filters-distance-text">
-                {this.distanceText(distance)}
-              </Text>
-            </View>
-            <View style={styles.sliderBox}>
-              <RangeSlider
-                key={`distance-${filtersCntr}-${filtersRef.search_distance}`}
-                values={[distance]}
-                min={scale.minDist}
-                max={scale.maxDistDisplay}
-                step={scale.distStep}
-                sliderLength={sliderLength}
-                thumbSize={thumbSize}
-                accessibilityLabel={L.SEARCH_BY_DISTANCE}
-                valueText={(value) => this.distanceText(value)}
-                onValuesChange={([search_distance]) => this.edit({ search_distance })}
-                testID="filters-distance-slider"
-                enabled={dimmedSection !== 'user'}
-                {...sliding}
-              />
-            </View>
+          <FilterSliderCard
+            title={L.SEARCH_BY_DISTANCE}
+            shownValue={this.distanceText(distance)}
+            shownValueTestID="filters-distance-text"
+            sliderKey={`distance-${filtersCntr}-${filtersRef.search_distance}`}
+            values={[distance]}
+            min={scale.minDist}
+            max={scale.maxDistDisplay}
+            step={scale.distStep}
+            valueText={(value) => this.distanceText(value)}
+            onValuesChange={([search_distance]) => this.edit({ search_distance })}
+            testID="filters-distance-slider"
+            enabled={dimmedSection !== 'user'}
+            {...sliding}
+          >
             <View style={[styles.heading, styles.subheading]}>
               <Text style={styles.title}>{L.SHOW_PROFILES_ACCORDING_TO}</Text>
             </View>
@@ -322,7 +284,7 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
                 />
               ))}
             </View>
-          </View>,
+          </FilterSliderCard>,
         )}
 
         {this.section(
@@ -335,31 +297,21 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
                 onPress={() => void toLocationSettings(this.onAddressChange)}
               />
             </View>
-            <View style={styles.card}>
-              <View style={styles.heading}>
-                <Text style={styles.title}>{L.WITHIN_A_RADIUS_FROM_THIS_LOCATION}</Text>
-                <Text style={styles.value} testID="filters-radius-text">
-                  {this.distanceText(radius)}
-                </Text>
-              </View>
-              <View style={styles.sliderBox}>
-                <RangeSlider
-                  key={`radius-${filtersCntr}-${filtersRef.search_distance_location}`}
-                  values={[radius]}
-                  min={scale.minDistInCity}
-                  max={scale.maxDistInCity}
-                  step={scale.distStepCity}
-                  sliderLength={sliderLength}
-                  thumbSize={thumbSize}
-                  accessibilityLabel={L.WITHIN_A_RADIUS_FROM_THIS_LOCATION}
-                  valueText={(value) => this.distanceText(value)}
-                  onValuesChange={([search_distance_location]) => this.edit({ search_distance_location })}
-                  testID="filters-radius-slider"
-                  enabled={dimmedSection !== 'location'}
-                  {...sliding}
-                />
-              </View>
-            </View>
+            <FilterSliderCard
+              title={L.WITHIN_A_RADIUS_FROM_THIS_LOCATION}
+              shownValue={this.distanceText(radius)}
+              shownValueTestID="filters-radius-text"
+              sliderKey={`radius-${filtersCntr}-${filtersRef.search_distance_location}`}
+              values={[radius]}
+              min={scale.minDistInCity}
+              max={scale.maxDistInCity}
+              step={scale.distStepCity}
+              valueText={(value) => this.distanceText(value)}
+              onValuesChange={([search_distance_location]) => this.edit({ search_distance_location })}
+              testID="filters-radius-slider"
+              enabled={dimmedSection !== 'location'}
+              {...sliding}
+            />
           </>,
         )}
       </ScrollView>

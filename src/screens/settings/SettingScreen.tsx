@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, ScrollView, View, type ScrollViewInstance } from 'react-native';
 import { connect } from 'react-redux';
-import { getFilters, patchSettings } from '../../api/settingsCalls';
-import { getProfile } from '../../api/userCalls';
+import { patchSettings } from '../../api/settingsCalls';
 import {
   toDeleteProfileOverlay,
   toDisableLocationOverlay,
@@ -19,11 +18,10 @@ import { SETTING_BACK_BUTTON_ID } from '../../app/buttonIds';
 import type { ScreenProps } from '../../app/screenParams';
 import { RightIcon, VectorIcon, CheckIcon } from '../../components/icons';
 import { ActivityIndicator, IconButton, SwitchComponent, Text, type SwitchChangeHandler } from '../../components/UiKit';
-import { appState, type AppStateStatus } from '../../platform/appState';
 import { pop, useNavigationEvents } from '../../platform/navigation';
-import { getPlatformOS, isIOS } from '../../platform/os';
+import { getPlatformOS } from '../../platform/os';
 import { Analytics } from '../../services/Analytics';
-import { syncAllContacts } from '../../services/contactsUpload';
+import { watchAppState } from '../../services/appStateWatch';
 import { openAppSettings } from '../../services/openAppSettings';
 import {
   checkAndRequestPermissions,
@@ -38,21 +36,22 @@ import { vh, vw } from '../../theme/scale';
 import { EVERYONE, KM, LIKED, MI } from '../../utils/constants';
 import { CountryFlag } from '../account/CountryFlag';
 import { languageListHeight, languageOf, SUPPORTED_LANGUAGES } from './languages';
+import { locationRowAction, pushSwitchAction } from './permissionRows';
 import {
   initialSettingsEditState,
   patchSettingsInternal,
   permissionKinds,
-  shouldSaveSettings,
   switchRegion,
   syncedWithPermissions,
   takeOverStoreSettings,
   type SettingsEditState,
 } from './settingsEditState';
+import { saveSettings, settingsOnAppState } from './settingsSave';
+import { useContactsSync } from './useContactsSync';
 import { VersionFooter } from './VersionFooter';
 
 const SET_LOCATION_OFFSET = 1300;
 const SCROLL_AFTER_MS = 50;
-const SYNC_MESSAGE_MS = 3000;
 const LANGUAGE_FOLD_MS = 300;
 
 type OwnProps = ScreenProps<'SettingScreen'>;
@@ -112,8 +111,7 @@ export function SettingScreen({
 }: SettingScreenProps) {
   const [state, setState] = useState<SettingsEditState>(() => initialSettingsEditState(settings));
   const [activateProfileProgress, setActivateProfileProgress] = useState(false);
-  const [contactsSyncing, setContactsSyncing] = useState(false);
-  const [contactsSyncMessage, setContactsSyncMessage] = useState('');
+  const contactsSync = useContactsSync(L.UPDATE_IS_COMPLETE);
   const [languagesOpen, setLanguagesOpen] = useState(false);
   const languageHeight = useRef(new Animated.Value(0)).current;
   const latest = useRef(state);
@@ -122,11 +120,7 @@ export function SettingScreen({
   // ends the sign-in.
   const isBeforeLogout = useRef(false);
   const gone = useRef(false);
-  const lastAppState = useRef<AppStateStatus>(appState.currentState());
-  const timers = useRef<{
-    message: ReturnType<typeof setTimeout> | null;
-    scroll: ReturnType<typeof setTimeout> | null;
-  }>({ message: null, scroll: null });
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scroll = useRef<ScrollViewInstance>(null);
   const os = getPlatformOS();
 
@@ -149,22 +143,17 @@ export function SettingScreen({
     update((held) => syncedWithPermissions(held, statuses, os));
   };
 
-  const onSubmit = async () => {
-    const held = latest.current;
-    if (!shouldSaveSettings(held, isBeforeLogout.current)) return;
-    const metricBefore = held.settingsInStore.metric_system;
-    const saved = await patchSettings(held.settings);
-    if (saved && metricBefore !== held.settings.metric_system) {
-      void getFilters();
-      void getProfile();
-    }
+  const onSubmit = () => saveSettings(latest.current, isBeforeLogout.current);
+
+  /** Leaves the screen as its top-bar back button does: the save is started, not waited for. */
+  const leave = () => {
+    void onSubmit();
+    void pop(componentId);
   };
 
   useNavigationEvents(componentId, {
     navigationButtonPressed: ({ buttonId }) => {
-      if (buttonId !== SETTING_BACK_BUTTON_ID) return;
-      void onSubmit();
-      void pop(componentId);
+      if (buttonId === SETTING_BACK_BUTTON_ID) leave();
     },
     componentDidAppear: () => {
       // Back from an overlay that did not end the session: later changes are saved again.
@@ -176,65 +165,44 @@ export function SettingScreen({
   useEffect(() => {
     gone.current = false;
     Analytics.logScreenOpen('SettingsScreen');
-    const held = timers.current;
     if (navigatedToSetLocation) {
-      held.scroll = setTimeout(
+      scrollTimer.current = setTimeout(
         () => scroll.current?.scrollTo({ y: SET_LOCATION_OFFSET, animated: true }),
         SCROLL_AFTER_MS,
       );
     }
-    const subscription = appState.addChangeListener((next) => {
-      const before = lastAppState.current;
-      if (before === 'active' && (next === 'inactive' || next === 'background')) void onSubmit();
-      else if ((before === 'inactive' || before === 'background') && next === 'active') void syncWithPermissions();
-      lastAppState.current = next;
+    const subscription = watchAppState((next, previous) => {
+      const action = settingsOnAppState(previous, next);
+      if (action === 'save') void onSubmit();
+      else if (action === 'syncPermissions') void syncWithPermissions();
     });
     return () => {
       gone.current = true;
       subscription.remove();
-      if (held.message) clearTimeout(held.message);
-      if (held.scroll) clearTimeout(held.scroll);
+      if (scrollTimer.current) clearTimeout(scrollTimer.current);
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the watcher and timers live as long as the screen
   }, []);
 
   const changeNotificationPermission = (wanted: boolean) => {
-    if (isIOS()) {
-      openAppSettings();
-      return;
-    }
-    patchInternal('receive_push_notifications', wanted);
+    const action = pushSwitchAction(getPlatformOS(), wanted);
+    if (action.kind === 'openAppSettings') openAppSettings();
+    else patchInternal('receive_push_notifications', action.value);
   };
 
   const changeLocationPermission = async () => {
-    if (latest.current.settings.disable_location) {
-      if (isIOS()) {
+    switch (locationRowAction(getPlatformOS(), latest.current.settings.disable_location)) {
+      case 'openAppSettings':
         openAppSettings();
         return;
+      case 'requestPermission': {
+        const answer = await checkAndRequestPermissions([LOCATION]);
+        patchInternal('disable_location', !isPermissionGranted(answer, LOCATION));
+        return;
       }
-      const answer = await checkAndRequestPermissions([LOCATION]);
-      patchInternal('disable_location', !isPermissionGranted(answer, LOCATION));
-      return;
+      case 'explainDisabling':
+        await toDisableLocationOverlay();
     }
-    await toDisableLocationOverlay();
-  };
-
-  const updateContacts = () => {
-    setContactsSyncing(true);
-    syncAllContacts(
-      () => {
-        if (gone.current) return;
-        setContactsSyncing(false);
-        setContactsSyncMessage(L.UPDATE_IS_COMPLETE);
-        if (timers.current.message) clearTimeout(timers.current.message);
-        timers.current.message = setTimeout(() => {
-          if (!gone.current) setContactsSyncMessage('');
-        }, SYNC_MESSAGE_MS);
-      },
-      () => {
-        if (!gone.current) setContactsSyncing(false);
-      },
-    );
   };
 
   const activateProfile = async () => {
@@ -296,7 +264,7 @@ export function SettingScreen({
   return (
     <View style={styles.page} testID="settings-screen">
       <ScrollView ref={scroll} bounces contentContainerStyle={styles.content} testID="settings-scroll">
-        {contactsSyncing ? (
+        {contactsSync.syncing ? (
           <ActivityIndicator activityIndicatorStyle={styles.syncCover} testID="settings-contacts-syncing" />
         ) : null}
         {card(
@@ -325,8 +293,8 @@ export function SettingScreen({
         )}
         {card(
           arrowRow(
-            <Text style={styles.grey}>{contactsSyncMessage || L.UPDATE_YOUR_PRIVATE_CIRCLES}</Text>,
-            updateContacts,
+            <Text style={styles.grey}>{contactsSync.message || L.UPDATE_YOUR_PRIVATE_CIRCLES}</Text>,
+            contactsSync.start,
             'settings-update-contacts',
           ),
         )}
