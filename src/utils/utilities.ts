@@ -1,6 +1,6 @@
 // The shared utilities, by the names the rest of the app knows them. Each job has a module of its own
 // (texts, dates, lists, letter sections, timers, the device session); this is where callers reach them.
-export { getTimeMarker, isNDaysPassed } from './dates';
+export { isNDaysPassed } from './dates';
 export { capitalizeFirstLetter, formatPhoneNumber, takeFirstLetter } from './text';
 export {
   deepEqualObjectFirstLevel,
