@@ -1,4 +1,4 @@
-// Every check in one command: type-check, lint, format, unit tests, the production build's freedom from
+// Every check in one command: type-check, lint, format, dead code, unit tests, the production build's freedom from
 // test hooks, then the e2e tests (which build the app first).
 import { spawnSync } from 'node:child_process';
 
@@ -6,6 +6,7 @@ const steps = [
   ['type-check', ['node_modules/.bin/tsc', '--noEmit', '-p', '.']],
   ['lint', ['node_modules/.bin/eslint', '--max-warnings', '0', '.']],
   ['format', ['node_modules/.bin/prettier', '--check', '--log-level', 'warn', '.']],
+  ['dead code', ['node_modules/.bin/knip', '--no-progress']],
   ['unit tests', ['node_modules/.bin/vitest', 'run']],
   ['production build without test hooks', ['node', 'scripts/check-production-build.mjs']],
   ['e2e tests', ['node_modules/.bin/vitest', 'run', '-c', 'vitest.e2e.config.ts']],

@@ -1,7 +1,8 @@
 // The sign-in road's backend calls and the end of a session on this device. None of them throws;
 // each answers null when the call failed.
 import { boundActions } from '../store/boundActions';
-import { clean, setToken } from '../utils/deviceStorage';
+import { setToken } from '../utils/sessionToken';
+import { clean } from '../utils/utilities';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiErrorCallback } from './makeApiCall';
 import { isRecord } from '../utils/inputChecks';

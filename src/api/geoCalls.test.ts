@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { refusePosition, resetGeolocation, setFakePosition, silencePosition } from '../platform/geolocation/fake';
 import { permissions } from '../platform/permissions';
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
-import { geoTracker } from '../utils/deviceStorage';
+import { geoTracker } from './geoTracker';
 import { installPresenter } from '../utils/presenter';
 import {
   getCountries,

@@ -5,8 +5,8 @@ import { boundActions } from '../store/boundActions';
 import type { CitiesActionType } from '../store/slices/geo';
 import type { CountryEntry, FiltersRecord, GeoPlace, GeoPoint, ServerPage } from '../store/types';
 import { normalizeCountries } from '../utils/countryPhoneCodes';
-import { geoTracker } from '../utils/deviceStorage';
 import { Endpoints, type QueryParams } from './Endpoints';
+import { geoTracker } from './geoTracker';
 import { makeApiCall } from './makeApiCall';
 import { isRecord } from '../utils/inputChecks';
 

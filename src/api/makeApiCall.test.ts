@@ -17,7 +17,7 @@ const mocks = vi.hoisted(() => ({
   stored: { token: null as string | null, unreadable: false },
 }));
 
-vi.mock('../utils/deviceStorage', () => ({ clean: mocks.clean, TOKEN_KEY: 'zelto_token' }));
+vi.mock('../utils/deviceSession', () => ({ clean: mocks.clean }));
 vi.mock('../platform/secureStore', () => ({
   getItem: async (key: string) => {
     if (mocks.stored.unreadable) throw new Error('keystore locked');

@@ -6,7 +6,8 @@
 import { http, type HttpOutcome } from '../platform/http';
 import * as secureStore from '../platform/secureStore';
 import { boundActions } from '../store/boundActions';
-import { clean, TOKEN_KEY } from '../utils/deviceStorage';
+import { TOKEN_KEY } from '../utils/sessionToken';
+import { clean } from '../utils/utilities';
 import { DEFAULT_TRANSLATION } from '../utils/DEFAULT_TRANSLATION';
 import { presenter } from '../utils/presenter';
 import { currentSession, isSessionCurrent } from '../utils/session';

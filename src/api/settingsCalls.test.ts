@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../services/EventBus';
 import { _initialFiltersState, _initialSettingsState } from '../store/types';
-import { geoTracker } from '../utils/deviceStorage';
+import { geoTracker } from './geoTracker';
 import type { ApiCallOptions } from './makeApiCall';
 import { getFilters, getSettings, patchFilters, patchSettings } from './settingsCalls';
 

@@ -3,7 +3,9 @@
 import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../services/EventBus';
 import { boundActions } from '../store/boundActions';
 import type { FiltersPayload, FiltersRecord, SettingsRecord } from '../store/types';
-import { FILTERS_KEY, geoTracker, SETTINGS_KEY, writeStoredJson } from '../utils/deviceStorage';
+import { FILTERS_KEY, SETTINGS_KEY } from '../utils/deviceStorage';
+import { writeStoredJson } from '../utils/storedJson';
+import { geoTracker } from './geoTracker';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiCallOptions } from './makeApiCall';
 import { readFiltersAnswer, readSettingsAnswer } from './settingsAnswers';

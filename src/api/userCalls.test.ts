@@ -47,7 +47,8 @@ const store = vi.hoisted(() => ({ updateProfile: vi.fn(), logout: vi.fn() }));
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));
 
 const device = vi.hoisted(() => ({ clean: vi.fn(), setOnboardingStatus: vi.fn() }));
-vi.mock('../utils/deviceStorage', () => device);
+vi.mock('../utils/deviceSession', () => ({ clean: device.clean }));
+vi.mock('../utils/deviceStorage', () => ({ setOnboardingStatus: device.setOnboardingStatus }));
 
 beforeEach(() => {
   api.calls.length = 0;

@@ -13,7 +13,7 @@ import type {
   PushDeviceRegistration,
   ServerPage,
 } from '../store/types';
-import { clean, setOnboardingStatus } from '../utils/deviceStorage';
+import { clean, setOnboardingStatus } from '../utils/utilities';
 import { presenter } from '../utils/presenter';
 import { currentSession, isSessionCurrent, type SessionMark } from '../utils/session';
 import { Endpoints } from './Endpoints';

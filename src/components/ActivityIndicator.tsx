@@ -53,5 +53,3 @@ export function ActivityIndicator({
     </View>
   );
 }
-
-export default ActivityIndicator;

@@ -16,5 +16,3 @@ function AlertSnackView({ alert, hideAlert: hide, position }: AlertSnackProps) {
 }
 
 export const AlertSnack = connector(AlertSnackView);
-
-export default AlertSnack;

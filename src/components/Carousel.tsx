@@ -112,5 +112,3 @@ export function Carousel({ children, bubblesStyle }: CarouselProps) {
     </View>
   );
 }
-
-export default Carousel;

@@ -77,5 +77,3 @@ export function ContextMenu({ items, styles }: ContextMenuProps) {
     </View>
   );
 }
-
-export default ContextMenu;

@@ -24,5 +24,3 @@ export function EmptyListSection({ message }: EmptyListSectionProps) {
     </View>
   );
 }
-
-export default EmptyListSection;

@@ -82,5 +82,3 @@ export function IconButton({
     </TouchableOpacity>
   );
 }
-
-export default IconButton;

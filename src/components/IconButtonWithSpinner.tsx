@@ -95,5 +95,3 @@ export function IconButtonWithSpinner({
     </TouchableOpacity>
   );
 }
-
-export default IconButtonWithSpinner;

@@ -150,5 +150,3 @@ export function Image({
     </View>
   );
 }
-
-export default Image;

@@ -96,5 +96,3 @@ export function InitialsAvatar({
     </View>
   );
 }
-
-export default InitialsAvatar;

@@ -207,5 +207,3 @@ export function Input({
     </View>
   );
 }
-
-export default Input;

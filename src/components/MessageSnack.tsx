@@ -53,5 +53,3 @@ export function MessageSnack({ alert, position, onHide }: MessageSnackProps) {
     </View>
   );
 }
-
-export default MessageSnack;

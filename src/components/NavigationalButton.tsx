@@ -19,5 +19,3 @@ const TOP_BAR_PRESS_RULE = { interval: NAVIGATIONAL_BUTTON_INTERVAL_TO_WAIT, onF
 export function NavigationalButton(props: NavigationalButtonProps) {
   return <IconButton {...props} waitTurnedOn pressRule={TOP_BAR_PRESS_RULE} />;
 }
-
-export default NavigationalButton;

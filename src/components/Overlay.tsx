@@ -152,5 +152,3 @@ export function Overlay({
     </View>
   );
 }
-
-export default Overlay;

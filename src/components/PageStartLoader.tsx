@@ -85,5 +85,3 @@ export function PageStartLoader({
     </View>
   );
 }
-
-export default PageStartLoader;

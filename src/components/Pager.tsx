@@ -148,5 +148,3 @@ export const Pager = forwardRef<PagerHandle, PagerProps>(function Pager(
     </View>
   );
 });
-
-export default Pager;

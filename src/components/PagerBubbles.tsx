@@ -42,5 +42,3 @@ export function PagerBubbles({ count, activeIdx, size, style }: PagerBubblesProp
     </View>
   );
 }
-
-export default PagerBubbles;

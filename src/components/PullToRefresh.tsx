@@ -165,5 +165,3 @@ function capturePointer(event: RNPointerEvent, pointerId: number): void {
     // an element that cannot hold the pointer still sees the release when it happens over it
   }
 }
-
-export default PullToRefresh;

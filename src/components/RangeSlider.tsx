@@ -188,5 +188,3 @@ export function RangeSlider({
     </View>
   );
 }
-
-export default RangeSlider;

@@ -45,5 +45,3 @@ export function ScreenContainer({
     </View>
   );
 }
-
-export default ScreenContainer;

@@ -108,5 +108,3 @@ export function SwitchComponent<V = boolean>({
     </View>
   );
 }
-
-export default SwitchComponent;

@@ -77,5 +77,3 @@ export function TabView({ routes, initialIndex, renderScene, onIndexChange, test
     </View>
   );
 }
-
-export default TabView;

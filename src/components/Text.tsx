@@ -33,5 +33,3 @@ export function Text({ style, transparent, ellipsizeMode = 'tail', children, ...
     </RNText>
   );
 }
-
-export default Text;

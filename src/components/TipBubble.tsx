@@ -74,5 +74,3 @@ export function TipBubble({
     </Pressable>
   );
 }
-
-export default TipBubble;

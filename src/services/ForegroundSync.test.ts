@@ -8,7 +8,7 @@ import { type PermissionStatus } from '../platform/permissions';
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { storageFake } from '../platform/storage/fake';
 import { _initialSettingsState, type SettingsRecord } from '../store/types';
-import { geoTracker } from '../utils/deviceStorage';
+import { geoTracker } from '../api/geoTracker';
 import {
   APP_ACTIVE,
   APP_INACTIVE,

@@ -7,7 +7,8 @@ import { patchSettings } from '../api/settingsCalls';
 import { appState, type AppStateStatus, type AppStateSubscription } from '../platform/appState';
 import { isIOS } from '../platform/os';
 import type { SettingsRecord } from '../store/types';
-import { readStoredRecord, SETTINGS_KEY } from '../utils/deviceStorage';
+import { SETTINGS_KEY } from '../utils/deviceStorage';
+import { readStoredRecord } from '../utils/storedJson';
 import { APP_ACTIVE, APP_INACTIVE, EventBus, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND } from './EventBus';
 import { AUTHORIZED_PERMISSION, checkPermission, LOCATION, NOTIFICATION } from './permissions';
 

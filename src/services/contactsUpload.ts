@@ -3,7 +3,7 @@
 import { Endpoints } from '../api/Endpoints';
 import { makeApiCall } from '../api/makeApiCall';
 import { contacts as addressBook, type PhoneContact } from '../platform/contacts';
-import { setSyncContactsStatus } from '../utils/deviceStorage';
+import { setSyncContactsStatus } from '../utils/utilities';
 import { isRecord, isText } from '../utils/inputChecks';
 import { normalizeContacts } from '../utils/normalizers';
 import { CONTACTS_SYNCED, EventBus } from './EventBus';

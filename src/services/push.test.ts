@@ -3,7 +3,7 @@ import { createFakePush, type FakePush } from '../platform/push';
 import type { PushPayload } from '../platform/push/types';
 import { boundActions } from '../store/boundActions';
 import { getStore } from '../store/getStore';
-import { notificationSetupTracker } from '../utils/deviceStorage';
+import { notificationSetupTracker } from '../utils/trackers';
 
 const sent = vi.hoisted(() => ({ registrations: [] as unknown[] }));
 vi.mock('../api/userCalls', () => ({

@@ -8,7 +8,8 @@ import type { PushMessaging, PushOpenedResult, PushPayload } from '../platform/p
 import { boundActions } from '../store/boundActions';
 import { getStore } from '../store/getStore';
 import type { PushDeviceRegistration } from '../store/types';
-import { notificationSetupTracker, setFcmToken } from '../utils/deviceStorage';
+import { setFcmToken } from '../utils/deviceStorage';
+import { notificationSetupTracker } from '../utils/utilities';
 import { isNonEmptyText, isRecord } from '../utils/inputChecks';
 
 export const NOTIFICATION_SUBSCRIBER = 'NOTIFICATION_SUBSCRIBER';

@@ -82,4 +82,11 @@ describe('rootReducer', () => {
     expect(L).toEqual({ $local: 'en', $country: 'US', ...DEFAULT_TRANSLATION });
     expect(createDefaultLocal()).not.toBe(L);
   });
+
+  it('reads only the keys of the built-in table', () => {
+    const L = createDefaultLocal();
+    expect(L.INVALID_TOKEN_ERR).toBe('Invalid token.');
+    // @ts-expect-error a misspelt key does not compile (the type check fails if it ever does)
+    expect(L.INVALID_TOKEN_ER).toBeUndefined();
+  });
 });

@@ -9,6 +9,7 @@ import type { UserNotification } from '../types/notifications';
 import type { ServerPage } from '../types/paging';
 import type { ProfileRecord } from '../types/profile';
 import type { CustomRegion, SettingsRecord } from '../types/settings';
+import type { TranslationKey } from '../utils/DEFAULT_TRANSLATION';
 
 export * from '../types/index';
 export { _initialUserState } from './slices/user';
@@ -21,7 +22,8 @@ export interface AlertMessage {
 }
 
 /** The texts table: the locale fields and every text by key. */
-export type TextsTable = { $local: string; $country: string } & Record<string, string>;
+/** The texts by key, beside the locale and country; a key outside the default table does not compile. */
+export type TextsTable = { $local: string; $country: string } & Record<TranslationKey, string>;
 
 export interface ConfigState {
   L: TextsTable;

@@ -1,7 +1,7 @@
 // Hooks for the people screens' roads: the screens opened from places not built yet (the own profile's
 // footer, the settings), and the end of the wait between two position sends.
 import { toFavorites, toReportMessage, toUserFriendProfile } from '../app/routes';
-import { geoTracker } from '../utils/deviceStorage';
+import { geoTracker } from '../api/geoTracker';
 import { registerTestHook } from './registerTestHook';
 
 export function installPeopleHooks(): void {

@@ -222,5 +222,3 @@ function isDefined<T>(v: T | undefined): v is T {
 export type AppStyleSheetType = ReturnType<typeof createStyleSheet>;
 
 export const AppStyleSheet: AppStyleSheetType = createStyleSheet();
-
-export default AppStyleSheet;

@@ -281,5 +281,3 @@ export const DEFAULT_TRANSLATION = {
 } as const satisfies Record<string, string>;
 
 export type TranslationKey = keyof typeof DEFAULT_TRANSLATION;
-
-export default DEFAULT_TRANSLATION;

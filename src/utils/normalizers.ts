@@ -10,7 +10,9 @@ import type {
   UserNotification,
   UserSummary,
 } from '../store/types';
-import { capitalizeFirstLetter, findLast, getTimeMarker } from './utilities';
+import { getTimeMarker } from './dates';
+import { findLast } from './lists';
+import { capitalizeFirstLetter } from './text';
 import { isRecord, isRecordOrList, textOrEmpty } from './inputChecks';
 
 /** A contact as the phone's address book gives it. */

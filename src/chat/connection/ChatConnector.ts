@@ -3,7 +3,7 @@
 import { Endpoints } from '../../api/Endpoints';
 import { openBrowserSocket } from '../../platform/socket';
 import { EventBus } from '../../services/EventBus';
-import { getToken } from '../../utils/deviceStorage';
+import { getToken } from '../../utils/sessionToken';
 import { createChatConnector, type ChatConnectorApi } from './createChatConnector';
 
 export const ChatConnector: ChatConnectorApi = createChatConnector({

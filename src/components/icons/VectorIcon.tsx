@@ -42,5 +42,3 @@ export const DotsHorizontalCircleIcon = (props: NamedIconProps) => (
 export const PlusIcon = (props: NamedIconProps) => <VectorIcon name="plus" {...props} />;
 export const CheckIcon = (props: NamedIconProps) => <VectorIcon name="check" {...props} />;
 export const RightIcon = (props: NamedIconProps) => <VectorIcon name="right" {...props} />;
-
-export default VectorIcon;

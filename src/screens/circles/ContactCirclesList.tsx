@@ -16,7 +16,7 @@ import { PageStartLoader } from '../../components/UiKit';
 import { Analytics } from '../../services/Analytics';
 import type { CircleId, CircleRowData } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
-import { geoTracker } from '../../utils/deviceStorage';
+import { geoTracker } from '../../api/geoTracker';
 import { CircleGridFooter } from './CircleGridFooter';
 import { CircleRow } from './CircleRow';
 import { createRowLayout, footerLift, roomUnderGlobalFooter, type RowLayout } from './circleGridLayout';

@@ -31,7 +31,7 @@ const { BottomTabs, switchCircle } = await import('./BottomTabs');
 const { default: CirclesTopBar } = await import('./CirclesTopBar');
 const { toCircleRows } = await import('../../store/selectors/circleDataSelector');
 const { DEFAULT_TRANSLATION: T } = await import('../../utils/DEFAULT_TRANSLATION');
-const { geoTracker } = await import('../../utils/deviceStorage');
+const { geoTracker } = await import('../../api/geoTracker');
 const { rootReducer } = await import('../../store/rootReducer');
 const { updateMessagesFlag, updateNotificationsFlag } = await import('../../store/slices/appData');
 

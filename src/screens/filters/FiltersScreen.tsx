@@ -18,6 +18,7 @@ import type { RootState, TextsTable } from '../../store/types';
 import type { FiltersRecord } from '../../types/filters';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
+import type { TranslationKey } from '../../utils/DEFAULT_TRANSLATION';
 import {
   ACCORDING_TO_ACTIVITY,
   ACCORDING_TO_AGE,
@@ -63,13 +64,13 @@ interface FiltersScreenState {
   currentAddress: string;
 }
 
-const GENDER_CHIPS: ReadonlyArray<{ chip: GenderChip; text: string }> = [
+const GENDER_CHIPS: ReadonlyArray<{ chip: GenderChip; text: TranslationKey }> = [
   { chip: 'WOMEN', text: 'WOMEN' },
   { chip: 'MEN', text: 'MEN' },
   { chip: 'BOTH', text: 'BOTH' },
 ];
 
-const SORT_CHIPS: ReadonlyArray<{ value: string; text: string }> = [
+const SORT_CHIPS: ReadonlyArray<{ value: string; text: TranslationKey }> = [
   { value: ACCORDING_TO_NEARBY, text: 'DISTANCE' },
   { value: ACCORDING_TO_ACTIVITY, text: 'RECENT_ACTIVITY' },
   { value: ACCORDING_TO_AGE, text: 'AGE' },
