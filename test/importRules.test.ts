@@ -110,7 +110,7 @@ describe('the import rule', () => {
 
   it.each([
     ['chat/room/ChatRoom.tsx', 'chat/room'],
-    ['chat/ChatConnector.ts', 'chat/connection'],
+    ['chat/connection/ChatConnector.ts', 'chat/connection'],
     ['main.tsx', 'main.tsx'],
     ['screens/common/NoConnection.tsx', 'screens'],
   ])('%s belongs to %s', (path, part) => {

@@ -4,7 +4,7 @@ import { dirname, join, normalize, relative, sep } from 'node:path';
 // Which part of src/ may import which: the one list of the directions imports may point. A part is named
 // by its folder; `chat/room` (the chat view and its message kit) is told apart from the rest of `chat/`
 // (the connection code). Anything not listed for a part is above it or beside it.
-const BELOW_SERVICES = ['api', 'store', 'types', 'utils', 'theme', 'platform', 'assets'];
+const BELOW_SERVICES = ['api', 'core', 'store', 'types', 'utils', 'theme', 'platform', 'assets'];
 export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   platform: [],
   shims: [],
@@ -12,9 +12,9 @@ export const ALLOWED_IMPORTS: Record<string, readonly string[]> = {
   utils: ['platform', 'theme', 'types'],
   theme: ['platform', 'utils', 'types'],
   types: ['platform', 'utils', 'theme'],
+  core: ['platform', 'utils', 'types'],
   store: ['types', 'utils', 'theme', 'platform', 'assets'],
-  // The backend client reports events and asks for permissions through the services' bus and helpers.
-  api: ['services', 'store', 'types', 'utils', 'theme', 'platform', 'assets'],
+  api: ['core', 'store', 'types', 'utils', 'theme', 'platform', 'assets'],
   services: BELOW_SERVICES,
   'chat/connection': ['services', ...BELOW_SERVICES],
   components: ['store', 'types', 'utils', 'theme', 'platform', 'assets'],

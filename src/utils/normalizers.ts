@@ -9,7 +9,7 @@ import type {
   NotificationRow,
   UserNotification,
   UserSummary,
-} from '../store/types';
+} from '../types/index';
 import { capitalizeFirstLetter, findLast, getTimeMarker } from './utilities';
 import { isRecord, isRecordOrList, textOrEmpty } from './inputChecks';
 

@@ -3,7 +3,7 @@ import { getMessageNotifications } from '../../api/notificationCalls';
 import { toChatRoom, toUserFriendProfile } from '../../app/routes';
 import { showSystemAlert } from '../../platform/alert';
 import { useNavigationEvents } from '../../platform/navigation';
-import { CHAT_DATA_UPDATED, EventBus } from '../../services/EventBus';
+import { CHAT_DATA_UPDATED, EventBus } from '../../core/EventBus';
 import { boundActions } from '../../store/boundActions';
 import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../../store/types';
 import { InboxItem } from './InboxItem';

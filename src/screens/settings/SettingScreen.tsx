@@ -22,15 +22,10 @@ import { ActivityIndicator, IconButton, SwitchComponent, Text, type SwitchChange
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { pop, useNavigationEvents } from '../../platform/navigation';
 import { getPlatformOS, isIOS } from '../../platform/os';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { syncAllContacts } from '../../services/contactsUpload';
 import { openAppSettings } from '../../services/openAppSettings';
-import {
-  checkAndRequestPermissions,
-  checkPermissions,
-  isPermissionGranted,
-  LOCATION,
-} from '../../services/permissions';
+import { checkAndRequestPermissions, checkPermissions, isPermissionGranted, LOCATION } from '../../core/permissions';
 import { shareAppLink } from '../../services/share';
 import type { CustomRegion, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
