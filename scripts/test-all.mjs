@@ -1,10 +1,11 @@
-// Every check in one command: type-check, lint, format, dead code, unit tests, the production build's freedom from
-// test hooks, then the e2e tests (which build the app first).
+// Every check in one command: type-check, lint, import directions, format, dead code, unit tests, the production
+// build's freedom from test hooks, then the e2e tests (which build the app first).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
   ['type-check', ['node_modules/.bin/tsc', '--noEmit', '-p', '.']],
   ['lint', ['node_modules/.bin/eslint', '--max-warnings', '0', '.']],
+  ['imports', ['node', 'scripts/check-imports.mjs']],
   ['format', ['node_modules/.bin/prettier', '--check', '--log-level', 'warn', '.']],
   ['dead code', ['node_modules/.bin/knip', '--no-progress']],
   ['unit tests', ['node_modules/.bin/vitest', 'run']],

@@ -25,10 +25,10 @@ async function load(script: (request: HttpRequest) => HttpOutcome = () => json(2
   vi.resetModules();
   (await import('../testing/fakes')).installFakes();
   const source = await import('../platform/netInfoSource');
-  source.setNetInfoSource(createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
+  source.installNetInfoSource(createNetInfoSourceFake({ type: online ? 'wifi' : 'none', isConnected: online }));
   const httpModule = await import('../platform/http');
   const fake = createHttpFake(script);
-  httpModule.setHttpClient(fake);
+  httpModule.installHttpClient(fake);
   const { storageFake } = await import('../platform/storage/fake');
   const { secureStoreFake, setSecureStoreFailure } = await import('../platform/secureStore/fake');
   storageFake.reset();

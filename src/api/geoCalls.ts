@@ -1,6 +1,6 @@
 // Sending the device position, the search location of the filters, and the geo lists.
 import { geolocation } from '../platform/geolocation';
-import { AUTHORIZED_PERMISSION, checkPermission, doActionWithPermissionCheck, LOCATION } from '../services/permissions';
+import { AUTHORIZED_PERMISSION, checkPermission, doActionWithPermissionCheck, LOCATION } from '../core/permissions';
 import { boundActions } from '../store/boundActions';
 import type { CitiesActionType } from '../store/slices/geo';
 import type { CountryEntry, FiltersRecord, GeoPlace, GeoPoint, ServerPage } from '../store/types';

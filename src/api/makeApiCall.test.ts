@@ -34,10 +34,10 @@ async function load(network: NetInfoState | 'no report' = ONLINE, script?: HttpS
   vi.resetModules();
   const source = await import('../platform/netInfoSource');
   const net = createNetInfoSourceFake(network === 'no report' ? undefined : network);
-  source.setNetInfoSource(net);
+  source.installNetInfoSource(net);
   const httpModule = await import('../platform/http');
   const fake = createHttpFake(script);
-  httpModule.setHttpClient(fake);
+  httpModule.installHttpClient(fake);
   const { installPresenter } = await import('../utils/presenter');
   installPresenter({
     showNoConnection: mocks.toNoConnectionScreen,
@@ -329,7 +329,7 @@ describe('makeApiCall failure table', () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     await expect(makeApiCall('users/my', cyclic, { method: 'post' })).resolves.toBeNull();
-    httpModule.setHttpClient({ send: () => Promise.reject(new Error('client broke')) });
+    httpModule.installHttpClient({ send: () => Promise.reject(new Error('client broke')) });
     await expect(makeApiCall('users/my')).resolves.toBeNull();
   });
 
@@ -408,7 +408,7 @@ describe('makeApiCall requests and answers', () => {
 
   it.each(['get', 'post', 'patch', 'put', 'delete'] as const)('puts "%s" on the wire upper-case', async (method) => {
     const { makeApiCall, httpModule } = await load();
-    httpModule.setHttpClient(null); // the browser client, over a stubbed fetch
+    httpModule.installHttpClient(null); // the browser client, over a stubbed fetch
     const fetchSpy = vi.fn(async (_request: Request) => new Response('{}', { status: 200 }));
     vi.stubGlobal('fetch', fetchSpy);
     await makeApiCall('users/blocked', method === 'get' ? null : { target: 5 }, { method, auth: true });

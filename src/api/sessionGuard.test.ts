@@ -20,11 +20,11 @@ async function load() {
   (await import('../testing/fakes')).installFakes();
   const { createNetInfoSourceFake } = await import('../platform/netInfoSource/fake');
   const source = await import('../platform/netInfoSource');
-  source.setNetInfoSource(createNetInfoSourceFake({ type: 'wifi', isConnected: true }));
+  source.installNetInfoSource(createNetInfoSourceFake({ type: 'wifi', isConnected: true }));
   const { createHttpFake } = await import('../platform/http/fake');
   const httpModule = await import('../platform/http');
   const fake = createHttpFake(() => new Promise<HttpOutcome>((resolve) => held.push(resolve)));
-  httpModule.setHttpClient(fake);
+  httpModule.installHttpClient(fake);
   const { storageFake } = await import('../platform/storage/fake');
   const { secureStoreFake } = await import('../platform/secureStore/fake');
   storageFake.reset();
@@ -32,7 +32,7 @@ async function load() {
   storageFake.seed({ zelto_token: 'first-user', zelto_onboarding_state: '1' });
   const { installPresenter } = await import('../utils/presenter');
   installPresenter({ showErrorOverlay: m.showErrorOverlay, showSignedOutRoot: m.showSignedOutRoot });
-  const { EventBus, ADD_EMAIL_TO_PROFILE_CHECK } = await import('../services/EventBus');
+  const { EventBus, ADD_EMAIL_TO_PROFILE_CHECK } = await import('../core/EventBus');
   const profileChecks = vi.fn();
   EventBus.subscribe(ADD_EMAIL_TO_PROFILE_CHECK, profileChecks);
   const stored = () => ({ ...storageFake.snapshot(), ...secureStoreFake.snapshot() });

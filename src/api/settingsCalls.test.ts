@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStorageFailure, storageFake } from '../platform/storage/fake';
-import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../services/EventBus';
+import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../core/EventBus';
 import { _initialFiltersState, _initialSettingsState } from '../store/types';
 import { geoTracker } from './geoTracker';
 import type { ApiCallOptions } from './makeApiCall';

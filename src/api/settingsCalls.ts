@@ -1,6 +1,6 @@
 // The user's settings and search filters, kept in step between the backend, the store and the
 // device copies that the next start-up preloads.
-import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../services/EventBus';
+import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../core/EventBus';
 import { boundActions } from '../store/boundActions';
 import type { FiltersPayload, FiltersRecord, SettingsRecord } from '../store/types';
 import { FILTERS_KEY, SETTINGS_KEY } from '../utils/deviceStorage';

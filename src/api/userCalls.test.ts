@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Analytics } from '../services/Analytics';
-import { ADD_EMAIL_TO_PROFILE_CHECK, EventBus } from '../services/EventBus';
+import { Analytics } from '../core/Analytics';
+import { ADD_EMAIL_TO_PROFILE_CHECK, EventBus } from '../core/EventBus';
 import { installPresenter } from '../utils/presenter';
 import { endSession } from '../utils/session';
 import type { ApiCallOptions, ApiErrorCallback } from './makeApiCall';

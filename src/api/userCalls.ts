@@ -1,8 +1,8 @@
 // The backend's user resources: the own profile and its onboarding state, other users' profiles,
 // likes, favorites, blocks and reports, support questions, profile deletion, the own filters and the
 // push-device registration. Each answers the answer's body or null (the failure already handled).
-import { Analytics } from '../services/Analytics';
-import { EventBus, ADD_EMAIL_TO_PROFILE_CHECK } from '../services/EventBus';
+import { Analytics } from '../core/Analytics';
+import { EventBus, ADD_EMAIL_TO_PROFILE_CHECK } from '../core/EventBus';
 import { boundActions } from '../store/boundActions';
 import type {
   ChainLink,

@@ -10,7 +10,7 @@ import {
   PREFETCH_INITIAL_DATA,
   REMOVED_FROM_PRIVATE_CIRCLES,
   SETTINGS_UPDATE,
-} from '../services/EventBus';
+} from '../core/EventBus';
 import { LocationService } from '../services/LocationService';
 import { _initialSettingsState, type ProfileRecord } from '../store/types';
 

@@ -1,9 +1,9 @@
 import { LogBox } from 'react-native';
 import '../api/netInfo';
-import '../services/Analytics';
+import '../core/Analytics';
 import { getProfile } from '../api/userCalls';
 import { getFilters, getSettings } from '../api/settingsCalls';
-import { updateChatStatus } from '../chat/ChatConnector';
+import { updateChatStatus } from '../chat/connection/ChatConnector';
 import { registerAppLaunchedListener, setDefaultOptions } from '../platform/navigation';
 import { hideSplash } from '../platform/splash';
 import {
@@ -14,7 +14,7 @@ import {
   PREFETCH_INITIAL_DATA,
   REMOVED_FROM_PRIVATE_CIRCLES,
   SETTINGS_UPDATE,
-} from '../services/EventBus';
+} from '../core/EventBus';
 import { LocationService } from '../services/LocationService';
 import { NOTIFICATION_SUBSCRIBER, configurePush, initPushNotifications } from '../services/push';
 import { getBackendAddresses } from '../api/config';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { APP_ACTIVE, APP_INACTIVE, EventBus } from '../services/EventBus';
+import { APP_ACTIVE, APP_INACTIVE, EventBus } from '../core/EventBus';
 // Only loaded, never started: what loading it does is the point.
 import './startup';
 

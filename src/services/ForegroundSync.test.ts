@@ -17,7 +17,7 @@ import {
   SETTINGS_UPDATE,
   UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
   type EventName,
-} from './EventBus';
+} from '../core/EventBus';
 import { ForegroundSync, settingsChangesFor, syncOnForeground } from './ForegroundSync';
 
 type Call = { method: string; path: string; body: unknown };
@@ -326,7 +326,7 @@ describe('the first state', () => {
     vi.resetModules();
     (await import('../testing/fakes')).installFakes();
     const platform = await import('../platform/appState/fake');
-    const bus = await import('./EventBus');
+    const bus = await import('../core/EventBus');
     platform.setAppState('background');
     const { ForegroundSync: watcher } = await import('./ForegroundSync');
     platform.setAppState('active');

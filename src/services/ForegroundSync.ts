@@ -9,8 +9,8 @@ import { isIOS } from '../platform/os';
 import type { SettingsRecord } from '../store/types';
 import { SETTINGS_KEY } from '../utils/deviceStorage';
 import { readStoredRecord } from '../utils/storedJson';
-import { APP_ACTIVE, APP_INACTIVE, EventBus, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND } from './EventBus';
-import { AUTHORIZED_PERMISSION, checkPermission, LOCATION, NOTIFICATION } from './permissions';
+import { APP_ACTIVE, APP_INACTIVE, EventBus, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND } from '../core/EventBus';
+import { AUTHORIZED_PERMISSION, checkPermission, LOCATION, NOTIFICATION } from '../core/permissions';
 
 export type SettingsChanges = Partial<Pick<SettingsRecord, 'disable_location' | 'receive_push_notifications'>>;
 

@@ -6,7 +6,7 @@ import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import { installPresenter } from '../utils/presenter';
 import { checkInSystem, numbersToUpload, syncAllContacts, syncContacts } from './contactsUpload';
-import { CONTACTS_SYNCED, EventBus } from './EventBus';
+import { CONTACTS_SYNCED, EventBus } from '../core/EventBus';
 
 const trail = vi.hoisted(() => [] as string[]);
 const api = vi.hoisted(() => ({

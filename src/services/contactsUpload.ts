@@ -6,8 +6,8 @@ import { contacts as addressBook, type PhoneContact } from '../platform/contacts
 import { setSyncContactsStatus } from '../utils/utilities';
 import { isRecord, isText } from '../utils/inputChecks';
 import { normalizeContacts } from '../utils/normalizers';
-import { CONTACTS_SYNCED, EventBus } from './EventBus';
-import { CONTACTS, doActionWithPermissionCheck } from './permissions';
+import { CONTACTS_SYNCED, EventBus } from '../core/EventBus';
+import { CONTACTS, doActionWithPermissionCheck } from '../core/permissions';
 
 export interface CheckInSystemBody {
   phone_numbers: string[];

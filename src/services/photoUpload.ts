@@ -7,7 +7,7 @@ import { base64ByteLength, imagePicker, type ImagePickerSettings, type PickedIma
 import type { TextsTable } from '../store/types';
 import { IMAGE_DIMENSION_SIZE, IMAGE_MAX_SIZE } from '../utils/constants';
 import { presenter } from '../utils/presenter';
-import { PHOTO, doActionWithPermissionCheck } from './permissions';
+import { PHOTO, doActionWithPermissionCheck } from '../core/permissions';
 
 /** The stored picture handed to the caller. */
 export interface SavedMedia {

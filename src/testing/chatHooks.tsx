@@ -3,7 +3,7 @@
 import { ScrollView } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { toChatRoom, type ChatRoomRoute } from '../app/routes';
-import { ChatConnector } from '../chat/ChatConnector';
+import { ChatConnector } from '../chat/connection/ChatConnector';
 import { mergeMessages, orderedMessages, parseFrame, toChatMessage } from '../chat/connection/chatFrames';
 import { ActionSheetProvider, Message } from '../chat/room/kit';
 import { addPageLayer } from '../platform/page';

@@ -9,7 +9,7 @@ import type {
   NotificationRow,
   UserNotification,
   UserSummary,
-} from '../store/types';
+} from '../types/index';
 import { getTimeMarker } from './dates';
 import { findLast } from './lists';
 import { capitalizeFirstLetter } from './text';

@@ -2,7 +2,7 @@
 // events, before any launch.
 import { Endpoints } from '../../api/Endpoints';
 import { openBrowserSocket } from '../../platform/socket';
-import { EventBus } from '../../services/EventBus';
+import { EventBus } from '../../core/EventBus';
 import { getToken } from '../../utils/sessionToken';
 import { createChatConnector, type ChatConnectorApi } from './createChatConnector';
 

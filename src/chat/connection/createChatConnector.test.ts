@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeSocketPlatform, type FakeSocketPlatform } from '../../platform/socket/fake';
-import { APP_ACTIVE, APP_INACTIVE, EventBus } from '../../services/EventBus';
+import { APP_ACTIVE, APP_INACTIVE, EventBus } from '../../core/EventBus';
 import { createChatConnector, type ChatConnectorApi, type ChatConnectParams } from './createChatConnector';
 
 // Each case scripts what the sockets do and what the app does, with fake timers, and compares the

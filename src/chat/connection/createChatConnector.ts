@@ -1,7 +1,7 @@
 // The chat connection service: at most one socket, to the room the chat room asked for; it follows the
 // app into the background (closing the socket) and back (opening it again while a chat room shows).
 import type { SocketFactory } from '../../platform/socket/types';
-import { APP_ACTIVE, APP_INACTIVE, type EventBusApi } from '../../services/EventBus';
+import { APP_ACTIVE, APP_INACTIVE, type EventBusApi } from '../../core/EventBus';
 import type { ChatConnectParams } from '../../types/chat';
 import { createReconnectingSocket, NORMAL_CLOSURE, type ReconnectingSocket } from './ReconnectingSocket';
 

@@ -4,7 +4,7 @@ import { legacy_createStore, type Action } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitComponentDidAppear } from '../../platform/navigation/events';
 import { setPlatformOS } from '../../platform/os/fake';
-import { EventBus } from '../../services/EventBus';
+import { EventBus } from '../../core/EventBus';
 import { rootReducer } from '../../store/rootReducer';
 import { updateChatLatestMessages } from '../../store/slices/chat';
 import type { RootState } from '../../store/types';
@@ -20,7 +20,7 @@ const sockets = vi.hoisted(() => ({
 vi.mock('../connection/ChatConnector', async () => {
   const { createChatConnector } = await import('../connection/createChatConnector');
   const { createFakeSocketPlatform: create } = await import('../../platform/socket/fake');
-  const { EventBus: bus } = await import('../../services/EventBus');
+  const { EventBus: bus } = await import('../../core/EventBus');
   sockets.platform = create();
   const platform = sockets.platform;
   return {

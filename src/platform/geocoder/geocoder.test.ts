@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { geocoder, geocodeAddress, readGeocodeAnswer } from './index';
-import { httpAnswer, httpConnectionLost, setHttpClient } from '../http';
+import { httpAnswer, httpConnectionLost, installHttpClient } from '../http';
 import { createHttpFake, type HttpFake } from '../http/fake';
 
 const munich = {
@@ -23,12 +23,12 @@ let fake: HttpFake;
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   fake = createHttpFake(() => httpAnswer(200, munich));
-  setHttpClient(fake);
+  installHttpClient(fake);
   geocoder.fallbackToGoogle('');
 });
 
 afterEach(() => {
-  setHttpClient(null);
+  installHttpClient(null);
   geocoder.fallbackToGoogle('');
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { browserHttp } from './browser';
-import { http, setHttpClient } from './index';
+import { http, installHttpClient } from './index';
 
 const url = 'http://127.0.0.1:8080/api/v1/users/my';
 const headers = { Accept: 'application/json', 'Content-Type': 'application/json' };
@@ -14,7 +14,7 @@ function stubFetch(impl: (request: Request) => Promise<Response>) {
 describe('browser http', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
-    setHttpClient(null);
+    installHttpClient(null);
   });
 
   it.each(['get', 'post', 'patch', 'put', 'delete'])('sends "%s" upper-case on the wire', async (method) => {
@@ -68,7 +68,7 @@ describe('browser http', () => {
   });
 
   it('turns a client that throws into a failure without an answer', async () => {
-    setHttpClient({ send: () => Promise.reject(new Error('boom')) });
+    installHttpClient({ send: () => Promise.reject(new Error('boom')) });
     await expect(http.send({ method: 'get', url, headers })).resolves.toEqual({
       kind: 'noAnswer',
       errorText: 'boom',

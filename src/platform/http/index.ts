@@ -17,6 +17,6 @@ export const http: HttpClient = {
 };
 
 /** Tests put a fake in place; null puts the browser client back. */
-export function setHttpClient(client: HttpClient | null): void {
+export function installHttpClient(client: HttpClient | null): void {
   current = client ?? browserHttp;
 }

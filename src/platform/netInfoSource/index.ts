@@ -39,7 +39,7 @@ export const netInfoSource: NetInfoSource = {
 };
 
 /** Tests (and the test hook) put a fake in place; null puts the browser source back. */
-export function setNetInfoSource(source: NetInfoSource | null): void {
+export function installNetInfoSource(source: NetInfoSource | null): void {
   implementation = source ?? browserNetInfoSource;
   attach();
 }

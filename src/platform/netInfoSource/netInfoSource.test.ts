@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { browserNetInfoSource } from './browser';
-import { netInfoSource, setNetInfoSource, type NetInfoState } from './index';
+import { netInfoSource, installNetInfoSource, type NetInfoState } from './index';
 import { createNetInfoSourceFake } from './fake';
 
 function setOnline(online: boolean): void {
@@ -15,7 +15,7 @@ describe('browser network source', () => {
   });
   afterEach(() => {
     vi.unstubAllGlobals();
-    setNetInfoSource(null);
+    installNetInfoSource(null);
   });
 
   it('reports at once, then on offline and online events, until unsubscribed', () => {
@@ -45,7 +45,7 @@ describe('browser network source', () => {
     const reports: boolean[] = [];
     const stop = netInfoSource.subscribe((s) => reports.push(s.isConnected));
     const fake = createNetInfoSourceFake();
-    setNetInfoSource(fake);
+    installNetInfoSource(fake);
     window.dispatchEvent(new Event('offline')); // the browser no longer speaks
     fake.report({ type: 'cellular', isConnected: false });
     stop();

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { connect } from 'react-redux';
 import { getTokenByEmailCode } from '../../api/authCalls';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { normalizeEmail } from './normalizeEmail';
 import { CodeEntry, type CodeExchange } from './CodeEntry';

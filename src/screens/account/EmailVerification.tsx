@@ -5,7 +5,7 @@ import { getEmailCode } from '../../api/authCalls';
 import { toEmailCodeVerification } from '../../app/routes';
 import { Button, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ScreenProps } from '../../app/screenParams';
 import { Button, Image, Text } from '../../components/UiKit';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { shareAppLink } from '../../services/share';
 import type { ProfileRecord, RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';

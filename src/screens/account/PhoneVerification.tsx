@@ -7,7 +7,7 @@ import { toEmailVerification, toSmsCodeVerification } from '../../app/routes';
 import { ActivityIndicator, Button, Input, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
 import { isIOS } from '../../platform/os';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { CountryEntry, RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

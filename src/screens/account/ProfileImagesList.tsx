@@ -6,7 +6,7 @@ import type { ScreenProps } from '../../app/screenParams';
 import { DotsHorizontalCircleIcon, PlusIcon } from '../../components/icons';
 import { ActivityIndicator, Button, ContextMenu, Image, Text } from '../../components/UiKit';
 import { pop } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { openImageEditorAsync, replaceProfileMedia, type SavedMedia } from '../../services/photoUpload';
 import { boundActions } from '../../store/boundActions';
 import { arrangeProfileMediaBySlotsSelector } from '../../store/selectors/profileMediaSlotsSelector';

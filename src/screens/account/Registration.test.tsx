@@ -33,7 +33,7 @@ vi.mock('../../api/userCalls', () => ({
 }));
 vi.mock('../../api/mediaCalls', () => ({ createProfileMedia: m.createProfileMedia }));
 vi.mock('../../services/photoUpload', () => ({ openImageEditorAsync: m.openImageEditorAsync }));
-vi.mock('../../services/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen } }));
+vi.mock('../../core/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen } }));
 vi.mock('../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/navigation')>()),
   pop: m.pop,

@@ -9,7 +9,7 @@ import { ScreenContainer } from '../../components/ScreenFrames';
 import { PageStartLoader } from '../../components/UiKit';
 import { addHardwareBackHandler } from '../../platform/hardwareBack';
 import { pop, useNavigationEvents, type ButtonPressedEvent } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { openImageEditorAsync, type SavedMedia } from '../../services/photoUpload';
 import { registrationChanges, saveRegistrationProfile } from '../../services/registrationSave';
 import type { RootState, TextsTable } from '../../store/types';

@@ -5,7 +5,7 @@ import { patchProfile } from '../../api/userCalls';
 import { Button, Text } from '../../components/UiKit';
 import { ScreenContainer } from '../../components/ScreenFrames';
 import { pop, type NavigationComponentProps } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

@@ -9,9 +9,9 @@ import { IconButton, IconButtonWithSpinner, PageStartLoader, Text } from '../../
 import { pop } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { readAddressBook } from '../../services/addressBook';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { checkInSystem, numbersToUpload, syncContacts } from '../../services/contactsUpload';
-import { CONTACTS, doActionWithPermissionCheck } from '../../services/permissions';
+import { CONTACTS, doActionWithPermissionCheck } from '../../core/permissions';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { getNavConstants, vh, vw } from '../../theme/scale';

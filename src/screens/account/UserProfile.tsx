@@ -5,7 +5,7 @@ import { checkInstagramAccount, patchProfile } from '../../api/userCalls';
 import { toProfileImagesList } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenParams';
 import { showSystemAlert } from '../../platform/alert';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { ProfileRecord, RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { getNavConstants } from '../../theme/scale';

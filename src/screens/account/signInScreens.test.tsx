@@ -35,7 +35,7 @@ vi.mock('../../app/routes', () => m.routes);
 vi.mock('../../api/authCalls', () => m.auth);
 vi.mock('../../api/userCalls', () => ({ getOnboardingStatus: m.getOnboardingStatus, patchProfile: m.patchProfile }));
 vi.mock('../../api/geoCalls', () => ({ getCountries: m.getCountries }));
-vi.mock('../../services/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen } }));
+vi.mock('../../core/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen } }));
 vi.mock('../../platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../platform/navigation')>()),
   pop: m.pop,

@@ -22,7 +22,7 @@ const m = vi.hoisted(() => ({
 vi.mock('../../api/geoCalls', () => ({ updateLocation: m.updateLocation }));
 vi.mock('../../api/loaders/getUsersInCircle', () => ({ getUsersInCircle: m.getUsersInCircle }));
 vi.mock('../../services/ForegroundSync', () => ({ ForegroundSync: m.foreground }));
-vi.mock('../../services/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen, logOpenProfile: vi.fn() } }));
+vi.mock('../../core/Analytics', () => ({ Analytics: { logScreenOpen: m.logScreenOpen, logOpenProfile: vi.fn() } }));
 vi.mock('../../app/routes', () => m.routes);
 vi.mock('../../app/layouts', () => ({ setBottomTabsActiveIndex: vi.fn(async () => {}) }));
 
@@ -32,13 +32,13 @@ const { rootReducer } = await import('../../store/rootReducer');
 const { createDefaultLocal } = await import('../../store/createDefaultLocal');
 const { updateSettings } = await import('../../store/slices/settings');
 const { _initialSettingsState } = await import('../../store/types');
-const bus = await import('../../services/EventBus');
+const bus = await import('../../core/EventBus');
 const { emitComponentDidAppear, emitComponentDidDisappear } = await import('../../platform/navigation/events');
 const { pressHardwareBack, resetHardwareBack } = await import('../../platform/hardwareBack');
 
 type Config = (typeof configs)['FIRST_CIRCLE'];
 type Settings = typeof _initialSettingsState;
-type EventName = import('../../services/EventBus').EventName;
+type EventName = import('../../core/EventBus').EventName;
 
 const { FIRST_CIRCLE, SECOND_CIRCLE, THIRD_CIRCLE, GLOBAL_CIRCLE } = configs;
 const {

@@ -7,7 +7,7 @@ import { pictures } from '../../assets/pictures';
 import { IconButton } from '../../components/UiKit';
 import { addHardwareBackHandler } from '../../platform/hardwareBack';
 import { bindComponent, type EventSubscription, type NavigationComponentProps } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import {
   EventBus,
   INITIAL_DATA_PREFETCHED,
@@ -15,7 +15,7 @@ import {
   PREFETCH_INITIAL_DATA,
   SETTINGS_UPDATE,
   type EventName,
-} from '../../services/EventBus';
+} from '../../core/EventBus';
 import { ForegroundSync } from '../../services/ForegroundSync';
 import { getUsersInCircle } from '../../api/loaders/getUsersInCircle';
 import { makeGetCircleDataSelector } from '../../store/selectors/circleDataSelector';

@@ -13,7 +13,7 @@ import {
 import { toUserFriendProfile } from '../../app/routes';
 import { PullToRefresh, type PullToRefreshBindings } from '../../components/PullToRefresh';
 import { PageStartLoader } from '../../components/UiKit';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { CircleId, CircleRowData } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { geoTracker } from '../../api/geoTracker';

@@ -20,7 +20,7 @@ const m = vi.hoisted(() => ({
 vi.mock('../../app/routes', () => m.routes);
 vi.mock('../../app/layouts', () => ({ setBottomTabsActiveIndex: m.setBottomTabsActiveIndex }));
 vi.mock('../../services/share', () => ({ shareAppLink: m.shareAppLink }));
-vi.mock('../../services/Analytics', () => ({
+vi.mock('../../core/Analytics', () => ({
   Analytics: { logOpenProfile: m.logOpenProfile, logScreenOpen: vi.fn() },
 }));
 

@@ -6,7 +6,7 @@ import {
   SETTINGS_UPDATE,
   UPDATE_CIRCLES_AFTER_GOING_FOREGROUND,
   type EventName,
-} from '../../services/EventBus';
+} from '../../core/EventBus';
 import type { CircleId } from '../../store/types';
 import type { CircleTag } from './ContactCirclesList';
 

@@ -5,7 +5,7 @@ import { Button, Text } from '../../components/UiKit';
 import { dismissOverlay } from '../../platform/navigation';
 import { isIOS } from '../../platform/os';
 import { openAppSettings } from '../../services/openAppSettings';
-import { checkAndRequestPermissions, getPermissionsDescription, isPermissionGranted } from '../../services/permissions';
+import { checkAndRequestPermissions, getPermissionsDescription, isPermissionGranted } from '../../core/permissions';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

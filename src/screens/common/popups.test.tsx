@@ -9,7 +9,7 @@ import { appPresenter } from '../../app/appPresenter';
 import { APP_STACK, resetRouteGuards, toErrorOverlay, toSimpleErrorPopup } from '../../app/routes';
 import { prefetchScreens, registerScreen } from '../../app/registerScreens';
 import { resetHardwareBack } from '../../platform/hardwareBack';
-import { httpAnswer, httpConnectionLost, setHttpClient } from '../../platform/http';
+import { httpAnswer, httpConnectionLost, installHttpClient } from '../../platform/http';
 import { createHttpFake, type HttpFake } from '../../platform/http/fake';
 import {
   currentScreens,
@@ -20,14 +20,14 @@ import {
   resetNavigation,
   setRoot,
 } from '../../platform/navigation';
-import { setNetInfoSource } from '../../platform/netInfoSource';
+import { installNetInfoSource } from '../../platform/netInfoSource';
 import { createNetInfoSourceFake, type NetInfoSourceFake } from '../../platform/netInfoSource/fake';
 import { getOpenAppSettingsCount, resetOpenAppSettings } from '../../platform/openAppSettings/fake';
 import { setPlatformOS } from '../../platform/os/fake';
 import { permissions } from '../../platform/permissions';
 import { resetPermissions, setPermission } from '../../platform/permissions/fake';
 import { secureStoreFake } from '../../platform/secureStore/fake';
-import { doActionWithPermissionCheck } from '../../services/permissions';
+import { doActionWithPermissionCheck } from '../../core/permissions';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import { rootReducer } from '../../store/rootReducer';
 import type { RootState } from '../../store/types';
@@ -85,9 +85,9 @@ beforeEach(async () => {
   registerComponent('Home', () => Home);
   registerComponent('FailedProfile', () => FailedProfile);
   http = createHttpFake(() => httpAnswer(500, { detail: 'Backend exploded' }));
-  setHttpClient(http);
+  installHttpClient(http);
   network = createNetInfoSourceFake(ONLINE);
-  setNetInfoSource(network);
+  installNetInfoSource(network);
   secureStoreFake.reset();
   secureStoreFake.seed({ zelto_token: 'token-1' });
   render(<NavigationHost />);
@@ -104,8 +104,8 @@ afterEach(async () => {
   resetPermissions();
   resetOpenAppSettings();
   setPlatformOS('android');
-  setHttpClient(null);
-  setNetInfoSource(null);
+  installHttpClient(null);
+  installNetInfoSource(null);
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useNavigationEvents } from '../../platform/navigation';
-import { EventBus, type EventName, type SubscriberId } from '../../services/EventBus';
+import { EventBus, type EventName, type SubscriberId } from '../../core/EventBus';
 import { SHOWN_NOTHING_WAITING, stepRefreshOnShow, type RefreshOnShowInput } from './refreshOnShow';
 
 export interface RefreshOnEventOptions {

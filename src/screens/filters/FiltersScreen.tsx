@@ -7,7 +7,7 @@ import { toLocationSettings } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenParams';
 import { Text } from '../../components/UiKit';
 import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { leavesForeground, watchAppState, type AppStateStatus } from '../../services/appStateWatch';
 import { LocationService } from '../../services/LocationService';
 import {

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { toSelectLocation } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenParams';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { LocationService } from '../../services/LocationService';
 import type { LocationRecord } from '../../types/geo';
 import { LocationSettingsView } from './LocationSettingsView';

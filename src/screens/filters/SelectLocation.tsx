@@ -2,7 +2,7 @@ import { Component } from 'react';
 import type { ScreenProps } from '../../app/screenParams';
 import { pop } from '../../platform/navigation';
 import type { MapPressEvent, Region } from '../../platform/mapView';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { LocationService } from '../../services/LocationService';
 import { LocationMapView } from './LocationMapView';
 import { LocationMarker } from './LocationMarker';

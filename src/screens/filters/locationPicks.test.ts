@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { storageFake } from '../../platform/storage/fake';
-import { EventBus, FILTERS_UPDATE } from '../../services/EventBus';
+import { EventBus, FILTERS_UPDATE } from '../../core/EventBus';
 import {
   LocationService,
   resetLocationServiceForTests,

@@ -2,7 +2,7 @@
 // point picked on the map. Either way the place that was active goes first in the recent list, the
 // backend is told, and the filters' listeners hear of it.
 import { setFiltersLocation, toGeoPoint } from '../../api/geoCalls';
-import { EventBus, FILTERS_UPDATE } from '../../services/EventBus';
+import { EventBus, FILTERS_UPDATE } from '../../core/EventBus';
 import type { LocationServiceInstance } from '../../services/LocationService';
 import type { FiltersRecord } from '../../types/filters';
 import type { LocationRecord } from '../../types/geo';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { PageStartLoader, TabView } from '../../components/UiKit';
 import type { ScreenProps } from '../../app/screenParams';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import {
   normalizeMessageNotificationsSelector,
   normalizeSystemNotificationsSelector,

@@ -1,7 +1,7 @@
 import { act, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitComponentDidAppear, emitComponentDidDisappear } from '../../platform/navigation/events';
-import { CHAT_DATA_UPDATED, EventBus } from '../../services/EventBus';
+import { CHAT_DATA_UPDATED, EventBus } from '../../core/EventBus';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
 import type { ProfileRecord } from '../../store/types';
 import { renderWithStore } from '../account/testing/renderWithStore';

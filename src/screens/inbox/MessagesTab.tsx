@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { getMessageNotifications } from '../../api/notificationCalls';
 import { toChatRoom, toUserFriendProfile } from '../../app/routes';
 import { showSystemAlert } from '../../platform/alert';
-import { CHAT_DATA_UPDATED } from '../../services/EventBus';
+import { CHAT_DATA_UPDATED } from '../../core/EventBus';
 import { boundActions } from '../../store/boundActions';
 import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../../store/types';
 import { useRefreshOnEvent } from '../common/useRefreshOnEvent';

@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import { blockUserRequest } from '../../api/userCalls';
 import { Button, SwitchComponent, Text } from '../../components/UiKit';
 import { pop } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

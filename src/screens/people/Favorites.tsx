@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { deleteFavorite, getFavorites } from '../../api/peopleCalls';
 import { EmptyListSection, PageStartLoader, Text } from '../../components/UiKit';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { syncFavoritesToStore, type FavoritesPaging } from '../../store/slices/favorites';
 import type { FavoriteRecord, FavoritesState } from '../../types';
 import type { RootState, TextsTable } from '../../store/types';

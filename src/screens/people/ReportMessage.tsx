@@ -5,7 +5,7 @@ import { toReportMessageResultOverlay } from '../../app/routes';
 import { submitQuestion } from '../../api/userCalls';
 import { Button, Text } from '../../components/UiKit';
 import { pop } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';

@@ -43,7 +43,7 @@ vi.mock('../../app/routes', () => ({
   toUserFriendProfile: vi.fn(),
   toUserProfile: vi.fn(),
 }));
-vi.mock('../../services/Analytics', () => ({
+vi.mock('../../core/Analytics', () => ({
   Analytics: { logScreenOpen: vi.fn(), logLike: vi.fn(), logUnlike: vi.fn(), logAddToFavorites: vi.fn() },
 }));
 

@@ -11,7 +11,7 @@ import {
   unlikeUser,
 } from '../../api/userCalls';
 import { useNavigationEvents } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { markFavoritesStale } from '../../store/slices/favorites';
 import type { ChainLink, ProfileRecord } from '../../types';
 import type { RootState, TextsTable } from '../../store/types';

@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../app/screenParams';
 import { Button } from '../../components/UiKit';
 import { Overlay } from '../../components/ScreenFrames';
 import { dismissOverlay } from '../../platform/navigation';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import type { RootState, TextsTable } from '../../store/types';
 import { vh, vw } from '../../theme/scale';
 import { OverlayMessageLayout } from '../account/OverlayMessageLayout';

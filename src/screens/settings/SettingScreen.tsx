@@ -20,15 +20,10 @@ import { RightIcon, VectorIcon, CheckIcon } from '../../components/icons';
 import { ActivityIndicator, IconButton, SwitchComponent, Text, type SwitchChangeHandler } from '../../components/UiKit';
 import { pop, useNavigationEvents } from '../../platform/navigation';
 import { getPlatformOS } from '../../platform/os';
-import { Analytics } from '../../services/Analytics';
+import { Analytics } from '../../core/Analytics';
 import { watchAppState } from '../../services/appStateWatch';
 import { openAppSettings } from '../../services/openAppSettings';
-import {
-  checkAndRequestPermissions,
-  checkPermissions,
-  isPermissionGranted,
-  LOCATION,
-} from '../../services/permissions';
+import { checkAndRequestPermissions, checkPermissions, isPermissionGranted, LOCATION } from '../../core/permissions';
 import { shareAppLink } from '../../services/share';
 import type { CustomRegion, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PermissionStatusRecord } from '../../services/permissions';
+import type { PermissionStatusRecord } from '../../core/permissions';
 import { _initialSettingsState, type SettingsRecord } from '../../store/types';
 import {
   initialSettingsEditState,

@@ -1,7 +1,7 @@
 // The settings screen's edited copy: local changes that send nothing, the region switches, the
 // re-synchronisation with the operating system's permissions, and whether leaving has to save.
-import type { PermissionStatusRecord } from '../../services/permissions';
-import { isPermissionGranted, LOCATION, NOTIFICATION } from '../../services/permissions';
+import type { PermissionStatusRecord } from '../../core/permissions';
+import { isPermissionGranted, LOCATION, NOTIFICATION } from '../../core/permissions';
 import type { PlatformOS } from '../../platform/os';
 import type { SettingsRecord } from '../../types/settings';
 import { deepEqualObjectFirstLevel } from '../../utils/utilities';

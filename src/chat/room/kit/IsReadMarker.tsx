@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { CheckIcon } from '../../../components/icons';
-import { CHAT_MESSAGE_READ, EventBus } from '../../../services/EventBus';
+import { CHAT_MESSAGE_READ, EventBus } from '../../../core/EventBus';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 
 const styles = AppStyleSheet.create({

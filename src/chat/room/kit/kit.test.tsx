@@ -3,7 +3,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
 import { createFakeClipboard } from '../../../platform/clipboard/fake';
 import { setPlatformOS } from '../../../platform/os/fake';
-import { CHAT_MESSAGE_READ, EventBus } from '../../../services/EventBus';
+import { CHAT_MESSAGE_READ, EventBus } from '../../../core/EventBus';
 import { rebuildStylesForTests } from '../../../theme/initStyles';
 import { setScreenMetrics } from '../../../theme/scale';
 import type { ChatMessage } from '../../../types/chat';

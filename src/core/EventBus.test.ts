@@ -9,7 +9,10 @@ import {
   APP_ACTIVE,
   type EventName,
 } from './EventBus';
-import { _initialSettingsState } from '../store/types';
+import type { SettingsRecord } from '../types/settings';
+
+// Subscribers get the very record published; its fields do not matter here.
+const settings = { id: 7 } as SettingsRecord;
 
 beforeEach(() => {
   for (const name of EVENT_NAMES) EventBus.flushQueue(name);
@@ -55,8 +58,8 @@ describe('EventBus', () => {
     for (const id of ['circle_1', 'circle_2', 'circle_3', 'circle_G']) {
       EventBus.subscribe(SETTINGS_UPDATE, (payload) => calls.push([id, payload]), id);
     }
-    EventBus.publish(SETTINGS_UPDATE, _initialSettingsState);
-    expect(calls).toEqual(['circle_1', 'circle_2', 'circle_3', 'circle_G'].map((id) => [id, _initialSettingsState]));
+    EventBus.publish(SETTINGS_UPDATE, settings);
+    expect(calls).toEqual(['circle_1', 'circle_2', 'circle_3', 'circle_G'].map((id) => [id, settings]));
   });
 
   it('after unsubscribing an id, a new subscription under it is accepted and comes last', () => {

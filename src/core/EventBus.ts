@@ -1,5 +1,5 @@
 // The app's one in-process publish and subscribe channel, over a fixed set of events.
-import type { ProfileRecord, SettingsRecord } from '../store/types';
+import type { ProfileRecord, SettingsRecord } from '../types/index';
 
 export const SETTINGS_UPDATE = 'SETTINGS_UPDATE';
 export const FILTERS_UPDATE = 'FILTERS_UPDATE';
