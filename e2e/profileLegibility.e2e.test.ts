@@ -151,4 +151,21 @@ describe('profiles as seen and touched', () => {
     await page.getByTestId('friend-profile-scroll').evaluate((scroller) => scroller.scrollBy(0, 500));
     expect(contrastWithWhite(await backdropOf(backArrow(page)))).toBeGreaterThanOrEqual(3);
   });
+
+  it('the own profile names its icon-only buttons', async () => {
+    const { page } = await ownProfile({});
+    await shown(page, 'profile-profession').fill('Builder');
+    const names = ['Notifications', 'Messages', 'Circles', 'Favorites', 'Settings', 'Add Photos', 'Save'];
+    for (const name of names) {
+      await expect.poll(() => page.getByRole('button', { name, exact: true }).count(), WAIT).toBe(1);
+    }
+  });
+
+  it("another user's profile names its icon-only buttons", async () => {
+    const { page } = await friendProfile({});
+    for (const name of ['Chat', 'Back']) expect(await page.getByRole('button', { name, exact: true }).count()).toBe(1);
+    const like = page.getByRole('button', { name: /^(Like|Unlike)$/ });
+    const favorite = page.getByRole('button', { name: /^(Add to|Remove from) favorites$/ });
+    expect([await like.count(), await favorite.count()]).toEqual([1, 1]);
+  });
 });
