@@ -56,7 +56,7 @@ export type InputProps = {
 };
 
 // The field's own bottom line shows focus and errors; the browser's focus box would draw a second frame.
-const webNoFocusOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+export const webNoFocusOutline = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = AppStyleSheet.create({
   frame: { flexDirection: 'column', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: '$borderColor' },
@@ -127,6 +127,9 @@ export function Input({
   const value = typeof givenValue === 'string' ? givenValue : '';
   // While focused the placeholder is hidden; on leaving, the current `placeholder` shows again.
   const [focused, setFocused] = useState(false);
+  // A field of several lines grows with its text; its style's min and max heights bound it, and past
+  // the max it scrolls.
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   const shownPlaceholder = focused ? '' : placeholder;
   const inError = error || (typeof errorMessage === 'string' && errorMessage.length > 0);
   const hasSticky = stickyPlaceholder !== undefined && stickyPlaceholder !== null;
@@ -183,7 +186,15 @@ export function Input({
           }}
           onFocus={handleFocus}
           onBlur={handleBlur}
-          style={[styles.field, webNoFocusOutline, style?.textInput]}
+          onContentSizeChange={
+            multiline ? (event) => setContentHeight(event.nativeEvent.contentSize.height) : undefined
+          }
+          style={[
+            styles.field,
+            webNoFocusOutline,
+            multiline && contentHeight !== null ? { height: contentHeight } : null,
+            style?.textInput,
+          ]}
           {...(getSelection ? getSelection() : null)}
         />
         {inError ? (

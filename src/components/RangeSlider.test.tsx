@@ -99,7 +99,7 @@ describe('RangeSlider', () => {
     expect(onValuesChange).toHaveBeenLastCalledWith([300]);
   });
 
-  it('two thumbs: each is its own slider and they do not pass each other', () => {
+  it('two thumbs: each is its own slider, they do not pass each other, and met ones part either way', () => {
     const { onValuesChange } = draw({
       values: [18, 99],
       min: 18,
@@ -115,8 +115,19 @@ describe('RangeSlider', () => {
     expect(onValuesChange).toHaveBeenLastCalledWith([18, 59]);
     fireEvent.keyDown(lower, { key: 'End' });
     expect(onValuesChange).toHaveBeenLastCalledWith([59, 59]);
+    // Met: a drag down on the thumb drawn on top lowers the range, one up raises it.
     dragThumb(upper, 0, -1000);
-    expect(onValuesChange).toHaveBeenLastCalledWith([59, 59]);
+    expect(onValuesChange).toHaveBeenLastCalledWith([18, 59]);
+    fireEvent.keyDown(lower, { key: 'End' });
+    dragThumb(upper, 0, 1000);
+    expect(onValuesChange).toHaveBeenLastCalledWith([59, 60]);
+  });
+
+  it('thumbs met at the bottom part upwards from either thumb', () => {
+    const { onValuesChange } = draw({ values: [18, 18], min: 18, max: 60, step: 1, sliderLength: 280 });
+    const [lower] = thumbs();
+    dragThumb(lower, 0, 1000);
+    expect(onValuesChange).toHaveBeenLastCalledWith([18, 60]);
   });
 
   it('a disabled slider ignores keys and drags', () => {

@@ -7,7 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { AppStyleSheet } from '../theme/AppStyleSheet';
-import { dragValue, keyValue, moveThumb, positionOf, type SliderBounds } from './rangeSliderMath';
+import { draggedThumb, dragValue, keyValue, moveThumb, positionOf, type SliderBounds } from './rangeSliderMath';
 
 export type RangeSliderProps = {
   /** One value for one thumb, two for a range. */
@@ -46,7 +46,8 @@ const styles = AppStyleSheet.create({
   thumb: { position: 'absolute', top: 0 },
 });
 
-type Drag = { index: number; pointerId: number; startX: number; startValue: number };
+// `chosen`: whether the thumb is settled; where two thumbs meet, the drag's first move settles it.
+type Drag = { index: number; pointerId: number; startX: number; startValue: number; chosen: boolean };
 
 type KeyDownEvent = Parameters<NonNullable<ViewProps['onKeyDown']>>[0];
 
@@ -110,7 +111,13 @@ export function RangeSlider({
   const grant = (index: number) => (event: RNPointerEvent) => {
     const e = event.nativeEvent;
     if (!enabled || drag.current || (e.pointerType === 'mouse' && e.button !== 0)) return;
-    drag.current = { index, pointerId: e.pointerId, startX: e.clientX, startValue: latest.current[index] };
+    drag.current = {
+      index,
+      pointerId: e.pointerId,
+      startX: e.clientX,
+      startValue: latest.current[index],
+      chosen: false,
+    };
     capturePointer(event, e.pointerId);
     onValuesChangeStart?.();
   };
@@ -119,7 +126,13 @@ export function RangeSlider({
     const taken = drag.current;
     const e = event.nativeEvent;
     if (!taken || e.pointerId !== taken.pointerId) return;
-    const value = dragValue(taken.startValue, e.clientX - taken.startX, bounds, sliderLength);
+    const dx = e.clientX - taken.startX;
+    if (!taken.chosen && dx !== 0) {
+      taken.index = draggedThumb(latest.current, taken.index, dx);
+      taken.startValue = latest.current[taken.index];
+      taken.chosen = true;
+    }
+    const value = dragValue(taken.startValue, dx, bounds, sliderLength);
     if (apply(moveThumb(latest.current, taken.index, value))) onValuesChange?.(latest.current);
   };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dragValue, keyValue, moveThumb, positionOf, snapToStep } from './rangeSliderMath';
+import { draggedThumb, dragValue, keyValue, moveThumb, positionOf, snapToStep } from './rangeSliderMath';
 
 const MILES = { min: 10, max: 300, step: 10 };
 const AGE = { min: 18, max: 60, step: 1 };
@@ -60,5 +60,19 @@ describe('two thumbs', () => {
     ['one thumb moves alone', [20], 0, 50, [50]],
   ])('%s', (_name, values, index, next, moved) => {
     expect(moveThumb(values, index, next)).toEqual(moved);
+  });
+});
+
+describe('the thumb a drag moves', () => {
+  it.each([
+    ['met at the top, the upper grabbed, a drag down takes the lower', [60, 60], 1, -5, 0],
+    ['met at the top, the upper grabbed, a drag up keeps it', [60, 60], 1, 5, 1],
+    ['met at the bottom, the lower grabbed, a drag up takes the upper', [18, 18], 0, 5, 1],
+    ['met in the middle, the lower grabbed, a drag down keeps it', [30, 30], 0, -5, 0],
+    ['apart, the grabbed one moves whatever the direction', [20, 40], 1, -5, 1],
+    ['no move yet keeps the grabbed one', [60, 60], 1, 0, 1],
+    ['one thumb', [60], 0, -5, 0],
+  ])('%s', (_name, values, grabbed, dx, index) => {
+    expect(draggedThumb(values, grabbed, dx)).toBe(index);
   });
 });

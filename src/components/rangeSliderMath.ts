@@ -74,3 +74,13 @@ export function moveThumb(values: readonly number[], index: number, next: number
   }
   return moved;
 }
+
+/**
+ * The thumb a drag moves. Where the two thumbs meet, the one on top is not always the one that can go
+ * the way the drag goes, so the drag's direction picks: down the range takes the lower thumb, up the
+ * range the upper one. Elsewhere it is the thumb that was grabbed.
+ */
+export function draggedThumb(values: readonly number[], grabbed: number, dx: number): number {
+  if (values.length !== 2 || values[0] !== values[1] || dx === 0) return grabbed;
+  return dx < 0 ? 0 : 1;
+}

@@ -34,7 +34,8 @@ const ScreenFrame = memo(function ScreenFrame({ node, ctx }: { node: ComponentNo
   return (
     <View style={[styles.fill, { backgroundColor: background }]} pointerEvents="box-none">
       {drawBehind ? null : bar}
-      <View style={styles.content} pointerEvents="box-none">
+      {/* Content under a bar drawn over it keeps its own layers (a page cover) below that bar. */}
+      <View style={[styles.content, drawBehind ? styles.underBar : null]} pointerEvents="box-none">
         <RegisteredContent name={node.name} componentId={node.id} passProps={node.passProps} />
       </View>
       {drawBehind ? bar : null}
@@ -213,6 +214,7 @@ const styles = StyleSheet.create({
   fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   hidden: { display: 'none' },
   content: { flex: 1 },
+  underBar: { zIndex: 0 },
   tabBar: { flexDirection: 'row', height: 56, backgroundColor: '#fff', borderTopWidth: 1, borderTopColor: '#eee' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabIcon: { width: 24, height: 24 },

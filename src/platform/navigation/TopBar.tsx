@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { emitNavigationButtonPressed } from './events';
 import { pop } from './navigator';
@@ -8,6 +8,7 @@ import type { OptionImage, TopBarButton, TopBarOptions } from './types';
 export const DEFAULT_TOP_BAR_HEIGHT = 56;
 const DEFAULT_BUTTON_COLOR = '#424242';
 const ICON_SIZE = 24;
+const DISC_SIZE = 36;
 
 function imageSource(icon: OptionImage): ImageSourcePropType {
   return typeof icon === 'string' ? { uri: icon } : icon;
@@ -20,14 +21,28 @@ function ButtonFace({ icon, text, color, label }: { icon?: OptionImage; text?: s
   return <Text style={[styles.buttonText, { color }]}>{text ?? label}</Text>;
 }
 
+// On a see-through bar a button's face sits on a soft dark disc, so that a white icon reads over a
+// white page (no photo yet, or content scrolled under the bar) as well as over a photo.
+function Face({ seeThrough, children }: { seeThrough: boolean; children: ReactNode }) {
+  return seeThrough ? (
+    <View style={styles.disc} testID="topBar.disc">
+      {children}
+    </View>
+  ) : (
+    <>{children}</>
+  );
+}
+
 function BarButton({
   button,
   componentId,
   fallbackColor,
+  seeThrough,
 }: {
   button: TopBarButton;
   componentId: string;
   fallbackColor: string;
+  seeThrough: boolean;
 }) {
   const color = button.color ?? fallbackColor;
   return (
@@ -38,7 +53,9 @@ function BarButton({
       style={styles.button}
       onPress={() => emitNavigationButtonPressed({ componentId, buttonId: button.id })}
     >
-      <ButtonFace icon={button.icon} text={button.text} color={color} label={button.id} />
+      <Face seeThrough={seeThrough}>
+        <ButtonFace icon={button.icon} text={button.text} color={color} label={button.id} />
+      </Face>
     </Pressable>
   );
 }
@@ -83,10 +100,13 @@ export const TopBar = memo(function TopBar({ options, componentId, canGoBack, ov
   const back = options.backButton ?? {};
   const showBack = leftButtons.length === 0 && canGoBack && back.visible !== false;
   const backColor = back.color ?? DEFAULT_BUTTON_COLOR;
+  // A see-through bar shows the screen under it, so only its own buttons take touches there.
+  const seeThrough = background === 'transparent';
 
   return (
     <View
       testID="topBar"
+      pointerEvents={seeThrough ? 'box-none' : 'auto'}
       style={[
         styles.bar,
         { height, backgroundColor: background },
@@ -106,11 +126,13 @@ export const TopBar = memo(function TopBar({ options, componentId, canGoBack, ov
               pop(componentId).catch((error: unknown) => console.log('top bar back:', error));
             }}
           >
-            {back.icon !== undefined ? (
-              <ButtonFace icon={back.icon} color={backColor} label="Back" />
-            ) : (
-              <Text style={[styles.backGlyph, { color: backColor }]}>{'\u2190'}</Text>
-            )}
+            <Face seeThrough={seeThrough}>
+              {back.icon !== undefined ? (
+                <ButtonFace icon={back.icon} color={backColor} label="Back" />
+              ) : (
+                <Text style={[styles.backGlyph, { color: backColor }]}>{'\u2190'}</Text>
+              )}
+            </Face>
           </Pressable>
         ) : null}
         {leftButtons.map((b) => (
@@ -119,6 +141,7 @@ export const TopBar = memo(function TopBar({ options, componentId, canGoBack, ov
             button={b}
             componentId={componentId}
             fallbackColor={options.leftButtonColor ?? DEFAULT_BUTTON_COLOR}
+            seeThrough={seeThrough}
           />
         ))}
       </View>
@@ -130,6 +153,7 @@ export const TopBar = memo(function TopBar({ options, componentId, canGoBack, ov
             button={b}
             componentId={componentId}
             fallbackColor={options.rightButtonColor ?? DEFAULT_BUTTON_COLOR}
+            seeThrough={seeThrough}
           />
         ))}
       </View>
@@ -144,6 +168,14 @@ const styles = StyleSheet.create({
   side: { flexDirection: 'row', alignItems: 'center', height: '100%', zIndex: 2 },
   grow: { flex: 1 },
   button: { height: '100%', minWidth: 48, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
+  disc: {
+    width: DISC_SIZE,
+    height: DISC_SIZE,
+    borderRadius: DISC_SIZE / 2,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   icon: { width: ICON_SIZE, height: ICON_SIZE, resizeMode: 'contain' },
   buttonText: { fontSize: 16 },
   backGlyph: { fontSize: 24, lineHeight: 28 },

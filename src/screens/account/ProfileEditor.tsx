@@ -37,9 +37,19 @@ export type ProfileEditorProps = ProfileErrors & {
 };
 
 const styles = AppStyleSheet.create({
-  photoArea: () => ({ width: '$width', height: vha(550) }),
+  // Grey where no photo is drawn (none yet, or still loading), so that the white name reads.
+  photoArea: () => ({ width: '$width', height: vha(550), backgroundColor: '$mediumGray' }),
   nameLine: () => ({ position: 'absolute', left: vw(20), bottom: vh(30), right: vw(80) }),
-  nameText: { fontFamily: '$light', fontSize: '$32fs', color: '$white' },
+  // A long name breaks inside its word rather than running past the edge; the shadow keeps it
+  // readable over a light photo.
+  nameText: {
+    fontFamily: '$light',
+    fontSize: '$32fs',
+    color: '$white',
+    wordBreak: 'break-word',
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowRadius: 4,
+  },
   addPhoto: () => ({ position: 'absolute', right: vw(20), bottom: vh(30) }),
   addPhotoIcon: () => ({ width: vw(40), height: vw(40) }),
   dots: () => ({
@@ -188,6 +198,7 @@ export function ProfileEditor(props: ProfileEditorProps) {
             containerStyle={styles.addPhoto}
             onPress={toPhotos}
             testID="profile-add-photo"
+            accessibilityLabel={L.ADD_PHOTOS}
           />
         </View>
         <View style={styles.fields}>
@@ -197,6 +208,7 @@ export function ProfileEditor(props: ProfileEditorProps) {
               onPress={props.sendRequest}
               isLoading={props.isLoading}
               testID="profile-save"
+              accessibilityLabel={L.SAVE}
             >
               <CheckIcon size={vw(28)} color="#fff" />
             </IconButton>

@@ -4,7 +4,7 @@ import { toFavorites, toMessagesAndNotifications, toSettings } from '../../app/r
 import { pictures } from '../../assets/pictures';
 import { NavigationalButton } from '../../components/UiKit';
 import { popToRoot } from '../../platform/navigation';
-import type { RootState } from '../../store/types';
+import type { RootState, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vw } from '../../theme/scale';
 
@@ -13,7 +13,7 @@ export const THREADS_TAB = 0;
 export const NOTIFICATIONS_TAB = 1;
 
 type OwnProps = { componentId: string };
-type StateProps = { haveNewMessages: boolean; haveNewSystemNotifications: boolean };
+type StateProps = { haveNewMessages: boolean; haveNewSystemNotifications: boolean; L: TextsTable };
 export type ProfileFooterBarProps = OwnProps & StateProps;
 
 const styles = AppStyleSheet.create({
@@ -23,25 +23,48 @@ const styles = AppStyleSheet.create({
 });
 
 /** The own profile's bottom bar: notifications, messages, the circles, favorites and settings. */
-export function ProfileFooterBar({ componentId, haveNewMessages, haveNewSystemNotifications }: ProfileFooterBarProps) {
+export function ProfileFooterBar({
+  componentId,
+  haveNewMessages,
+  haveNewSystemNotifications,
+  L,
+}: ProfileFooterBarProps) {
+  // The pictures say nothing to a screen reader: each button is named, by the texts table where it has a name.
   const buttons = [
     {
       source: pictures[haveNewSystemNotifications ? 'notification_received.png' : 'notifications.png'],
       onPress: () => toMessagesAndNotifications(NOTIFICATIONS_TAB),
       testID: 'profile-footer-notifications',
+      label: L.NOTIFICATIONS,
     },
     {
       source: pictures[haveNewMessages ? 'message_received.png' : 'chat_thread.png'],
       onPress: () => toMessagesAndNotifications(THREADS_TAB),
       testID: 'profile-footer-messages',
+      label: 'Messages',
     },
-    { source: pictures['circles.png'], onPress: () => popToRoot(componentId), testID: 'profile-footer-circles' },
-    { source: pictures['star.png'], onPress: () => toFavorites(), testID: 'profile-footer-favorites' },
-    { source: pictures['settings_wheel.png'], onPress: () => toSettings(), testID: 'profile-footer-settings' },
+    {
+      source: pictures['circles.png'],
+      onPress: () => popToRoot(componentId),
+      testID: 'profile-footer-circles',
+      label: 'Circles',
+    },
+    {
+      source: pictures['star.png'],
+      onPress: () => toFavorites(),
+      testID: 'profile-footer-favorites',
+      label: L.MANAGE_FAVORITES,
+    },
+    {
+      source: pictures['settings_wheel.png'],
+      onPress: () => toSettings(),
+      testID: 'profile-footer-settings',
+      label: L.SETTINGS,
+    },
   ];
   return (
     <View style={styles.bar} testID="profile-footer">
-      {buttons.map(({ source, onPress, testID }) => (
+      {buttons.map(({ source, onPress, testID, label }) => (
         <NavigationalButton
           key={testID}
           source={source}
@@ -49,6 +72,7 @@ export function ProfileFooterBar({ componentId, haveNewMessages, haveNewSystemNo
           containerStyle={styles.place}
           onPress={onPress}
           testID={testID}
+          accessibilityLabel={label}
         />
       ))}
     </View>
@@ -58,6 +82,7 @@ export function ProfileFooterBar({ componentId, haveNewMessages, haveNewSystemNo
 const mapStateToProps = (state: RootState): StateProps => ({
   haveNewMessages: state.appData.haveNewMessages,
   haveNewSystemNotifications: state.appData.haveNewSystemNotifications,
+  L: state.config.L,
 });
 
 export default connect(mapStateToProps)(ProfileFooterBar);

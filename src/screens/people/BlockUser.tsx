@@ -17,7 +17,7 @@ export type BlockUserProps = OwnProps & StateProps;
 export const reportPageStyles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$lightestGray', alignItems: 'center' },
   card: () => ({ width: '90%', backgroundColor: '$white', borderRadius: vw(12), padding: vw(18), marginTop: vh(15) }),
-  title: { fontSize: '$18fs', fontFamily: '$semiBold', color: '$almostBlack' },
+  title: { fontSize: '$18fs', fontFamily: '$medium', color: '$almostBlack' },
   label: { fontSize: '$14fs', color: '$almostBlack', marginBottom: vh(10) },
   row: () => ({ marginTop: vh(12) }),
   button: () => ({ marginTop: vh(30) }),

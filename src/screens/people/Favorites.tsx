@@ -26,7 +26,7 @@ const styles = AppStyleSheet.create({
     marginTop: vh(20),
     marginBottom: vh(40),
     fontSize: '$20fs',
-    fontFamily: '$semiBold',
+    fontFamily: '$medium',
     color: '$almostBlack',
   }),
 });

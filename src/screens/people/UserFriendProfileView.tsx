@@ -46,7 +46,21 @@ const CHAT_BUTTON = 55;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
-  name: { position: 'absolute', left: vw(20), bottom: vh(40), fontFamily: '$light', fontSize: '$32fs', color: '#fff' },
+  // Grey where no photo is drawn (none, or still loading), so that the white name and back arrow read.
+  photoArea: () => ({ width: '100%', height: vha(550), backgroundColor: '$mediumGray' }),
+  // A long name breaks inside its word rather than running past the edge and over the dots.
+  name: {
+    position: 'absolute',
+    left: vw(20),
+    right: vw(20),
+    bottom: vh(40),
+    fontFamily: '$light',
+    fontSize: '$32fs',
+    color: '#fff',
+    wordBreak: 'break-word',
+    textShadowColor: 'rgba(0, 0, 0, 0.4)',
+    textShadowRadius: 4,
+  },
   // Above the card's rounded top, which reaches over the photos' lower edge.
   dots: () => ({
     position: 'absolute',
@@ -82,8 +96,14 @@ const styles = AppStyleSheet.create({
   distanceText: { marginLeft: vw(6), fontSize: '$14fs', color: '$almostBlack' },
   icons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   icon: () => ({ width: vw(26), height: vw(26), marginLeft: vw(14) }),
-  profession: { marginTop: vh(16), fontSize: '$16fs', fontFamily: '$semiBold', color: '$almostBlack' },
-  about: { marginTop: vh(10), fontSize: '$14fs', color: '$almostBlack' },
+  profession: {
+    marginTop: vh(16),
+    fontSize: '$16fs',
+    fontFamily: '$medium',
+    color: '$almostBlack',
+    wordBreak: 'break-word',
+  },
+  about: { marginTop: vh(10), fontSize: '$14fs', color: '$almostBlack', wordBreak: 'break-word' },
   instagram: () => ({ width: '100%', height: vh(280), overflow: 'hidden', marginTop: 15, marginBottom: 10 }),
   blockLink: { marginTop: vh(20), alignSelf: 'center' },
   viewer: {
@@ -213,7 +233,7 @@ export function UserFriendProfileView({
         testID="friend-profile-scroll"
       >
         <Pressable onPress={resetTips} style={{ cursor: 'auto' } as ViewStyle} accessible={false}>
-          <View style={{ width: '100%', height: vha(550) }}>
+          <View style={styles.photoArea}>
             <Pager
               key={swiperKey}
               style={{ flex: 1 }}
@@ -247,6 +267,7 @@ export function UserFriendProfileView({
               style={{ width: vw(30), height: vw(30) }}
               onPress={onPressChatButton}
               testID="friend-profile-chat"
+              accessibilityLabel="Chat"
             />
           ) : null}
           <View style={styles.card}>
@@ -268,6 +289,7 @@ export function UserFriendProfileView({
                       waitTurnedOn={false}
                       onPress={() => openTip('isChatTipShown')}
                       testID="friend-profile-messaged"
+                      accessibilityLabel="In your messages"
                     />
                   ) : null}
                   <IconButton
@@ -276,6 +298,7 @@ export function UserFriendProfileView({
                     waitTurnedOn={false}
                     onPress={onPressLike}
                     testID={profile.is_liked_by_you ? 'friend-profile-liked' : 'friend-profile-like'}
+                    accessibilityLabel={profile.is_liked_by_you ? 'Unlike' : 'Like'}
                   />
                   <IconButton
                     source={profile.is_favorited_by_you ? pictures['gold_star.png'] : pictures['gray_star.png']}
@@ -283,6 +306,7 @@ export function UserFriendProfileView({
                     waitTurnedOn={false}
                     onPress={() => toggleUserFavor(profile.is_favorited_by_you)}
                     testID={profile.is_favorited_by_you ? 'friend-profile-favorited' : 'friend-profile-favorite'}
+                    accessibilityLabel={profile.is_favorited_by_you ? 'Remove from favorites' : 'Add to favorites'}
                   />
                 </View>
               ) : null}
@@ -339,7 +363,12 @@ export function UserFriendProfileView({
               />
             ))}
           </Pager>
-          <IconButton containerStyle={styles.viewerClose} onPress={closeViewer} testID="instagram-viewer-close">
+          <IconButton
+            containerStyle={styles.viewerClose}
+            onPress={closeViewer}
+            testID="instagram-viewer-close"
+            accessibilityLabel="Close"
+          >
             <CloseIcon size={vw(20)} color="#fff" />
           </IconButton>
         </View>

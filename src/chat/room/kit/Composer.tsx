@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
+import { webNoFocusOutline } from '../../../components/Input';
 import { isAndroid, isIOS } from '../../../platform/os';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
 import { vw } from '../../../theme/scale';
@@ -23,10 +24,12 @@ export type ComposerProps = {
 };
 
 const styles = AppStyleSheet.create({
-  wrap: { flex: 1 },
+  // The line under the text shows the focus (the browser's own ring is turned off on the input).
+  wrap: { flex: 1, marginLeft: 10, borderBottomWidth: 1, borderBottomColor: '$backgroundTransparent' },
+  wrapFocused: { borderBottomColor: '$mainColor' },
+  // No flex here: in the column of `wrap` it would override the height the chat view computes.
   input: {
-    flex: 1,
-    marginLeft: 10,
+    paddingHorizontal: 6,
     fontFamily: '$regular',
     fontSize: () => vw(16),
     lineHeight: () => vw(16),
@@ -78,7 +81,7 @@ export function Composer({
   };
 
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, focused ? styles.wrapFocused : null]}>
       <TextInput
         ref={setRef}
         testID={COMPOSER_PLACEHOLDER}
@@ -91,7 +94,7 @@ export function Composer({
         enablesReturnKeyAutomatically={isIOS()}
         underlineColorAndroid="transparent"
         {...textInputProps}
-        style={[styles.input, { height: composerHeight }]}
+        style={[styles.input, webNoFocusOutline, { height: composerHeight }]}
         onChangeText={(value) => onTextChanged?.(value)}
         onContentSizeChange={(event) => {
           const size = event.nativeEvent.contentSize;

@@ -12,6 +12,8 @@ const styles = AppStyleSheet.create({
     marginTop: 5,
     marginHorizontal: 10,
     color: '$black',
+    // A long word or link breaks where it must, so the bubble never grows past the screen.
+    wordBreak: 'break-word',
   },
 });
 

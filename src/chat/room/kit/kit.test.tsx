@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createRef } from 'react';
+import { createRef, useLayoutEffect } from 'react';
 import { createFakeClipboard } from '../../../platform/clipboard/fake';
 import { setPlatformOS } from '../../../platform/os/fake';
 import { CHAT_MESSAGE_READ, EventBus } from '../../../core/EventBus';
@@ -85,7 +85,7 @@ describe('Day', () => {
 });
 
 describe('IsReadMarker', () => {
-  it('turns one check into two on a receipt under its id only, and ignores later props', () => {
+  it('turns one check into two on a receipt under its id only, and keeps them', () => {
     const { rerender } = render(<IsReadMarker id={7} read={false} />);
     expect(screen.getByTestId('read-marks-1')).toBeTruthy();
     act(() => EventBus.publish(CHAT_MESSAGE_READ, null, 8));
@@ -93,6 +93,25 @@ describe('IsReadMarker', () => {
     act(() => EventBus.publish(CHAT_MESSAGE_READ, null, 7));
     expect(screen.getByTestId('read-marks-2')).toBeTruthy();
     rerender(<IsReadMarker id={7} read={false} />);
+    expect(screen.getByTestId('read-marks-2')).toBeTruthy();
+    // Handed another message, it shows that message's state.
+    rerender(<IsReadMarker id={9} read={false} />);
+    expect(screen.getByTestId('read-marks-1')).toBeTruthy();
+  });
+
+  it('hears a receipt published as soon as its row is drawn, before the browser paints', () => {
+    function RowThenReceipt() {
+      // A parent's layout effect runs after its children's and before any passive effect.
+      useLayoutEffect(() => EventBus.publish(CHAT_MESSAGE_READ, null, 7), []);
+      return <IsReadMarker id={7} read={false} />;
+    }
+    render(<RowThenReceipt />);
+    expect(screen.getByTestId('read-marks-2')).toBeTruthy();
+  });
+
+  it('shows two marks once the room marks its message read', () => {
+    const { rerender } = render(<IsReadMarker id={7} read={false} />);
+    rerender(<IsReadMarker id={7} read />);
     expect(screen.getByTestId('read-marks-2')).toBeTruthy();
   });
 
