@@ -364,6 +364,35 @@ describe('registration', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it("a photo upload refused with the token ends on the phone screen without the upload's own popup", async () => {
+    const phone = '+380671112288';
+    app = await openRegistration(phone);
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+    await fillSteps(page, 'Vera', '27');
+
+    standin.control.fault({
+      path: 'media/upload_base64',
+      method: 'POST',
+      status: 401,
+      body: { detail: 'Invalid token.' },
+      times: 1,
+    });
+    await pressUpload(page);
+    await grantPhotosIfAsked(page, choosers);
+    await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+    await chooseCrop(page);
+
+    await waitForRootScreen(page, 'PhoneVerification', 20000);
+    expect(requestsTo(standin.control, 'media/upload_base64', 'POST').map((r) => r.status)).toEqual([401]);
+    // The upload's failure popup would come once the forced logout had drawn the phone screen.
+    await page.waitForTimeout(1000);
+    expect(await page.getByText('Oh No!').count()).toBe(0);
+    expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
+    expect(requestsTo(standin.control, 'media', 'POST')).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('back on the first step returns to the code screen', async () => {
     app = await openRegistration('+380671112266');
     const { page } = app;
