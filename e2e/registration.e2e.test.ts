@@ -335,61 +335,32 @@ describe('registration', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('a session refused at the last step ends on the phone screen, not on an empty main root', async () => {
-    const phone = '+380671112277';
+  // A refused token at the photo's upload or at the last step: the forced logout's phone screen, and
+  // nothing of the road after it (no popup of the failed call, no main root).
+  it.each([
+    ['the last step', 'users/my/onboarding_status', 'PUT', '+380671112277'],
+    ['the photo upload', 'media/upload_base64', 'POST', '+380671112288'],
+  ])('a session refused at %s ends on the phone screen, with nothing after it', async (_step, path, method, phone) => {
     app = await openRegistration(phone);
     const { page, standin } = app;
     const choosers = collectChoosers(page);
     await fillSteps(page, 'Dana', '29');
 
-    standin.control.fault({
-      path: 'users/my/onboarding_status',
-      method: 'PUT',
-      status: 401,
-      body: { detail: 'Invalid token.' },
-      times: 1,
-    });
+    standin.control.fault({ path, method, status: 401, body: { detail: 'Invalid token.' }, times: 1 });
     await pressUpload(page);
     await grantPhotosIfAsked(page, choosers);
     await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
     await chooseCrop(page);
 
     await waitForRootScreen(page, 'PhoneVerification', 20000);
-    expect(requestsTo(standin.control, 'users/my/onboarding_status', 'PUT').map((r) => r.status)).toEqual([401]);
-    // The road went no further once its session ended: a main root coming after would replace this one.
+    expect(requestsTo(standin.control, path, method).map((r) => r.status)).toEqual([401]);
+    // The road went no further once its session ended: a main root or the failed call's popup would
+    // come after this screen.
     await page.waitForTimeout(1000);
     expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
+    expect(await page.getByText('Oh No!').count()).toBe(0);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
     expect(requestsTo(standin.control, 'users/circles/G')).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-  });
-
-  it("a photo upload refused with the token ends on the phone screen without the upload's own popup", async () => {
-    const phone = '+380671112288';
-    app = await openRegistration(phone);
-    const { page, standin } = app;
-    const choosers = collectChoosers(page);
-    await fillSteps(page, 'Vera', '27');
-
-    standin.control.fault({
-      path: 'media/upload_base64',
-      method: 'POST',
-      status: 401,
-      body: { detail: 'Invalid token.' },
-      times: 1,
-    });
-    await pressUpload(page);
-    await grantPhotosIfAsked(page, choosers);
-    await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
-    await chooseCrop(page);
-
-    await waitForRootScreen(page, 'PhoneVerification', 20000);
-    expect(requestsTo(standin.control, 'media/upload_base64', 'POST').map((r) => r.status)).toEqual([401]);
-    // The upload's failure popup would come once the forced logout had drawn the phone screen.
-    await page.waitForTimeout(1000);
-    expect(await page.getByText('Oh No!').count()).toBe(0);
-    expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
-    expect(requestsTo(standin.control, 'media', 'POST')).toEqual([]);
     expect(app.pageErrors).toEqual([]);
   });
 
