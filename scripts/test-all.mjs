@@ -1,5 +1,5 @@
 // Every check in one command: type-check, lint, format, unit tests, the production build's freedom from
-// test hooks, then the e2e tests (which build the app first).
+// test hooks and demo contacts, then the e2e tests (which build the app first).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -7,7 +7,7 @@ const steps = [
   ['lint', ['node_modules/.bin/eslint', '--max-warnings', '0', '.']],
   ['format', ['node_modules/.bin/prettier', '--check', '--log-level', 'warn', '.']],
   ['unit tests', ['node_modules/.bin/vitest', 'run']],
-  ['production build without test hooks', ['node', 'scripts/check-production-build.mjs']],
+  ['production build without test hooks or demo contacts', ['node', 'scripts/check-production-build.mjs']],
   ['e2e tests', ['node_modules/.bin/vitest', 'run', '-c', 'vitest.e2e.config.ts']],
 ];
 let failed = false;
