@@ -128,3 +128,8 @@ export function signedInSessions(): (
     return s;
   };
 }
+
+/** Presses "Choose" on the crop screen that follows a pick, once the picture is in it. */
+export async function chooseCrop(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Choose', exact: true }).click();
+}

@@ -1,7 +1,7 @@
 import type { FileChooser, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import type { AppSession } from './harness';
-import { collectChoosers, drawPicture, hook, waitForScreen } from './helpers';
+import { chooseCrop, collectChoosers, drawPicture, hook, waitForScreen } from './helpers';
 import { closingAfterEachTest, openSignedIn, requestsTo, shown, shownText, WAIT } from './signInSteps';
 
 // The own photos: add to an empty slot, replace (the old photo goes only after the new one exists),
@@ -31,6 +31,7 @@ async function pickPicture(page: Page, choosers: FileChooser[]): Promise<void> {
   await expect.poll(() => choosers.length, WAIT).toBeGreaterThan(0);
   const chooser = choosers.shift() as FileChooser;
   await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+  await chooseCrop(page);
 }
 
 const mediaCalls = (app: AppSession): string[] =>

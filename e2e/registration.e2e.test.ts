@@ -1,7 +1,8 @@
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
+import { decode } from 'jpeg-js';
 import type { FileChooser, Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
-import { collectChoosers, drawPicture, waitForScreen } from './helpers';
+import { chooseCrop, collectChoosers, drawPicture, waitForScreen } from './helpers';
 import {
   allowLocation,
   askCodeForPhone,
@@ -180,6 +181,7 @@ describe('registration', () => {
     await grantPhotosIfAsked(page, choosers);
     expect(await choosers[0].element().getAttribute('data-testid')).toBe('image-picker-input');
     await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+    await chooseCrop(page);
     await waitForRootScreen(page, 'GlobalCircle', 20000);
 
     expect(await rootStackScreens(page)).toEqual(['GlobalCircle']);
@@ -208,7 +210,7 @@ describe('registration', () => {
     expect(profile.media[0].order).toBe(0);
     expect(profile.media[0].media_url).toMatch(/\/media\/uploads\/[^/]+\.jpg$/);
 
-    // What was stored is the centred square, 1080 x 1080, as JPEG.
+    // What was stored is 1080 x 1080, as JPEG.
     const size = await page.evaluate(
       (src) =>
         new Promise<[number, number]>((resolve, reject) => {
@@ -223,6 +225,57 @@ describe('registration', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
+  it('a picked picture opens the crop screen: Cancel sends nothing, Choose uploads a 1080 x 1080 JPEG', async () => {
+    app = await openRegistration('+380671112299');
+    const { page, standin } = app;
+    const choosers = collectChoosers(page);
+    await fillSteps(page, 'Iris', '33');
+    const picture = await drawPicture(page, 'shapes');
+
+    await pressUpload(page);
+    await grantPhotosIfAsked(page, choosers);
+    await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    const choose = page.getByRole('button', { name: 'Choose', exact: true });
+    const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+    await choose.waitFor(WAIT);
+    await cancel.waitFor(WAIT);
+    expect(requestsTo(standin.control, 'media/upload_base64')).toEqual([]);
+
+    // Cancel ends the attempt as a failed pick: nothing sent, the photo step still there.
+    await cancel.click();
+    await expect.poll(() => choose.count(), WAIT).toBe(0);
+    await expect.poll(() => shown(page, 'page-start-loader').count(), WAIT).toBe(0);
+    await expect
+      .poll(() => app?.consoleLines.some((line) => line.startsWith('Image pick up failed: ')), WAIT)
+      .toBe(true);
+    await expectStep(page, 4);
+    expect(requestsTo(standin.control, 'media/upload_base64')).toEqual([]);
+    expect((await rootStackScreens(page)).at(-1)).toBe('Registration');
+
+    // The picture is moved and zoomed under the frame before it is chosen. The button ignores presses
+    // for a moment after its last action ended.
+    await pressUntil(shown(page, 'registration-upload'), () => choosers.length === 2);
+    await choosers[1].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
+    await expect.poll(() => choose.isEnabled(), WAIT).toBe(true);
+    await page.keyboard.press('ArrowLeft');
+    const frame = page.getByTestId('image-cropper').locator('.reactEasyCrop_CropArea');
+    const box = await frame.boundingBox();
+    if (!box) throw new Error('no crop frame');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -200);
+    await choose.click();
+    await waitForRootScreen(page, 'GlobalCircle', 20000);
+
+    expect(requestsTo(standin.control, 'media/upload_base64')).toHaveLength(1);
+    // The stand-in keeps the bytes the base64 text stood for (its request log shortens the text).
+    const [photo] = (standin.control.user('+380671112299') as { media: { media_url: string }[] }).media;
+    const stored = await fetch(photo.media_url);
+    expect(stored.headers.get('content-type')).toBe('image/jpeg');
+    const jpeg = decode(Buffer.from(await stored.arrayBuffer()));
+    expect([jpeg.width, jpeg.height]).toEqual([1080, 1080]);
+    expect(app.pageErrors).toEqual([]);
+  });
+
   it('a picture over the size limit shows the alert and uploads nothing', async () => {
     app = await openRegistration('+380671112244');
     const { page, standin } = app;
@@ -232,6 +285,7 @@ describe('registration', () => {
     await pressUpload(page);
     await grantPhotosIfAsked(page, choosers);
     await choosers[0].setFiles({ name: 'noise.png', mimeType: 'image/png', buffer: await drawPicture(page, 'noise') });
+    await chooseCrop(page);
 
     await expect
       .poll(() => shown(page, 'system-alert-title').textContent(), WAIT)
@@ -281,29 +335,30 @@ describe('registration', () => {
     expect(app.pageErrors).toEqual([]);
   });
 
-  it('a session refused at the last step ends on the phone screen, not on an empty main root', async () => {
-    const phone = '+380671112277';
+  // A refused token at the photo's upload or at the last step: the forced logout's phone screen, and
+  // nothing of the road after it (no popup of the failed call, no main root).
+  it.each([
+    ['the last step', 'users/my/onboarding_status', 'PUT', '+380671112277'],
+    ['the photo upload', 'media/upload_base64', 'POST', '+380671112288'],
+  ])('a session refused at %s ends on the phone screen, with nothing after it', async (_step, path, method, phone) => {
     app = await openRegistration(phone);
     const { page, standin } = app;
     const choosers = collectChoosers(page);
     await fillSteps(page, 'Dana', '29');
 
-    standin.control.fault({
-      path: 'users/my/onboarding_status',
-      method: 'PUT',
-      status: 401,
-      body: { detail: 'Invalid token.' },
-      times: 1,
-    });
+    standin.control.fault({ path, method, status: 401, body: { detail: 'Invalid token.' }, times: 1 });
     await pressUpload(page);
     await grantPhotosIfAsked(page, choosers);
     await choosers[0].setFiles({ name: 'me.png', mimeType: 'image/png', buffer: await drawPicture(page, 'shapes') });
+    await chooseCrop(page);
 
     await waitForRootScreen(page, 'PhoneVerification', 20000);
-    expect(requestsTo(standin.control, 'users/my/onboarding_status', 'PUT').map((r) => r.status)).toEqual([401]);
-    // The road went no further once its session ended: a main root coming after would replace this one.
+    expect(requestsTo(standin.control, path, method).map((r) => r.status)).toEqual([401]);
+    // The road went no further once its session ended: a main root or the failed call's popup would
+    // come after this screen.
     await page.waitForTimeout(1000);
     expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
+    expect(await page.getByText('Oh No!').count()).toBe(0);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
     expect(requestsTo(standin.control, 'users/circles/G')).toEqual([]);
     expect(app.pageErrors).toEqual([]);

@@ -1,5 +1,5 @@
 // Every check in one command: type-check, lint, import directions, format, dead code, unit tests, the production
-// build's freedom from test hooks, then the e2e tests (which build the app first).
+// build's freedom from test hooks and demo contacts, then the e2e tests (which build the app first).
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -9,7 +9,7 @@ const steps = [
   ['format', ['node_modules/.bin/prettier', '--check', '--log-level', 'warn', '.']],
   ['dead code', ['node_modules/.bin/knip', '--no-progress']],
   ['unit tests', ['node_modules/.bin/vitest', 'run']],
-  ['production build without test hooks', ['node', 'scripts/check-production-build.mjs']],
+  ['production build without test hooks or demo contacts', ['node', 'scripts/check-production-build.mjs']],
   ['e2e tests', ['node_modules/.bin/vitest', 'run', '-c', 'vitest.e2e.config.ts']],
 ];
 let failed = false;

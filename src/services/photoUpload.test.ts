@@ -9,6 +9,7 @@ import {
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
 import { createDefaultLocal } from '../store/createDefaultLocal';
 import { installPresenter } from '../utils/presenter';
+import { endSession } from '../utils/session';
 
 const m = vi.hoisted(() => ({
   order: [] as string[],
@@ -179,6 +180,20 @@ describe('openImageEditorAsync', () => {
     const { done, onClose } = run();
     await done;
     expect(onClose.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('an upload refused with the token shows no popup of its own: the forced logout has ended the session', async () => {
+    setFakeImagePick(picture());
+    m.uploadMedia.mockImplementation(async () => {
+      // What the backend client does with "Invalid token.": the session ends, and the answer is null.
+      endSession();
+      return null;
+    });
+    const { done, doOperationOnSavedMedia } = run();
+    await done;
+    expect(m.toErrorOverlay).not.toHaveBeenCalled();
+    expect(m.order).toEqual(['loader true']);
+    expect(doOperationOnSavedMedia).not.toHaveBeenCalled();
   });
 
   it('a failing caller operation is logged and ends the loader', async () => {

@@ -8,6 +8,7 @@ import type { TextsTable } from '../store/types';
 import { IMAGE_DIMENSION_SIZE, IMAGE_MAX_SIZE } from '../utils/constants';
 import { presenter } from '../utils/presenter';
 import { PHOTO, doActionWithPermissionCheck } from '../core/permissions';
+import { currentSession, isSessionCurrent } from '../utils/session';
 
 /** The stored picture handed to the caller. */
 export interface SavedMedia {
@@ -86,7 +87,11 @@ async function pickAndUpload({
       await onClose(false);
       return;
     }
+    const session = currentSession();
     const uploaded = await uploadMedia({ file: picked.data });
+    // A refused token has ended the session and taken the user to the phone screen: the failure is
+    // no longer this screen's to show.
+    if (uploaded === null && !isSessionCurrent(session)) return;
     if (uploaded === null) {
       // With another error popup already open this one is not shown and never confirmed; the loader
       // must end all the same.

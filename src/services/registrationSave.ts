@@ -2,6 +2,7 @@
 import { patchProfile } from '../api/userCalls';
 import { showSystemAlert } from '../platform/alert';
 import type { ProfileRecord } from '../store/types';
+import { currentSession, isSessionCurrent } from '../utils/session';
 
 export const SAVE_FAILED_TITLE = 'Server error during saving data';
 export const SAVE_FAILED_MESSAGE = 'Please try again';
@@ -25,8 +26,11 @@ export function registrationChanges(name: string, age: string, genderName: strin
  */
 export async function saveRegistrationProfile(changes: RegistrationProfileChanges): Promise<boolean> {
   // The profile record holds the age as a number once the backend has read it; on the wire it is text.
+  const session = currentSession();
   const answer = await patchProfile(changes as unknown as Partial<ProfileRecord>);
   if (answer !== null) return true;
+  // After a refused token the user is on the phone screen already; an alert there would be about nothing.
+  if (!isSessionCurrent(session)) return false;
   showSystemAlert(SAVE_FAILED_TITLE, SAVE_FAILED_MESSAGE, [{ text: SAVE_FAILED_BUTTON }], { cancelable: false });
   return false;
 }

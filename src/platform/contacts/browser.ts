@@ -1,22 +1,49 @@
-// A browser has no address book, so the book is a fixture of a few demo entries.
+// The address book in the browser: the Contact Picker API where the browser offers it (the user picks
+// the contacts to share in the browser's own sheet), and no address book anywhere else.
 import type { ContactsPlatform, PhoneContact } from './types';
 
-export const DEMO_BOOK: readonly PhoneContact[] = [
-  demo('Ben', 'Carter', '+1 202-555-0124'),
-  demo('Carmen', 'Ruiz', '(202) 555-0125'),
-  demo('Elena', 'Petrova', '+44 7911 123401'),
-  demo('Sam', 'Doyle', '+1 202 555 0190'),
-];
-
-function demo(givenName: string, familyName: string, number: string): PhoneContact {
-  return { givenName, familyName, phoneNumbers: [{ label: 'mobile', number }], hasThumbnail: false, thumbnailPath: '' };
+interface PickedContact {
+  name?: unknown;
+  tel?: unknown;
 }
 
-export const copyContact = (contact: PhoneContact): PhoneContact => ({
-  ...contact,
-  phoneNumbers: contact.phoneNumbers.map((entry) => ({ ...entry })),
-});
+interface ContactPicker {
+  select(properties: string[], options: { multiple: boolean }): Promise<unknown>;
+}
+
+function contactPicker(): ContactPicker | null {
+  if (typeof navigator === 'undefined') return null;
+  const manager = (navigator as Navigator & { contacts?: Partial<ContactPicker> }).contacts;
+  return manager && typeof manager.select === 'function' ? (manager as ContactPicker) : null;
+}
+
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
+/** One picked contact as the address book would give it; the picker has one full name per contact. */
+function fromPickedContact(picked: PickedContact): PhoneContact {
+  const [fullName = ''] = texts(picked.name);
+  const [givenName = '', ...rest] = fullName.trim().split(/\s+/);
+  return {
+    givenName,
+    familyName: rest.join(' '),
+    phoneNumbers: texts(picked.tel).map((number) => ({ label: 'mobile', number })),
+    hasThumbnail: false,
+    thumbnailPath: '',
+  };
+}
 
 export const browserContacts: ContactsPlatform = {
-  getAll: () => Promise.resolve(DEMO_BOOK.map(copyContact)),
+  available: () => contactPicker() !== null,
+  async getAll() {
+    const picker = contactPicker();
+    if (!picker) throw new Error('This browser has no address book');
+    const picked = await picker.select(['name', 'tel'], { multiple: true });
+    // The picker answers an empty list when the user closed it: that is a refusal, not an empty book,
+    // and must not upload nothing over the numbers sent before.
+    if (!Array.isArray(picked) || picked.length === 0) throw new Error('No contact was picked');
+    return picked
+      .filter((entry): entry is PickedContact => typeof entry === 'object' && entry !== null)
+      .map(fromPickedContact);
+  },
 };

@@ -1,7 +1,23 @@
 // An address book that a test puts in place (`setContacts`), or makes the next reads fail
-// (`failContactsRead`); until then it holds the demo entries.
-import { DEMO_BOOK, copyContact } from './browser';
+// (`failContactsRead`); until then it holds the demo entries. Only test builds install it: the book
+// that ships is the browser's (see browser.ts), and none of these names may reach it.
 import type { ContactsPlatform, PhoneContact } from './types';
+
+const DEMO_BOOK: readonly PhoneContact[] = [
+  demo('Ben', 'Carter', '+1 202-555-0124'),
+  demo('Carmen', 'Ruiz', '(202) 555-0125'),
+  demo('Elena', 'Petrova', '+44 7911 123401'),
+  demo('Sam', 'Doyle', '+1 202 555 0190'),
+];
+
+function demo(givenName: string, familyName: string, number: string): PhoneContact {
+  return { givenName, familyName, phoneNumbers: [{ label: 'mobile', number }], hasThumbnail: false, thumbnailPath: '' };
+}
+
+const copyContact = (contact: PhoneContact): PhoneContact => ({
+  ...contact,
+  phoneNumbers: contact.phoneNumbers.map((entry) => ({ ...entry })),
+});
 
 let book: readonly PhoneContact[] = DEMO_BOOK;
 let readFailure: string | null = null;
@@ -31,6 +47,7 @@ export function toPhoneContacts(list: unknown): PhoneContact[] {
 }
 
 export const contactsFake: ContactsPlatform = {
+  available: () => true,
   async getAll() {
     reads += 1;
     if (readFailure !== null) throw new Error(readFailure);

@@ -14,6 +14,8 @@ export interface PhoneContact {
 }
 
 export interface ContactsPlatform {
+  /** Whether this device has an address book to read; without one the contacts permission is never granted. */
+  available(): boolean;
   /** Every contact with names, numbers and thumbnails, in one read; rejects when the book cannot be read. */
   getAll(): Promise<PhoneContact[]>;
 }

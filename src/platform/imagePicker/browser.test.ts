@@ -1,5 +1,7 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { base64ByteLength, browserImagePicker, centredSquare, IMAGE_PICKER_INPUT_TEST_ID } from './browser';
+import { base64ByteLength, browserImagePicker, IMAGE_PICKER_INPUT_TEST_ID } from './browser';
+import { IMAGE_CROPPER_TEST_ID } from './cropScreen';
 import { ImagePickCancelledError, type ImagePickerSettings } from './types';
 
 const settings: ImagePickerSettings = {
@@ -16,20 +18,10 @@ const settings: ImagePickerSettings = {
 
 const pickerInput = () => document.querySelector<HTMLInputElement>(`[data-testid="${IMAGE_PICKER_INPUT_TEST_ID}"]`);
 
+const cropper = () => document.querySelector(`[data-testid="${IMAGE_CROPPER_TEST_ID}"]`);
+
 afterEach(() => {
   pickerInput()?.remove();
-});
-
-describe('the centred square', () => {
-  it.each([
-    [1920, 1080, { sx: 420, sy: 0, side: 1080 }],
-    [1080, 1920, { sx: 0, sy: 420, side: 1080 }],
-    [500, 500, { sx: 0, sy: 0, side: 500 }],
-    [301, 200, { sx: 50.5, sy: 0, side: 200 }],
-    [0, 200, { sx: 0, sy: 100, side: 0 }],
-  ])('of %i x %i', (width, height, cut) => {
-    expect(centredSquare(width, height)).toEqual(cut);
-  });
 });
 
 describe('base64 size', () => {
@@ -73,5 +65,40 @@ describe('the file chooser', () => {
     await expect(first).rejects.toBeInstanceOf(ImagePickCancelledError);
     pickerInput()?.dispatchEvent(new Event('cancel'));
     await expect(second).rejects.toBeInstanceOf(ImagePickCancelledError);
+  });
+});
+
+describe('the crop screen', () => {
+  const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
+
+  it('given a picture, opens alone on it: no file chooser, the two buttons and an empty title', async () => {
+    const crop = browserImagePicker.openCropper({ ...settings, path: PICTURE });
+    await screen.findByText('Choose');
+    expect(pickerInput()).toBeNull();
+    expect(screen.getByText('Cancel').tagName).toBe('BUTTON');
+    expect(screen.getByTestId('image-cropper-title').textContent).toBe('');
+    expect(cropper()?.querySelector('img')?.getAttribute('src')).toBe(PICTURE);
+    fireEvent.click(screen.getByText('Cancel'));
+    await expect(crop).rejects.toBeInstanceOf(ImagePickCancelledError);
+    await waitFor(() => expect(cropper()).toBeNull());
+  });
+
+  it('keeps the app beneath out of reach while it is open', async () => {
+    const app = document.body.appendChild(document.createElement('div'));
+    const crop = browserImagePicker.openCropper({ ...settings, path: PICTURE });
+    await screen.findByText('Choose');
+    expect(app.inert).toBe(true);
+    fireEvent.click(screen.getByText('Cancel'));
+    await expect(crop).rejects.toBeInstanceOf(ImagePickCancelledError);
+    expect(app.inert).toBe(false);
+    app.remove();
+  });
+
+  it('a picture that cannot be shown ends the crop with a failure', async () => {
+    const crop = browserImagePicker.openCropper({ ...settings, path: PICTURE });
+    await screen.findByText('Choose');
+    fireEvent.error(cropper()?.querySelector('img') as HTMLImageElement);
+    await expect(crop).rejects.toThrow('The picture could not be read');
+    await waitFor(() => expect(cropper()).toBeNull());
   });
 });

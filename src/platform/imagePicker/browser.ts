@@ -1,5 +1,6 @@
-// The browser's photo picker: one hidden file input for the pick, a canvas for the crop. The crop is
-// the centred square of the picture, scaled to the asked size, encoded as JPEG at the asked quality.
+// The browser's photo picker: one hidden file input for the pick, then the crop screen over the app
+// (round frame, "Choose" and "Cancel"), then a canvas that draws the chosen part at the asked size and
+// encodes it as JPEG at the asked quality. Given a picture, the crop screen opens on it alone.
 import {
   ImagePickCancelledError,
   type ImageCropperSettings,
@@ -10,21 +11,6 @@ import {
 
 export const IMAGE_PICKER_INPUT_TEST_ID = 'image-picker-input';
 const OUTPUT_MIME = 'image/jpeg';
-
-export interface SquareCut {
-  /** left edge of the square in the source picture */
-  sx: number;
-  /** top edge */
-  sy: number;
-  /** side length */
-  side: number;
-}
-
-/** The largest square in the middle of a picture of this size. */
-export function centredSquare(width: number, height: number): SquareCut {
-  const side = Math.max(0, Math.min(width, height));
-  return { sx: Math.max(0, (width - side) / 2), sy: Math.max(0, (height - side) / 2), side };
-}
 
 /** The number of bytes a base64 text stands for. */
 export function base64ByteLength(data: string): number {
@@ -92,35 +78,6 @@ function chooseFile(): Promise<File> {
 
 // ---- the crop -------------------------------------------------------------------------------------------
 
-type Drawable = CanvasImageSource & { width: number; height: number };
-
-function loadImage(address: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new window.Image();
-    // A picture from another origin must not taint the canvas, or it could not be encoded.
-    if (/^https?:/i.test(address)) image.crossOrigin = 'anonymous';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The picture could not be read'));
-    image.src = address;
-  });
-}
-
-async function decodeFile(file: File): Promise<Drawable> {
-  if (typeof createImageBitmap === 'function') {
-    try {
-      return await createImageBitmap(file);
-    } catch {
-      // some formats decode only through an image element
-    }
-  }
-  const address = URL.createObjectURL(file);
-  try {
-    return await loadImage(address);
-  } finally {
-    URL.revokeObjectURL(address);
-  }
-}
-
 function encode(canvas: HTMLCanvasElement, quality: number): Promise<Blob> {
   return new Promise((resolve, reject) => {
     canvas.toBlob(
@@ -143,9 +100,16 @@ function readBase64(blob: Blob): Promise<string> {
   });
 }
 
-async function cropToSquare(source: Drawable, settings: ImagePickerSettings): Promise<PickedImage> {
-  const { sx, sy, side } = centredSquare(source.width, source.height);
-  if (side <= 0) throw new Error('The picture is empty');
+/** The crop screen on the picture at this address, then the chosen part drawn at the asked size. */
+async function cropPicture(address: string, settings: ImagePickerSettings): Promise<PickedImage> {
+  // The crop screen and its library are fetched with the first crop, not with the app.
+  const { openCropScreen } = await import('./cropScreen');
+  const { picture, cut } = await openCropScreen({
+    image: address,
+    chooseText: settings.cropperChooseText,
+    cancelText: settings.cropperCancelText,
+    title: settings.cropperToolbarTitle,
+  });
   const canvas = document.createElement('canvas');
   canvas.width = settings.width;
   canvas.height = settings.height;
@@ -155,7 +119,7 @@ async function cropToSquare(source: Drawable, settings: ImagePickerSettings): Pr
   context.fillStyle = '#ffffff';
   context.fillRect(0, 0, canvas.width, canvas.height);
   context.imageSmoothingQuality = 'high';
-  context.drawImage(source, sx, sy, side, side, 0, 0, canvas.width, canvas.height);
+  context.drawImage(picture, cut.sx, cut.sy, cut.sw, cut.sh, 0, 0, canvas.width, canvas.height);
   const blob = await encode(canvas, settings.compressImageQuality);
   const data = settings.includeBase64 ? await readBase64(blob) : null;
   return {
@@ -171,16 +135,14 @@ async function cropToSquare(source: Drawable, settings: ImagePickerSettings): Pr
 export const browserImagePicker: ImagePickerPlatform = {
   async openPicker(settings) {
     const file = await chooseFile();
-    const picture = await decodeFile(file);
+    const address = URL.createObjectURL(file);
     try {
-      return await cropToSquare(picture, settings);
+      return await cropPicture(address, settings);
     } finally {
-      if ('close' in picture && typeof picture.close === 'function') picture.close();
+      URL.revokeObjectURL(address);
     }
   },
-  async openCropper(settings: ImageCropperSettings) {
-    return cropToSquare(await loadImage(settings.path), settings);
-  },
+  openCropper: (settings: ImageCropperSettings) => cropPicture(settings.path, settings),
   // The browser frees the cropped pictures with the page; there are no temporary files to remove.
   async clean() {},
 };

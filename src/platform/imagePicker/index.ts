@@ -1,6 +1,6 @@
-// The photo picker with its square cropper. In the browser, a hidden file input picks the picture and a
-// canvas cuts the centred square out of it, scales it to the asked size and encodes it as JPEG; there
-// is no interactive crop frame.
+// The photo picker with its square cropper. In the browser, a hidden file input picks the picture, a crop
+// screen over the app lets the user place it under a round frame, and a canvas draws the chosen part at
+// the asked size and encodes it as JPEG.
 import { browserImagePicker } from './browser';
 import type { ImagePickerPlatform } from './types';
 

@@ -1,6 +1,7 @@
 // Device permissions in the browser: location and notifications follow the browser's own permission
 // state; contacts and photos have no browser permission, so they follow a setting of ours (granted
-// when asked for).
+// when asked for). Where there is no address book to read, the contacts permission is never granted.
+import { contacts } from '../contacts';
 import { lastLocationAnswer, noteLocationAnswer } from './locationAnswer';
 import {
   isPermissionStatus,
@@ -12,8 +13,8 @@ import {
   type PermissionsPlatform,
 } from './types';
 
-// No browser permission guards a file pick or our address-book fixture, so the answer given to a
-// request is kept as a phone keeps it: across launches.
+// No browser permission guards a file pick or the contact picker, so the answer given to a request is
+// kept as a phone keeps it: across launches.
 const DEVICE_GRANTS_KEY = 'platform.permissionGrants';
 type DeviceGrantKind = 'contacts' | 'photo';
 
@@ -69,6 +70,7 @@ async function browserCheck(kind: PermissionKind): Promise<PermissionStatus> {
     case 'notification':
       return (await queryBrowserPermission('notifications')) ?? notificationStatus();
     case 'contacts':
+      return contacts.available() ? readDeviceGrant(kind) : 'restricted';
     case 'photo':
       return readDeviceGrant(kind);
   }
@@ -111,6 +113,7 @@ async function browserRequest(kind: PermissionKind): Promise<PermissionStatus> {
     }
     case 'contacts':
     case 'photo':
+      if (kind === 'contacts' && !contacts.available()) return 'restricted';
       // The user's answer in a phone's permission dialog; the browser has none to show.
       writeDeviceGrant(kind, 'authorized');
       return 'authorized';
