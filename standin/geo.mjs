@@ -330,7 +330,7 @@ export function nearestPlace(lat, lng, reachKm = 80) {
 /** Within this distance of a known place a position reads as that town. */
 export const TOWN_REACH_KM = 80;
 /** Farther from a known place, a position reads as the nearest city of the world list within this distance. */
-export const CITY_REACH_KM = 300;
+const CITY_REACH_KM = 300;
 
 /** The nearest known place and how far it is. @param {number} lat @param {number} lng */
 function nearestWithDistance(lat, lng) {
@@ -365,7 +365,7 @@ const countryNames = new Intl.DisplayNames(['en'], { type: 'region' });
  * The nearest city of the world list within reach, as a place with no administrative area (the list
  * names none). @param {number} lat @param {number} lng @returns {Place | null}
  */
-export function nearestWorldCity(lat, lng, reachKm = CITY_REACH_KM) {
+function nearestWorldCity(lat, lng, reachKm = CITY_REACH_KM) {
   let best = /** @type {WorldCity | null} */ (null);
   let bestKm = Infinity;
   for (const city of loadWorldCities()) {

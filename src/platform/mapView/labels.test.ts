@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseNames, minCityPopulation, namePoint, type PlaceName } from './labels';
+import { chooseNames, minCityPopulation, namePoint, unwrapRing, type PlaceName } from './labels';
 
 const city = (name: string, population: number, x: number, y = 100): PlaceName => ({
   name,
@@ -67,5 +67,32 @@ describe('namePoint', () => {
     ];
     expect(namePoint([island, mainland])).toEqual({ latitude: 20, longitude: 15, area: 400 });
     expect(namePoint([])).toBeNull();
+  });
+});
+
+describe('unwrapRing', () => {
+  it('makes a ring across the date line continuous and leaves others as they were', () => {
+    expect(
+      unwrapRing([
+        [178, 60],
+        [-179, 61],
+        [-178, 65],
+        [179, 66],
+      ]),
+    ).toEqual([
+      [178, 60],
+      [181, 61],
+      [182, 65],
+      [179, 66],
+    ]);
+    expect(
+      unwrapRing([
+        [10, 1],
+        [20, 2],
+      ]),
+    ).toEqual([
+      [10, 1],
+      [20, 2],
+    ]);
   });
 });

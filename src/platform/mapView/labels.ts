@@ -26,7 +26,7 @@ export function minCityPopulation(zoom: number): number {
 }
 
 /** Above this zoom a country's name would stand far from anything the user sees of it. */
-export const COUNTRY_NAMES_UP_TO_ZOOM = 7;
+const COUNTRY_NAMES_UP_TO_ZOOM = 7;
 const MAX_NAMES = 80;
 const LINE_HEIGHT = 16;
 const CHARACTER_WIDTH = 6.5;
@@ -98,4 +98,21 @@ export function namePoint(
     if (!best || centre.area > best.area) best = centre;
   }
   return best ? { latitude: best.latitude, longitude: best.longitude, area: best.area } : null;
+}
+
+/**
+ * A ring whose longitudes leap across the date line (from 179 to -179) made continuous, so that it is
+ * drawn as the land it is and not as a band across the whole world; a part may then lie beyond 180.
+ */
+export function unwrapRing(ring: Ring): number[][] {
+  let previous: number | null = null;
+  return ring.map((position) => {
+    let longitude = position[0];
+    if (previous !== null) {
+      while (longitude - previous > 180) longitude -= 360;
+      while (longitude - previous < -180) longitude += 360;
+    }
+    previous = longitude;
+    return [longitude, ...position.slice(1)];
+  });
 }

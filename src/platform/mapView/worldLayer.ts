@@ -3,12 +3,11 @@
 // screen's code, the first time a map is drawn, and kept for the life of the page.
 import * as L from 'leaflet';
 import { feature } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
 import countriesAtlas from 'world-atlas/countries-110m.json';
 import worldCities from './data/worldCities.json';
-import { chooseNames, namePoint, type PlaceName } from './labels';
+import { chooseNames, namePoint, unwrapRing, type PlaceName } from './labels';
 
-export const WORLD_LAYER_ATTRIBUTION = 'Natural Earth';
+const WORLD_LAYER_ATTRIBUTION = 'Natural Earth';
 
 const SEA = '#BFD9E8';
 const LAND = '#F3F0E8';
@@ -36,11 +35,17 @@ function polygonsOf(geometry: Geometry | null): Position[][][] {
 
 function loadWorld() {
   if (countries && places) return { countries, places };
-  const topology = countriesAtlas as unknown as Topology<{ countries: GeometryCollection }>;
-  const collection = feature(topology, topology.objects.countries) as unknown as {
+  const topology = countriesAtlas as unknown as Parameters<typeof feature>[0];
+  const collection = feature(topology, 'countries') as unknown as {
     type: 'FeatureCollection';
     features: CountryFeature[];
   };
+  for (const country of collection.features) {
+    const geometry = country.geometry;
+    if (geometry?.type === 'Polygon') geometry.coordinates = (geometry.coordinates as Position[][]).map(unwrapRing);
+    else if (geometry?.type === 'MultiPolygon')
+      geometry.coordinates = (geometry.coordinates as Position[][][]).map((polygon) => polygon.map(unwrapRing));
+  }
   const countryNames: { place: PlaceName; area: number }[] = [];
   for (const country of collection.features) {
     const name = country.properties?.name;
