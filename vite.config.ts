@@ -48,6 +48,8 @@ export const appConfig = (mode: string): UserConfig => ({
     __ZELTO_LINK__: env('ZELTO_LINK', ''),
     __GOOGLE_MAPS_APIKEY_ANDROID__: env('GOOGLE_MAPS_APIKEY_ANDROID', ''),
     __GOOGLE_MAPS_APIKEY_IOS__: env('GOOGLE_MAPS_APIKEY_IOS', ''),
+    __MAP_TILES_URL__: env('MAP_TILES_URL', ''),
+    __MAP_TILES_ATTRIBUTION__: env('MAP_TILES_ATTRIBUTION', ''),
     __TEST_HOOKS__: JSON.stringify(mode === 'test' || process.env.TEST_HOOKS === '1'),
     ...(shipsWithoutLogs(mode) ? QUIET_CONSOLE : {}),
   },

@@ -61,8 +61,8 @@ export type OpenOptions = {
   prepare?: (standin: Standin) => void | Promise<void>;
   /** The window size; a phone's 375 x 667 unless given. */
   viewport?: { width: number; height: number };
-  /** A touch screen (taps through `page.touchscreen`). */
-  touch?: boolean;
+  /** A touch screen, as a phone's: touches instead of a mouse (taps through `page.touchscreen`). */
+  hasTouch?: boolean;
 };
 
 /** Starts a stand-in of its own and opens the app in a fresh browser context (375 x 667 unless told). */
@@ -85,7 +85,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
   const newPage = async (): Promise<Page> => {
     const context = await browser.newContext({
       viewport: opts.viewport ?? { width: 375, height: 667 },
-      hasTouch: opts.touch === true,
+      hasTouch: opts.hasTouch ?? false,
     });
     contexts.push(context);
     if (opts.signedInAs) {

@@ -83,9 +83,10 @@ export async function openAsNewUser(
   user: Record<string, unknown> & { phone_number: string },
   storage: Record<string, string> = {},
   beforeStart?: (control: import('./harness').StandinControl) => void,
+  options: import('./harness').OpenOptions = {},
 ): Promise<import('./harness').AppSession> {
   const { openApp } = await import('./harness');
-  const session = await openApp();
+  const session = await openApp(options);
   const { control } = session.standin;
   control.addUser(user);
   const token = control.issueToken(user.phone_number);

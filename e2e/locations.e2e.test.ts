@@ -1,46 +1,20 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import type { RequestEntry, StandinControl } from './harness';
-import { currentScreens, NEW_YORK, openAsNewUser, waitForScreen } from './helpers';
-import { closingAfterEachTest, pressUntil, shown, shownText, WAIT } from './signInSteps';
+import { NEW_YORK, openAsNewUser, waitForScreen } from './helpers';
+import {
+  FILTERS,
+  NEW_YORK_ADDRESS,
+  NEW_YORK_USER as USER,
+  openLocationSettings,
+  patches,
+  recentAddresses,
+  topScreen as top,
+} from './locationSteps';
+import { closingAfterEachTest, shown, shownText, WAIT } from './signInSteps';
 
 const track = closingAfterEachTest();
 
-const PHONE = '+12025550182';
-const FILTERS = 'users/my/filters';
-const NEW_YORK_ADDRESS = 'US, New York';
 const BERLIN = { address: 'DE, Berlin', latitude: 52.52, longitude: 13.405 };
 const PARIS = { address: 'FR, Île-de-France, Paris', latitude: 48.8566, longitude: 2.3522 };
-
-/** A user whose filters search around New York. */
-const USER = {
-  phone_number: PHONE,
-  first_name: 'Kim',
-  gender: 'FEMALE',
-  age: 28,
-  filters: {
-    search_from: 'location',
-    location: { type: 'Point', coordinates: [NEW_YORK.longitude, NEW_YORK.latitude] },
-  },
-};
-
-const restPath = (path: string): string => path.replace(/^\/api\/v1\//, '').replace(/\/$/, '');
-const patches = (control: StandinControl): RequestEntry[] =>
-  control.requests({ path: FILTERS, method: 'PATCH' }).filter((r) => restPath(r.path) === FILTERS);
-
-const top = async (page: Page): Promise<string | undefined> => (await currentScreens(page)).at(-1);
-
-/** From circle G through the filters' location row to the location settings. */
-async function openLocationSettings(page: Page): Promise<void> {
-  await pressUntil(shown(page, 'circle-filters-button'), async () => (await top(page)) === 'FiltersScreen');
-  await expect.poll(() => shown(page, 'filters-location-row').textContent(), WAIT).toBe('Location' + NEW_YORK_ADDRESS);
-  await shown(page, 'filters-location-row').click();
-  await waitForScreen(page, 'LocationSettings');
-  await expect.poll(() => shown(page, 'location-active-row').textContent(), WAIT).toBe(NEW_YORK_ADDRESS);
-}
-
-const recentAddresses = (page: Page) =>
-  page.locator('[data-testid^="location-recent-"]').filter({ visible: true }).allTextContents();
 
 describe('search locations', () => {
   it('a tap on the map shows the address; a second press while its save runs sends nothing; a failed save is silent', async () => {
@@ -53,9 +27,8 @@ describe('search locations', () => {
     await shownText(page, 'Search in new Location').click();
     await waitForScreen(page, 'SelectLocation');
     const map = shown(page, 'location-map');
-    // The map shows the active place, 0.12 degrees each way, with its edges written on it.
-    await expect.poll(() => map.textContent(), WAIT).toContain('40.773° N');
-    expect(await map.textContent()).toContain('74.066° W');
+    // The map shows the active place closely enough to name its boroughs.
+    await expect.poll(() => map.textContent(), WAIT).toContain('Brooklyn');
     const box = (await map.boundingBox())!;
     await page.mouse.click(box.x + box.width / 4, box.y + box.height / 4);
 
@@ -79,9 +52,12 @@ describe('search locations', () => {
     const body = patches(control)[0].body as { location: { type: string; coordinates: number[] } };
     expect(Object.keys(body)).toEqual(['location']);
     expect(body.location.type).toBe('Point');
+    // A quarter in from the top left corner of the 0.12 degrees around the active place.
     const [lng, lat] = body.location.coordinates;
-    expect(lng).toBeCloseTo(NEW_YORK.longitude - 0.06 + 0.03, 3);
-    expect(lat).toBeCloseTo(NEW_YORK.latitude + 0.06 - 0.03, 3);
+    expect(lng).toBeGreaterThan(NEW_YORK.longitude - 0.06);
+    expect(lng).toBeLessThan(NEW_YORK.longitude - 0.01);
+    expect(lat).toBeGreaterThan(NEW_YORK.latitude + 0.01);
+    expect(lat).toBeLessThan(NEW_YORK.latitude + 0.06);
 
     // Refused without a popup: the screen below is not told, so it still shows what it showed.
     expect(await top(page)).toBe('LocationSettings');

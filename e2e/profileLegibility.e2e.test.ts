@@ -79,7 +79,7 @@ async function right(target: Locator): Promise<number> {
 
 describe('profiles as seen and touched', () => {
   it('the save button under the see-through top bar takes a tap on its centre', async () => {
-    const { page, standin } = await ownProfile({ touch: true });
+    const { page, standin } = await ownProfile({ hasTouch: true });
     await expect.poll(() => page.getByTestId('page-start-loader').filter({ visible: true }).count(), WAIT).toBe(0);
     await shown(page, 'profile-profession').fill('Builder');
     const save = shown(page, 'profile-save');

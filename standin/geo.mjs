@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // Places, countries, custom regions, distances and the reverse-geocoding answer of the stand-in's small world.
 
 const CALLING_CODES =
@@ -325,9 +327,10 @@ export function nearestPlace(lat, lng, reachKm = 80) {
   return best && bestKm <= reachKm ? best : null;
 }
 
-/** Within this distance of a known place a position reads as that town; farther, only as its region. */
+/** Within this distance of a known place a position reads as that town. */
 export const TOWN_REACH_KM = 80;
-export const REGION_REACH_KM = 1000;
+/** Farther from a known place, a position reads as the nearest city of the world list within this distance. */
+const CITY_REACH_KM = 300;
 
 /** The nearest known place and how far it is. @param {number} lat @param {number} lng */
 function nearestWithDistance(lat, lng) {
@@ -343,10 +346,53 @@ function nearestWithDistance(lat, lng) {
   return { place: best, km: bestKm };
 }
 
+/** @typedef {[name: string, country: string, lat: number, lng: number, thousands: number]} WorldCity */
+
+/** @type {WorldCity[] | null} */
+let worldCities = null;
+
+/** The cities of 100 000 people or more that the app's world map names (scripts/cut-cities.mjs). */
+function loadWorldCities() {
+  worldCities ??= JSON.parse(
+    readFileSync(new URL('../src/platform/mapView/data/worldCities.json', import.meta.url), 'utf8'),
+  );
+  return /** @type {WorldCity[]} */ (worldCities);
+}
+
+const countryNames = new Intl.DisplayNames(['en'], { type: 'region' });
+
+/**
+ * The nearest city of the world list within reach, as a place with no administrative area (the list
+ * names none). @param {number} lat @param {number} lng @returns {Place | null}
+ */
+function nearestWorldCity(lat, lng, reachKm = CITY_REACH_KM) {
+  let best = /** @type {WorldCity | null} */ (null);
+  let bestKm = Infinity;
+  for (const city of loadWorldCities()) {
+    const km = distanceKm(lat, lng, city[2], city[3]);
+    if (km < bestKm) {
+      best = city;
+      bestKm = km;
+    }
+  }
+  if (!best || bestKm > reachKm) return null;
+  const [name, country, cityLat, cityLng] = best;
+  return {
+    key: `city-${country}-${name}`.toLowerCase().replace(/[^a-z0-9]+/g, '-'),
+    lat: cityLat,
+    lng: cityLng,
+    country,
+    countryName: countryNames.of(country) ?? country,
+    area: '',
+    areaShort: '',
+    locality: name,
+  };
+}
+
 /**
  * Reverse geocoding in the maps web service's answer form (results with address components). A
- * position near one of the known places reads as that town; one within a region's reach of it as
- * the region and country only; one farther from everything (open sea) has no address.
+ * position near one of the known places reads as that town; elsewhere as the nearest city of the world
+ * list within reach; one farther from every city (open sea) has no address.
  * @param {string | null} latlng the "lat,lng" text of the request
  */
 export function reverseGeocode(latlng) {
@@ -361,24 +407,25 @@ export function reverseGeocode(latlng) {
     return { results: [], status: 'INVALID_REQUEST', error_message: "Invalid request. Invalid 'latlng' parameter." };
   }
   const [lat, lng] = parts;
-  const { place: p, km } = nearestWithDistance(lat, lng);
-  if (!p || km > REGION_REACH_KM) return { results: [], status: 'ZERO_RESULTS' };
-  const town = km <= TOWN_REACH_KM;
+  const known = nearestWithDistance(lat, lng);
+  const p = known.place && known.km <= TOWN_REACH_KM ? known.place : nearestWorldCity(lat, lng);
+  if (!p) return { results: [], status: 'ZERO_RESULTS' };
   const components = [
-    ...(town ? [{ long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] }] : []),
-    { long_name: p.area, short_name: p.areaShort, types: ['administrative_area_level_1', 'political'] },
+    { long_name: p.locality, short_name: p.locality, types: ['locality', 'political'] },
+    ...(p.area
+      ? [{ long_name: p.area, short_name: p.areaShort, types: ['administrative_area_level_1', 'political'] }]
+      : []),
     { long_name: p.countryName, short_name: p.country, types: ['country', 'political'] },
   ];
-  const formatted =
-    !town || p.locality === p.area ? `${p.area}, ${p.countryName}` : `${p.locality}, ${p.area}, ${p.countryName}`;
+  const formatted = [...new Set([p.locality, p.area, p.countryName].filter(Boolean))].join(', ');
   return {
     results: [
       {
         address_components: components,
         formatted_address: formatted,
-        geometry: { location: town ? { lat: p.lat, lng: p.lng } : { lat, lng }, location_type: 'APPROXIMATE' },
-        place_id: `standin-${p.key}${town ? '' : '-region'}`,
-        types: town ? ['locality', 'political'] : ['administrative_area_level_1', 'political'],
+        geometry: { location: { lat: p.lat, lng: p.lng }, location_type: 'APPROXIMATE' },
+        place_id: `standin-${p.key}`,
+        types: ['locality', 'political'],
       },
     ],
     status: 'OK',

@@ -249,17 +249,48 @@ describe('answers', () => {
     });
   });
 
-  it('reads a position away from the known towns as the region of the nearest one', async () => {
-    const inland = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=40.95,-72.3`)).json();
-    expect(inland.status).toBe('OK');
-    const types = inland.results[0].address_components.map((c: { types: string[]; long_name: string }) => [
+  it.each([
+    // Away from the known towns: the nearest city of the list the app's world map names.
+    [
+      'southern Poland',
+      '50.06,19.94',
+      [
+        ['locality', 'Kraków'],
+        ['country', 'Poland'],
+      ],
+    ],
+    [
+      'the sea off the coast of Peru',
+      '-12.1,-77.2',
+      [
+        ['locality', 'Callao'],
+        ['country', 'Peru'],
+      ],
+    ],
+    [
+      'Long Island, beyond the known towns',
+      '40.95,-72.3',
+      [
+        ['locality', 'New Haven'],
+        ['country', 'United States'],
+      ],
+    ],
+  ])('names a point in %s by the nearest city', async (_where, latlng, expected) => {
+    const answer = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=${latlng}`)).json();
+    expect(answer.status).toBe('OK');
+    const parts = answer.results[0].address_components.map((c: { types: string[]; long_name: string }) => [
       c.types[0],
       c.long_name,
     ]);
-    expect(types).toEqual([
-      ['administrative_area_level_1', 'New York'],
-      ['country', 'United States'],
-    ]);
+    expect(parts).toEqual(expected);
+  });
+
+  it.each([
+    ['the middle of the Atlantic', '0,-30'],
+    ['the South Pacific', '-40,-130'],
+  ])('has no address for %s', async (_where, latlng) => {
+    const answer = await (await fetch(`${s.url}/maps/api/geocode/json?latlng=${latlng}`)).json();
+    expect(answer).toEqual({ results: [], status: 'ZERO_RESULTS' });
   });
 });
 

@@ -99,6 +99,55 @@ describe('loadCurrentLocationAsync', () => {
   });
 });
 
+describe('a slow lookup of the current location', () => {
+  const NEW_YORK = { address: 'US, New York', latitude: 40.7, longitude: -74 };
+  const slowGeocoder = () => {
+    const answers: Array<() => void> = [];
+    setGeocoderScript(
+      () => new Promise((resolve) => answers.push(() => resolve([result('US', 'New York', 'New York')]))),
+    );
+    return answers;
+  };
+
+  /** Lookups started one after the other, all still waiting for the geocoder. */
+  const lookups = async (count: number) => {
+    filters.answer = { location: { type: 'Point', coordinates: [-74, 40.7] } };
+    const answers = slowGeocoder();
+    const service = LocationService.getInstance();
+    const started: Promise<LocationRecord | null>[] = [];
+    for (let n = 0; n < count; n++) {
+      started.push(service.loadCurrentLocationAsync());
+      await settle();
+    }
+    return { answers, service, started };
+  };
+
+  it('does not replace a place picked while it ran', async () => {
+    const { answers, service, started } = await lookups(1);
+    service.setCurrentLocation(place('FR, Île-de-France, Paris'));
+    answers[0]();
+    await expect(started[0]).resolves.toEqual(place('FR, Île-de-France, Paris'));
+    expect(service.getCurrentLocation()).toEqual(place('FR, Île-de-France, Paris'));
+  });
+
+  it('gives way to a newer lookup; one that began before a pick is out of date too', async () => {
+    const { answers, service, started } = await lookups(2);
+    service.setCurrentLocation(place('DE, Berlin'));
+    answers[1]();
+    answers[0]();
+    await expect(Promise.all(started)).resolves.toEqual([place('DE, Berlin'), place('DE, Berlin')]);
+    expect(service.getCurrentLocation()).toEqual(place('DE, Berlin'));
+  });
+
+  it('without a pick, the newest lookup sets the current location and both callers get it', async () => {
+    const { answers, service, started } = await lookups(2);
+    answers[0]();
+    answers[1]();
+    await expect(Promise.all(started)).resolves.toEqual([NEW_YORK, NEW_YORK]);
+    expect(service.getCurrentLocation()).toEqual(NEW_YORK);
+  });
+});
+
 describe('recent locations', () => {
   it('puts the newest first, keeps three, keeps duplicates, and saves each change', async () => {
     const service = LocationService.getInstance();

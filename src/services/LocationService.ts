@@ -27,6 +27,10 @@ export interface AddressParts {
 
 export interface LocationServiceInstance {
   getAddressByCoords(coords: Coords): Promise<LocationRecord | null>;
+  /**
+   * The filters' location as a place, made the current location. A lookup overtaken by a pick or by a
+   * newer lookup changes nothing and answers the current location as it then stands.
+   */
   loadCurrentLocationAsync(): Promise<LocationRecord | null>;
   getCurrentLocation(): LocationRecord | null;
   setCurrentLocation(record: LocationRecord | null): void;
@@ -74,10 +78,33 @@ async function readStoredList(): Promise<StoredList> {
   }
 }
 
+/**
+ * The filters' location turned into a place: the record, null when its point has no address, or
+ * undefined when the filters have no point or could not be read (the current location then stays).
+ */
+async function readCurrentLocation(service: LocationServiceInstance): Promise<LocationRecord | null | undefined> {
+  try {
+    const filters = await getMyFilter();
+    const coordinates = filters?.location?.coordinates;
+    if (!Array.isArray(coordinates) || typeof coordinates[0] !== 'number' || typeof coordinates[1] !== 'number') {
+      return undefined;
+    }
+    // A point lists longitude first.
+    return await service.getAddressByCoords({ lat: coordinates[1], lng: coordinates[0] });
+  } catch (error) {
+    console.log('Current search location failed', error);
+    return undefined;
+  }
+}
+
 function createInstance(): LocationServiceInstance {
   let currentLocation: LocationRecord | null = null;
   let recentLocations: LocationRecord[] = [];
   let loaded: Promise<void> = Promise.resolve();
+  // One more at every pick and at the start of every lookup of the current location: a lookup whose
+  // number is no longer the latest when it ends has been overtaken.
+  let currentVersion = 0;
+  let newestLookup: Promise<unknown> = Promise.resolve();
 
   const write = (list: readonly LocationRecord[]) => {
     storage.setItem(RECENT_LOCATIONS_KEY, JSON.stringify(list)).catch((error: unknown) => {
@@ -99,25 +126,24 @@ function createInstance(): LocationServiceInstance {
     },
 
     async loadCurrentLocationAsync() {
-      try {
-        const filters = await getMyFilter();
-        const coordinates = filters?.location?.coordinates;
-        if (!Array.isArray(coordinates) || typeof coordinates[0] !== 'number' || typeof coordinates[1] !== 'number') {
-          return null;
-        }
-        // A point lists longitude first.
-        const record = await service.getAddressByCoords({ lat: coordinates[1], lng: coordinates[0] });
-        currentLocation = record;
-        return record;
-      } catch (error) {
-        console.log('Current search location failed', error);
-        return null;
+      const mine = ++currentVersion;
+      const lookup = readCurrentLocation(service);
+      newestLookup = lookup;
+      const found = await lookup;
+      if (mine === currentVersion) {
+        if (found !== undefined) currentLocation = found;
+        return found ?? null;
       }
+      // A pick or a newer lookup came while this one ran: its answer is out of date and must not
+      // replace theirs. The caller gets the location as it now stands, once a newer lookup has ended.
+      if (newestLookup !== lookup) await newestLookup;
+      return currentLocation;
     },
 
     getCurrentLocation: () => currentLocation,
 
     setCurrentLocation(record) {
+      currentVersion++;
       currentLocation = record;
     },
 

@@ -1,20 +1,27 @@
-// The map of the browser build: the region drawn as a plain projected surface, with a grid of round
-// degrees and the coordinates of its edges, so that a user can see where a tap lands. It loads no
-// tiles and needs no maps key. Markers and their callouts are drawn over it.
-import { createContext, forwardRef, useContext, useImperativeHandle, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+// The map of the browser build, drawn by Leaflet: dragged with a mouse or a finger, zoomed with the
+// wheel, a pinch, the zoom buttons or the keyboard (arrows move it, + and - zoom, Enter picks the point
+// under the centre cross). It shows the raster tiles the build names, or else its own world layer of
+// countries and place names, which is fetched apart the first time a map is drawn.
+import * as L from 'leaflet';
+import 'leaflet/dist/leaflet.css';
+import './map.css';
 import {
-  coordinateAt,
-  decimalsFor,
-  edgesOf,
-  formatDegrees,
-  gridStep,
-  gridValues,
-  pointOf,
-  type Size,
-} from './projection';
+  createContext,
+  forwardRef,
+  useContext,
+  type ComponentRef,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
+import { createPortal } from 'react-dom';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { buildMapTiles, type MapTiles } from './mapTiles';
 import {
   DEFAULT_REGION,
+  type LatLng,
+  type MapPressEvent,
   type MapViewPlatform,
   type MapViewProps,
   type MarkerHandle,
@@ -22,180 +29,248 @@ import {
   type Region,
 } from './types';
 
-interface SurfaceFrame {
-  size: Size;
-  region: Region;
+const MapContext = createContext<L.Map | null>(null);
+
+/** Web Mercator ends short of the poles. */
+const MAX_LATITUDE = 85;
+const MIN_ZOOM = 1;
+const MAX_ZOOM = 18;
+
+export const MAP_LABEL = 'Map. Arrow keys move it, plus and minus zoom, Enter picks the point under the cross.';
+
+const clampLatitude = (value: number) => Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, value));
+
+/** The south-west and north-east corners of a region. */
+export function regionCorners(region: Region): [[number, number], [number, number]] {
+  const halfLat = region.latitudeDelta / 2;
+  const halfLng = region.longitudeDelta / 2;
+  return [
+    [clampLatitude(region.latitude - halfLat), region.longitude - halfLng],
+    [clampLatitude(region.latitude + halfLat), region.longitude + halfLng],
+  ];
 }
 
-const FrameContext = createContext<SurfaceFrame | null>(null);
+const wrapLongitude = (value: number) => ((((value + 180) % 360) + 360) % 360) - 180;
 
-const LAND = '#EEF1EA';
-const LINE = 'rgba(70, 90, 110, 0.22)';
-const LABEL = '#56677A';
-
-const styles = StyleSheet.create({
-  surface: { flex: 1, overflow: 'hidden', backgroundColor: LAND, cursor: 'crosshair' } as never,
-  line: { position: 'absolute', backgroundColor: LINE },
-  edgeLabel: {
-    position: 'absolute',
-    fontSize: 10,
-    color: LABEL,
-    backgroundColor: 'rgba(255,255,255,0.75)',
-    paddingHorizontal: 3,
-    borderRadius: 3,
-  },
-  marker: { position: 'absolute', alignItems: 'center' },
-  callout: { position: 'absolute', alignItems: 'center' },
-});
-
-type ClickEvent = {
-  nativeEvent: { clientX: number; clientY: number };
-  currentTarget: unknown;
-  target: unknown;
-};
-
-/** Clicks on a marker or its callout belong to them, not to the map beneath. */
-function isOnOverlay(target: unknown): boolean {
-  const element = target as { closest?: (selector: string) => unknown } | null;
-  return Boolean(element?.closest?.('[data-map-overlay]'));
-}
-
-function Grid({ size, region }: SurfaceFrame) {
-  const edges = edgesOf(region);
-  const latStep = gridStep(region.latitudeDelta);
-  const lngStep = gridStep(region.longitudeDelta);
-  const latitudes = gridValues(edges.south, edges.north, latStep);
-  const longitudes = gridValues(edges.west, edges.east, lngStep);
-  const decimals = decimalsFor(Math.min(region.latitudeDelta, region.longitudeDelta));
-  return (
-    <>
-      {latitudes.map((latitude) => (
-        <View
-          key={'lat' + latitude}
-          style={[
-            styles.line,
-            { left: 0, right: 0, height: 1, top: pointOf({ latitude, longitude: region.longitude }, size, region).y },
-          ]}
-        />
-      ))}
-      {longitudes.map((longitude) => (
-        <View
-          key={'lng' + longitude}
-          style={[
-            styles.line,
-            { top: 0, bottom: 0, width: 1, left: pointOf({ latitude: region.latitude, longitude }, size, region).x },
-          ]}
-        />
-      ))}
-      <Text style={[styles.edgeLabel, { top: 4, left: size.width / 2 - 40 }]}>
-        {formatDegrees(edges.north, 'lat', decimals)}
-      </Text>
-      <Text style={[styles.edgeLabel, { bottom: 4, left: size.width / 2 - 40 }]}>
-        {formatDegrees(edges.south, 'lat', decimals)}
-      </Text>
-      <Text style={[styles.edgeLabel, { top: size.height / 2, left: 4 }]}>
-        {formatDegrees(edges.west, 'lng', decimals)}
-      </Text>
-      <Text style={[styles.edgeLabel, { top: size.height / 2, right: 4 }]}>
-        {formatDegrees(edges.east, 'lng', decimals)}
-      </Text>
-    </>
-  );
-}
-
-/** The map: the region given (or the whole world), taps reported with their coordinate. */
-function MapSurface({ region, onPress, style, testID, children }: MapViewProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const shown = region ?? DEFAULT_REGION;
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setSize((held) => (held.width === width && held.height === height ? held : { width, height }));
+function pressAt(map: L.Map, latlng: L.LatLng): MapPressEvent {
+  const position = map.latLngToContainerPoint(latlng);
+  return {
+    nativeEvent: {
+      coordinate: { latitude: clampLatitude(latlng.lat), longitude: wrapLongitude(latlng.lng) },
+      position: { x: position.x, y: position.y },
+    },
   };
+}
 
-  const onClick = (event: ClickEvent) => {
-    if (!onPress || isOnOverlay(event.target)) return;
-    const box = (event.currentTarget as { getBoundingClientRect?: () => DOMRect } | null)?.getBoundingClientRect?.();
-    if (!box || !(box.width > 0) || !(box.height > 0)) return;
-    // The app may be drawn scaled (a wide window): points of the layout, not pixels of the screen.
-    const x = ((event.nativeEvent.clientX - box.left) / box.width) * size.width;
-    const y = ((event.nativeEvent.clientY - box.top) / box.height) * size.height;
-    const coordinate = coordinateAt({ x, y }, size, shown);
-    if (coordinate) onPress({ nativeEvent: { coordinate, position: { x, y } } });
+function createMap(element: HTMLElement, tiles: MapTiles | null): L.Map {
+  const map = L.map(element, {
+    minZoom: MIN_ZOOM,
+    maxZoom: MAX_ZOOM,
+    zoomSnap: 0.5,
+    worldCopyJump: false,
+    maxBounds: [
+      [-MAX_LATITUDE - 3, -200],
+      [MAX_LATITUDE + 3, 200],
+    ],
+    maxBoundsViscosity: 1,
+    keyboardPanDelta: 120,
+  });
+  map.attributionControl.setPrefix(false);
+  if (tiles) L.tileLayer(tiles.url, { attribution: tiles.attribution, maxZoom: MAX_ZOOM }).addTo(map);
+  element.setAttribute('aria-label', MAP_LABEL);
+  const cross = document.createElement('div');
+  cross.className = 'zelto-map-cross';
+  element.appendChild(cross);
+  return map;
+}
+
+/** Keyboard use shows the centre cross, and Enter (or Space) on the map picks the point under it. */
+function watchKeyboard(map: L.Map, pick: (latlng: L.LatLng) => void): () => void {
+  const element = map.getContainer();
+  const show = () => element.classList.add('zelto-map-keyboard');
+  const hide = () => element.classList.remove('zelto-map-keyboard');
+  const onKeyDown = (event: KeyboardEvent) => {
+    // Keys pressed on a control inside the map (a zoom button, the callout) belong to that control.
+    if (event.target !== element) return;
+    show();
+    if (event.key === 'Enter' || event.key === ' ') {
+      event.preventDefault();
+      pick(map.getCenter());
+    }
   };
+  const onFocus = () => {
+    if (element.matches(':focus-visible')) show();
+  };
+  element.addEventListener('keydown', onKeyDown);
+  element.addEventListener('focus', onFocus);
+  element.addEventListener('blur', hide);
+  element.addEventListener('pointerdown', hide);
+  return () => {
+    element.removeEventListener('keydown', onKeyDown);
+    element.removeEventListener('focus', onFocus);
+    element.removeEventListener('blur', hide);
+    element.removeEventListener('pointerdown', hide);
+  };
+}
+
+/** The world layer, fetched the first time it is needed; answers what takes it off again. */
+function addWorldLayerLater(map: L.Map): () => void {
+  let removeLayer: (() => void) | null = null;
+  let gone = false;
+  import('./worldLayer')
+    .then(({ addWorldLayer }) => {
+      if (!gone) removeLayer = addWorldLayer(map);
+    })
+    .catch((error: unknown) => console.log('World map layer failed', error));
+  return () => {
+    gone = true;
+    removeLayer?.();
+  };
+}
+
+/** The map: the region given (or the whole world) on every draw, taps reported with their coordinate. */
+function LeafletMapView({ region, onPress, style, testID, children }: MapViewProps) {
+  const host = useRef<ComponentRef<typeof View> | null>(null);
+  const [map, setMap] = useState<L.Map | null>(null);
+  const handlers = useRef({ onPress });
+  const sized = useRef(false);
+  const lastRegion = useRef<Region>(DEFAULT_REGION);
+
+  useEffect(() => {
+    handlers.current = { onPress };
+  });
+
+  useEffect(() => {
+    const element = host.current as unknown as HTMLElement | null;
+    if (!element) return;
+    const tiles = buildMapTiles();
+    const created = createMap(element, tiles);
+    const pick = (latlng: L.LatLng) => handlers.current.onPress?.(pressAt(created, latlng));
+    created.on('click', (event: L.LeafletMouseEvent) => pick(event.latlng));
+    const stopKeyboard = watchKeyboard(created, pick);
+    const removeWorld = tiles ? () => undefined : addWorldLayerLater(created);
+    // A map laid out while its screen had no size yet shows its region once it has one.
+    const observer =
+      typeof ResizeObserver === 'function'
+        ? new ResizeObserver(() => {
+            created.invalidateSize({ animate: false });
+            const size = created.getSize();
+            if (!sized.current && size.x > 0 && size.y > 0) {
+              sized.current = true;
+              created.fitBounds(regionCorners(lastRegion.current), { animate: false });
+            }
+          })
+        : null;
+    observer?.observe(element);
+    setMap(created);
+    return () => {
+      observer?.disconnect();
+      stopKeyboard();
+      removeWorld();
+      created.remove();
+    };
+  }, []);
+
+  // The region is shown again on every draw, as a phone's map is when handed its region.
+  useEffect(() => {
+    if (!map) return;
+    lastRegion.current = region ?? DEFAULT_REGION;
+    const size = map.getSize();
+    if (size.x > 0 && size.y > 0) sized.current = true;
+    map.fitBounds(regionCorners(lastRegion.current), { animate: false });
+  });
 
   return (
-    <View testID={testID} style={[styles.surface, style]} onLayout={onLayout} onClick={onClick as never}>
-      {size.width > 0 ? (
-        <FrameContext.Provider value={{ size, region: shown }}>
-          <Grid size={size} region={shown} />
-          {children}
-        </FrameContext.Provider>
-      ) : null}
+    <View testID={testID} style={[styles.frame, style]}>
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {map ? <MapContext.Provider value={map}>{children}</MapContext.Provider> : null}
     </View>
   );
 }
 
 const DEFAULT_MARKER_SIZE = { width: 36, height: 48 };
+const CALLOUT_GAP = 2;
 
-/** A marker on the surface; its callout opens through its handle or a tap on the marker. */
-const SurfaceMarker = forwardRef<MarkerHandle, MarkerProps>(function SurfaceMarker(
+interface MarkerHolders {
+  pin: HTMLDivElement;
+  callout: HTMLDivElement;
+}
+
+function createHolders(): MarkerHolders {
+  const pin = document.createElement('div');
+  const callout = document.createElement('div');
+  callout.className = 'zelto-map-callout-body';
+  return { pin, callout };
+}
+
+const iconOf = (className: string, html: HTMLElement, size: [number, number], anchor: [number, number]) =>
+  L.divIcon({ className, html, iconSize: size, iconAnchor: anchor });
+
+/** A marker on the map; its callout, drawn by the app, opens through its handle or a tap on the marker. */
+const LeafletMarker = forwardRef<MarkerHandle, MarkerProps>(function LeafletMarker(
   { coordinate, image, imageSize = DEFAULT_MARKER_SIZE, callout, onCalloutPress, testID },
   ref,
 ) {
-  const frame = useContext(FrameContext);
+  const map = useContext(MapContext);
   const [open, setOpen] = useState(false);
-  const [calloutSize, setCalloutSize] = useState<Size>({ width: 0, height: 0 });
+  const [holders] = useState(createHolders);
   useImperativeHandle(ref, () => ({ showCallout: () => setOpen(true), hideCallout: () => setOpen(false) }), []);
-  if (!frame) return null;
-  const at = pointOf(coordinate, frame.size, frame.region);
-  const overlay = { mapOverlay: 'true' };
-  const onCalloutLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    setCalloutSize((held) => (held.width === width && held.height === height ? held : { width, height }));
-  };
+  const { latitude, longitude } = coordinate;
+  const { width, height } = imageSize;
+  const showsCallout = open && callout !== null && callout !== undefined;
+
+  useEffect(() => {
+    if (!map) return;
+    const at: LatLng = { latitude, longitude };
+    const pin = L.marker([at.latitude, at.longitude], {
+      icon: iconOf('zelto-map-pin', holders.pin, [width, height], [width / 2, height]),
+      keyboard: false,
+    });
+    pin.on('click', () => setOpen(true));
+    pin.addTo(map);
+    let calloutMarker: L.Marker | null = null;
+    if (showsCallout) {
+      holders.callout.style.top = -(height + CALLOUT_GAP) + 'px';
+      calloutMarker = L.marker([at.latitude, at.longitude], {
+        icon: iconOf('zelto-map-callout', holders.callout, [0, 0], [0, 0]),
+        keyboard: false,
+        zIndexOffset: 1000,
+      }).addTo(map);
+    }
+    return () => {
+      pin.remove();
+      calloutMarker?.remove();
+    };
+  }, [map, holders, latitude, longitude, width, height, showsCallout]);
+
+  if (!map) return null;
   return (
     <>
-      <Pressable
-        testID={testID}
-        dataSet={overlay}
-        onPress={() => setOpen(true)}
-        style={[
-          styles.marker,
-          {
-            left: at.x - imageSize.width / 2,
-            top: at.y - imageSize.height,
-            width: imageSize.width,
-            height: imageSize.height,
-          },
-        ]}
-      >
-        {image ? (
-          <Image source={image} style={imageSize} />
-        ) : (
-          <View style={[imageSize, { backgroundColor: '#E62258', borderRadius: imageSize.width / 2 }]} />
-        )}
-      </Pressable>
-      {open && callout ? (
-        <Pressable
-          testID={testID ? testID + '-callout' : undefined}
-          dataSet={overlay}
-          onPress={onCalloutPress}
-          onLayout={onCalloutLayout}
-          style={[
-            styles.callout,
-            {
-              left: at.x - calloutSize.width / 2,
-              top: at.y - imageSize.height - calloutSize.height - 2,
-              opacity: calloutSize.width > 0 ? 1 : 0,
-            },
-          ]}
-        >
-          {callout as ReactNode}
-        </Pressable>
-      ) : null}
+      {createPortal(
+        <View testID={testID} style={{ width, height }}>
+          {image ? (
+            <Image source={image} style={{ width, height }} />
+          ) : (
+            <View style={[styles.defaultPin, { width, height, borderRadius: width / 2 }]} />
+          )}
+        </View>,
+        holders.pin,
+      )}
+      {showsCallout
+        ? createPortal(
+            <Pressable testID={testID ? testID + '-callout' : undefined} onPress={onCalloutPress}>
+              {callout}
+            </Pressable>,
+            holders.callout,
+          )
+        : null}
     </>
   );
 });
 
-export const browserMapView: MapViewPlatform = { MapView: MapSurface, Marker: SurfaceMarker };
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', backgroundColor: '#BFD9E8' },
+  defaultPin: { backgroundColor: '#E62258' },
+});
+
+export const browserMapView: MapViewPlatform = { MapView: LeafletMapView, Marker: LeafletMarker };

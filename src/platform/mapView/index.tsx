@@ -18,7 +18,7 @@ export const Marker = forwardRef<MarkerHandle, MarkerProps>(function Marker(prop
   return <Implementation {...props} ref={ref} />;
 });
 
-/** Puts another map in place (the fake, in tests); null puts the projected surface back. */
+/** Puts another map in place (the fake, in tests); null puts the Leaflet map back. */
 export function installMapView(next: MapViewPlatform | null): void {
   current = next ?? browserMapView;
 }

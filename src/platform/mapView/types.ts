@@ -22,9 +22,9 @@ export interface MapPressEvent {
 export interface MapViewProps {
   /** Shown on every draw; without one the map's own default region. */
   region?: Region | null;
-  /** The map's own points of interest; they are never drawn by a surface without tiles. */
+  /** The map's own points of interest; the browser map draws none. */
   showsPointsOfInterest?: boolean;
-  /** The tile provider a phone would use; a surface without tiles ignores it. */
+  /** The tile provider a phone would use; the browser map takes its tiles from the build. */
   provider?: 'google' | null;
   onPress?: (event: MapPressEvent) => void;
   onPoiClick?: (event: MapPressEvent) => void;

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, createRef } from 'react';
 import type { ScreenProps } from '../../app/screenParams';
 import { pop } from '../../platform/navigation';
 import type { MapPressEvent, Region } from '../../platform/mapView';
@@ -6,6 +6,7 @@ import { Analytics } from '../../core/Analytics';
 import { LocationService } from '../../services/LocationService';
 import { LocationMapView } from './LocationMapView';
 import { LocationMarker } from './LocationMarker';
+import { NoAddressNotice, type NoAddressNoticeHandle } from './NoAddressNotice';
 import { saveMapPick } from './locationPicks';
 
 /** Height and width in degrees of the region around the point shown. */
@@ -38,6 +39,12 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
   // Taken at the press itself: two presses before the next draw would both see the state still open.
   private saving = false;
 
+  // The newest tap's number: an answer to an older tap, or one that comes once a save has begun, is
+  // out of date and dropped, whatever order the answers arrive in.
+  private lookup = 0;
+
+  private readonly notice = createRef<NoAddressNoticeHandle>();
+
   componentDidMount(): void {
     Analytics.logScreenOpen('SelectLocationScreen');
   }
@@ -49,11 +56,17 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
   private readonly onMapPress = async (event: MapPressEvent): Promise<void> => {
     const coordinate = event?.nativeEvent?.coordinate;
     if (!coordinate) return;
+    const mine = ++this.lookup;
+    this.notice.current?.hide();
     const record = await LocationService.getInstance().getAddressByCoords({
       lat: coordinate.latitude,
       lng: coordinate.longitude,
     });
-    if (!record || this.gone) return;
+    if (this.gone || mine !== this.lookup) return;
+    if (!record) {
+      this.notice.current?.show();
+      return;
+    }
     this.setState({
       selectedCoords: { latitude: record.latitude, longitude: record.longitude },
       selectedAddress: record.address,
@@ -64,6 +77,7 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
     const { selectedCoords, selectedAddress, isButtonAvaliable } = this.state;
     if (this.saving || !isButtonAvaliable || !selectedCoords || !selectedAddress) return;
     this.saving = true;
+    this.lookup++;
     try {
       await new Promise<void>((resolve) => this.setState({ isButtonAvaliable: false }, resolve));
       const answer = await saveMapPick(LocationService.getInstance(), selectedCoords, selectedAddress);
@@ -89,6 +103,7 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
             onPressCallout={() => void this.onPressCallout()}
           />
         ) : null}
+        <NoAddressNotice ref={this.notice} />
       </LocationMapView>
     );
   }

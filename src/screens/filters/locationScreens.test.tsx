@@ -9,6 +9,7 @@ import { LocationService, resetLocationServiceForTests } from '../../services/Lo
 import type { LocationRecord } from '../../types/geo';
 import { LocationSettings } from './LocationSettings';
 import { CALLOUT_OPEN_DELAY_MS } from './LocationMarker';
+import { NO_ADDRESS_TEXT } from './NoAddressNotice';
 import { SelectLocation } from './SelectLocation';
 
 const calls = vi.hoisted(() => ({
@@ -79,7 +80,7 @@ describe('SelectLocation', () => {
     expect(fakeMapRegion()).toEqual(region);
   });
 
-  it('a tap shows the marker once the address is known, centred; a tap without an address changes nothing', async () => {
+  it('a tap shows the marker once the address is known, centred; a tap without an address says so and keeps the marker', async () => {
     vi.useFakeTimers();
     render(<SelectLocation componentId="map" currentPosition={A} onLocationChange={vi.fn()} />);
     await act(async () => tapFakeMap({ latitude: 52.5, longitude: 13.4 }));
@@ -88,7 +89,39 @@ describe('SelectLocation', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.getByTestId('location-marker-callout').textContent).toBe('DE, Berlin');
     expect(fakeMapRegion()).toMatchObject({ latitude: 52.5, longitude: 13.4 });
+    expect(screen.queryByText(NO_ADDRESS_TEXT)).toBeNull();
     await act(async () => tapFakeMap({ latitude: -85, longitude: 0 }));
+    expect(fakeMapRegion()).toMatchObject({ latitude: 52.5, longitude: 13.4 });
+    expect(screen.getByText(NO_ADDRESS_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('location-marker-callout').textContent).toBe('DE, Berlin');
+    // The next tap with an address takes the notice away.
+    await act(async () => tapFakeMap({ latitude: 52.6, longitude: 13.5 }));
+    expect(screen.queryByText(NO_ADDRESS_TEXT)).toBeNull();
+  });
+
+  it('the answer of an older tap that comes after a newer one is dropped', async () => {
+    const pending: Array<() => void> = [];
+    setGeocoderScript(
+      ({ lat }) =>
+        new Promise((resolve) => pending.push(() => resolve([{ ...berlin, locality: lat > 50 ? 'Berlin' : 'Mitte' }]))),
+    );
+    render(<SelectLocation componentId="map" currentPosition={A} onLocationChange={vi.fn()} />);
+    await act(async () => tapFakeMap({ latitude: 52.5, longitude: 13.4 }));
+    await act(async () => tapFakeMap({ latitude: 48.1, longitude: 11.5 }));
+    await act(async () => pending[1]());
+    await act(async () => pending[0]());
+    expect(fakeMapRegion()).toMatchObject({ latitude: 48.1, longitude: 11.5 });
+  });
+
+  it('a miss that comes after a newer tap with an address shows nothing', async () => {
+    const pending: Array<() => void> = [];
+    setGeocoderScript(({ lat }) => new Promise((resolve) => pending.push(() => resolve(lat < -80 ? [] : [berlin]))));
+    render(<SelectLocation componentId="map" currentPosition={A} onLocationChange={vi.fn()} />);
+    await act(async () => tapFakeMap({ latitude: -85, longitude: 0 }));
+    await act(async () => tapFakeMap({ latitude: 52.5, longitude: 13.4 }));
+    await act(async () => pending[1]());
+    await act(async () => pending[0]());
+    expect(screen.queryByText(NO_ADDRESS_TEXT)).toBeNull();
     expect(fakeMapRegion()).toMatchObject({ latitude: 52.5, longitude: 13.4 });
   });
 
@@ -139,6 +172,29 @@ describe('LocationSettings', () => {
     expect(screen.getByTestId('location-recent').textContent).toBe('Recent Locations');
     fireEvent.click(screen.getByText('Search in new Location'));
     expect(calls.toSelectLocation).toHaveBeenCalledWith(expect.any(Function), null);
+  });
+
+  it('a recent place picked while the active one is still being looked up stays active', async () => {
+    storageFake.seed({ recentLocations: JSON.stringify([{ address: 'DE, Berlin', latitude: 52.5, longitude: 13.4 }]) });
+    const pending: Array<() => void> = [];
+    setGeocoderScript(
+      () =>
+        new Promise((resolve) =>
+          pending.push(() => resolve([{ ...berlin, countryCode: 'US', adminArea: 'New York', locality: 'New York' }])),
+        ),
+    );
+    // The service, made at start-up, has its stored list by the time the screen opens.
+    await LocationService.getInstance().loadRecentLocationList();
+    render(<LocationSettings componentId="settings" onAddressChange={vi.fn()} />);
+    await settle();
+    fireEvent.click(screen.getByText('DE, Berlin'));
+    await settle();
+    await act(async () => calls.save.resolve?.());
+    expect(screen.getByTestId('location-active-row').textContent).toBe('DE, Berlin');
+    await act(async () => pending[0]());
+    await settle();
+    expect(screen.getByTestId('location-active-row').textContent).toBe('DE, Berlin');
+    expect(LocationService.getInstance().getCurrentLocation()?.address).toBe('DE, Berlin');
   });
 
   it('after a saved map pick tells the filters screen the new address', async () => {
