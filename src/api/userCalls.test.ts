@@ -28,16 +28,19 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answers: new Map<string, unknown>(),
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(
-    async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
-      api.calls.push({ path, body, options });
-      const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
-      if (typeof answer === 'function') return answer(onError);
-      return answer === undefined ? {} : answer;
-    },
-  ),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
+        api.calls.push({ path, body, options });
+        const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
+        if (typeof answer === 'function') return answer(onError);
+        return answer === undefined ? {} : answer;
+      }),
+    ),
+  };
+});
 
 const order = vi.hoisted(() => [] as string[]);
 const routes = vi.hoisted(() => ({ toSimpleErrorPopup: vi.fn() }));
@@ -95,7 +98,7 @@ describe('own profile', () => {
     expect(await getProfile()).toEqual({ id: 42, email: '' });
     expect(store.updateProfile).toHaveBeenCalledWith({ id: 42, email: '' });
     expect(setUserToken).toHaveBeenCalledWith('42');
-    expect(heard).toHaveBeenCalledWith({ id: 42, email: '' });
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 42, email: '', first_name: '' }));
   });
 
   it('announces nothing and names nobody when the fetch fails', async () => {
@@ -196,8 +199,8 @@ describe('getUserInstagramPhotos', () => {
     ['no media level', { graphql: { user: {} } }, null],
     ['no graphql', {}, null],
     ['edges that are no list', { graphql: { user: { edge_owner_to_timeline_media: { edges: {} } } } }, null],
-    ['an entry without node', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{}] } } } }, null],
-    ['an entry without a picture', edges('a', 5), null],
+    ['an entry without node', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{}] } } } }, []],
+    ['an entry without a picture (dropped)', edges('a', 5), [{ image: 'a', id: 0 }]],
     ['a text answer', 'Not found', null],
   ])('with %s answers %j', async (_case, answer, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

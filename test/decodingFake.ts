@@ -1,0 +1,18 @@
+// Unit tests fake the backend client with canned bodies; this hands each body to the decoder its call
+// gave, as the real client does, so a test sees what the caller would: the decoded record, or null for
+// a body the decoder refuses. The fake itself is called without the decoder and trailing blanks, so
+// assertions on its arguments name only what the call sends.
+type Decoder = (body: unknown) => unknown;
+
+export function decoding(
+  // Any fake of the client's shape; it is only called with what the call sends.
+  fake: (...args: never[]) => unknown,
+): (path: string, body?: unknown, options?: unknown, onError?: unknown, decode?: Decoder) => Promise<unknown> {
+  return async (...args) => {
+    const decode = args[4];
+    const sent: unknown[] = args.slice(0, 4);
+    while (sent.length > 1 && sent[sent.length - 1] === undefined) sent.pop();
+    const answer = await (fake as (...sent: unknown[]) => unknown)(...sent);
+    return answer === null || answer === undefined || typeof decode !== 'function' ? answer : decode(answer);
+  };
+}
