@@ -90,6 +90,17 @@ describe('own profile', () => {
     expect(store.updateProfile).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an odd answer without a readable id', { id: 'x', first_name: 5, age: 'abc', media: null }, null],
+    ['fields of the wrong kind, left out', { id: 5, first_name: 5, age: 'abc', media: null }, { id: 5 }],
+  ])('merges only what it can read of %s', async (_case, body, merged) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    api.answers.set('patch users/my', body);
+    expect(await patchProfile({ about: 'x' })).toEqual(merged);
+    if (merged === null) expect(store.updateProfile).not.toHaveBeenCalled();
+    else expect(store.updateProfile).toHaveBeenCalledWith(merged);
+  });
+
   it('names the user to analytics by id and announces the profile', async () => {
     const setUserToken = vi.spyOn(Analytics, 'setUserToken');
     const heard = vi.fn();
@@ -153,6 +164,16 @@ describe('getFriendProfile', () => {
   it('percent-encodes an id from outside in the path', async () => {
     await getFriendProfile('7/../../my?x=1', 'screen-1');
     expect(api.calls[0].path).toBe('users/user/7%2F..%2F..%2Fmy%3Fx%3D1');
+  });
+
+  it.each([
+    ['a text', 'Welcome!'],
+    ['a list', [{ id: 9 }]],
+  ])('takes a successful answer that is %s for a failure: SimpleErrorPopup, no profile', async (_case, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    api.answers.set('get users/user/9', body);
+    expect(await getFriendProfile(9, 'profile-screen')).toBeNull();
+    expect(routes.toSimpleErrorPopup).toHaveBeenCalledWith('profile', 'profile-screen');
   });
 
   it('shows SimpleErrorPopup for the failed screen and completes only once it is closed', async () => {
