@@ -14,7 +14,7 @@ import type {
   ServerPage,
 } from '../store/types';
 import { _initialUserState } from '../store/slices/user';
-import { readChainLinkPage, readInstagramAnswer } from './answers/people';
+import { readChainLinks, readInstagramAnswer } from './answers/people';
 import {
   readFriendProfile,
   readOnboardingStatus,
@@ -128,8 +128,8 @@ export async function getFriendProfile(id: Id, screenId: string): Promise<Friend
   );
 }
 
-export function getUserChainlinks(id: Id, page: number = 1): Promise<ServerPage<ChainLink> | null> {
-  return makeApiCall(Endpoints.user.chainLink(id, page), null, AUTH, undefined, readChainLinkPage);
+export function getUserChainlinks(id: Id, page: number = 1): Promise<ChainLink[] | null> {
+  return makeApiCall(Endpoints.user.chainLink(id, page), null, AUTH, undefined, readChainLinks);
 }
 
 export async function getUserInstagramPhotos(id: Id): Promise<InstagramPhoto[] | null> {

@@ -6,7 +6,7 @@ import { readFavoritesPage } from './favorites';
 import { readCountriesPage, readCustomRegionPage, readGeoPlacePage, readStoredLocation } from './geo';
 import { readCreatedMedia, readUploadedMedia } from './media';
 import { readNoticePage } from './notices';
-import { readChainLinkPage, readInstagramAnswer } from './people';
+import { readChainLinks, readInstagramAnswer } from './people';
 import { readFriendProfile, readOnboardingStatus, readOwnProfile } from './profile';
 import { readFiltersAnswer } from './settings';
 import { readChatThread, readThreadPage } from './threads';
@@ -222,7 +222,15 @@ describe('chain links and Instagram', () => {
     ['a chain that is no list dropped', [user(1), [user(2)]], [[2]]],
     ['members without an id dropped, a chain left empty dropped', [[user('a')], [user(3), user('b')]], [[3]]],
   ])('reads %s', (_case, results, expected) => {
-    expect(readChainLinkPage(page(results))?.results.map((chain) => chain.map((u) => u.id))).toEqual(expected);
+    expect(readChainLinks(results)?.map((chain) => chain.map((u) => u.id))).toEqual(expected);
+    expect(readChainLinks(page(results))?.map((chain) => chain.map((u) => u.id))).toEqual(expected);
+  });
+
+  it.each([
+    ['a text', 'x'],
+    ['a record without a list', { count: 1 }],
+  ])('refuses %s as chain links', (_c, body) => {
+    expect(readChainLinks(body)).toBeNull();
   });
 
   const edges = (...urls: unknown[]) => ({

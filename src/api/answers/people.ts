@@ -1,10 +1,9 @@
 // The answers about other users besides their profile: the chains that link them to the own user and
 // their Instagram photos.
 import type { ChainLink, InstagramPhoto } from '../../types/profile';
-import type { ServerPage } from '../../types/paging';
 import { isList, isRecord, isText } from '../../utils/inputChecks';
 import { readUserSummary } from './profile';
-import { readEntries, readPage, refuse } from './reading';
+import { readEntries, refuse } from './reading';
 
 /** One chain: the users it can read, in order; an entry that is no list is no chain. */
 function readChain(value: unknown): ChainLink | null {
@@ -13,9 +12,11 @@ function readChain(value: unknown): ChainLink | null {
   return members.length > 0 ? members : null;
 }
 
-/** A page of chain links. */
-export function readChainLinkPage(body: unknown): ServerPage<ChainLink> | null {
-  return readPage('chain links', body, readChain);
+/** The chains: a list of them, or a page whose results are that list. */
+export function readChainLinks(body: unknown): ChainLink[] | null {
+  const list = isRecord(body) ? body.results : body;
+  if (!isList(list)) return refuse('chain links', 'no list of chains');
+  return readEntries('chain', list, readChain);
 }
 
 /**
