@@ -11,7 +11,6 @@ import type {
   InstagramPhoto,
   ProfileRecord,
   PushDeviceRegistration,
-  ServerPage,
 } from '../store/types';
 import { _initialUserState } from '../store/slices/user';
 import { readChainLinks, readInstagramAnswer } from './answers/people';
