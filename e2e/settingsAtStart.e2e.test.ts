@@ -28,7 +28,7 @@ async function storeSettings(
 }
 
 describe('settings at a signed-in start', () => {
-  it('an empty settings answer keeps the held settings: circle 1 opens without asking to join, nothing is uploaded', async () => {
+  it('an empty settings answer is a failure that keeps the held settings: circle 1 opens without asking to join, nothing is uploaded', async () => {
     let held: Record<string, unknown> = {};
     const { app } = await openSignedIn(ANNA, async (session, token) => {
       session.standin.control.updateUser(ANNA, { settings: { join_private_circles: true } });
@@ -39,6 +39,9 @@ describe('settings at a signed-in start', () => {
     const { page, standin } = app;
     expect(held.join_private_circles).toBe(true);
     expect(requestsTo(standin.control, 'users/my/settings', 'GET').map((r) => r.status)).toEqual([200]);
+    // An answer that cannot stand for the settings shows as any failed call does.
+    await waitForScreen(page, 'ErrorOverlay');
+    await shown(page, 'error-overlay-ok').click();
 
     await shown(page, 'circle-tab-1').click();
     await waitForScreen(page, 'FirstCircle');

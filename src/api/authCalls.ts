@@ -4,8 +4,8 @@ import { boundActions } from '../store/boundActions';
 import { setToken } from '../utils/sessionToken';
 import { clean } from '../utils/utilities';
 import { Endpoints } from './Endpoints';
+import { readEmailToken, readSmsToken } from './answers/auth';
 import { makeApiCall, type ApiErrorCallback } from './makeApiCall';
-import { isRecord } from '../utils/inputChecks';
 import { presenter } from '../utils/presenter';
 
 /** Handed to the general failure popup when the device would not keep the new session token. */
@@ -27,21 +27,9 @@ export interface EmailCodeExchange {
   password: string;
 }
 
-/** The phone exchange names the session token `code`. */
-export interface SmsTokenAnswer {
-  code?: unknown;
-}
-
-/** The e-mail exchange names the session token `token`. */
-export interface EmailTokenAnswer {
-  token?: unknown;
-}
-
-/** Keeps the token only when the answer really carries one; a failed exchange keeps the old token. */
-async function storeTokenFrom(answer: unknown, field: 'code' | 'token'): Promise<string | null> {
-  if (!isRecord(answer)) return null;
-  const token = answer[field];
-  if (typeof token !== 'string' || token === '') return null;
+/** Keeps the token of a successful exchange; a failed exchange keeps the old token. */
+async function storeToken(token: string | null): Promise<string | null> {
+  if (token === null) return null;
   // A token that could not be stored would log the user out on the next call: report a failure, and
   // say so, since the backend took the code and the screen has no message of its own to show.
   if (await setToken(token)) return token;
@@ -57,13 +45,9 @@ export async function getSmsCode(phone: string, type?: string): Promise<string |
 
 /** Exchanges the code sent to the phone for the session token, which is then stored. */
 export async function getTokenBySmsCode(body: SmsCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
-  const answer = await makeApiCall<SmsTokenAnswer>(
-    Endpoints.auth.getTokenBySmsCode(),
-    body,
-    { method: 'post' },
-    onError,
+  return storeToken(
+    await makeApiCall(Endpoints.auth.getTokenBySmsCode(), body, { method: 'post' }, onError, readSmsToken),
   );
-  return storeTokenFrom(answer, 'code');
 }
 
 /** Asks for a one-time code by e-mail; its failures reach only the callback. */
@@ -79,13 +63,9 @@ export async function getEmailCode(email: string, onError?: ApiErrorCallback): P
 
 /** Exchanges the code from the e-mail for the session token, which is then stored. */
 export async function getTokenByEmailCode(body: EmailCodeExchange, onError?: ApiErrorCallback): Promise<string | null> {
-  const answer = await makeApiCall<EmailTokenAnswer>(
-    Endpoints.auth.getTokenByEmailCode(),
-    body,
-    { method: 'post' },
-    onError,
+  return storeToken(
+    await makeApiCall(Endpoints.auth.getTokenByEmailCode(), body, { method: 'post' }, onError, readEmailToken),
   );
-  return storeTokenFrom(answer, 'token');
 }
 
 export function logoutAction(): Promise<unknown> {

@@ -19,13 +19,18 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answers: new Map<string, unknown>(),
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-    api.calls.push({ path, body, options });
-    const key = (options.method ?? 'get') + ' ' + path;
-    return api.answers.has(key) ? api.answers.get(key) : {};
-  }),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+        api.calls.push({ path, body, options });
+        const key = (options.method ?? 'get') + ' ' + path;
+        return api.answers.has(key) ? api.answers.get(key) : {};
+      }),
+    ),
+  };
+});
 
 const routes = vi.hoisted(() => ({
   toPermissionsOverlay: vi.fn<
@@ -247,10 +252,9 @@ describe('getCountries', () => {
     expect(store.setCountries).not.toHaveBeenCalled();
   });
 
-  it('takes an answer without a list as no rows', async () => {
+  it('refuses an answer without a list: the held table stays', async () => {
     api.answers.set('get geo/countries?page_size=-1', { results: 'nope' });
-    const table = await getCountries({ page_size: -1 });
-    expect(table?.US.codes).toEqual(['1']);
-    expect(store.setCountries).toHaveBeenCalledTimes(1);
+    expect(await getCountries({ page_size: -1 })).toBeNull();
+    expect(store.setCountries).not.toHaveBeenCalled();
   });
 });

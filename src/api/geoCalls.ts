@@ -4,20 +4,17 @@ import { AUTHORIZED_PERMISSION, checkPermission, doActionWithPermissionCheck, LO
 import { boundActions } from '../store/boundActions';
 import type { CitiesActionType } from '../store/slices/geo';
 import type { CountryEntry, FiltersRecord, GeoPlace, GeoPoint, ServerPage } from '../store/types';
+import { readCountriesPage, readGeoPlacePage, readStoredLocation, type StoredLocation } from './answers/geo';
+import { readFiltersAnswer } from './answers/settings';
 import { normalizeCountries } from '../utils/countryPhoneCodes';
 import { Endpoints, type QueryParams } from './Endpoints';
 import { geoTracker } from './geoTracker';
 import { makeApiCall } from './makeApiCall';
-import { isRecord } from '../utils/inputChecks';
 
 /** The wait after a position attempt before the next one is sent: 30 minutes. */
 export const POSITION_SEND_INTERVAL_MS = 1800000;
 
-/** The backend's record of the position it holds for the user. */
-export interface StoredLocation {
-  location?: GeoPoint | null;
-  [extra: string]: unknown;
-}
+export type { StoredLocation };
 
 export function toGeoPoint(latitude: number, longitude: number): GeoPoint {
   return { type: 'Point', coordinates: [longitude, latitude] };
@@ -34,18 +31,26 @@ export function syncLocationWithBackend(point: GeoPoint): Promise<unknown> {
 
 /** The position the backend holds for the user; silent on ordinary failures. */
 export function getLocation(): Promise<StoredLocation | null> {
-  return makeApiCall<StoredLocation>(Endpoints.user.location(), null, { auth: true, doNotShowErrors: true });
+  return makeApiCall(
+    Endpoints.user.location(),
+    null,
+    { auth: true, doNotShowErrors: true },
+    undefined,
+    readStoredLocation,
+  );
 }
 
 /**
  * Sets the search location of the filters. Neither the store's filters nor their device copy change:
  * the location screens announce the change themselves.
  */
-export function setFiltersLocation(point: GeoPoint): Promise<Partial<FiltersRecord> | null> {
-  return makeApiCall<Partial<FiltersRecord>>(
+export function setFiltersLocation(point: GeoPoint): Promise<FiltersRecord | null> {
+  return makeApiCall(
     Endpoints.user.filters(),
     { location: point },
     { method: 'patch', auth: true, doNotShowErrors: true },
+    undefined,
+    readFiltersAnswer,
   );
 }
 
@@ -101,28 +106,28 @@ export async function updateLocation(): Promise<boolean> {
 export async function updateLocationIfNull(granted: boolean): Promise<boolean> {
   if (!granted) return false;
   const stored = await getLocation();
-  if (isRecord(stored) && stored.location) return false;
+  if (stored?.location) return false;
   return sendCurrentPosition();
 }
 
 /** Loads the countries, merges them into the calling-code table and puts that into the store. */
 export async function getCountries(params: QueryParams): Promise<Record<string, CountryEntry> | null> {
-  const answer = await makeApiCall<{ results?: unknown }>(Endpoints.geo.getCountries(params), null, { method: 'get' });
+  const answer = await makeApiCall(
+    Endpoints.geo.getCountries(params),
+    null,
+    { method: 'get' },
+    undefined,
+    readCountriesPage,
+  );
   if (answer === null) return null;
-  const rows = isRecord(answer) && Array.isArray(answer.results) ? answer.results.filter(isRecord) : [];
-  const table = normalizeCountries(rows);
+  const table = normalizeCountries(answer.results);
   boundActions.actions.setCountries(table);
   return table;
 }
 
-function asPage(answer: unknown): ServerPage<GeoPlace> | null {
-  if (!isRecord(answer) || !Array.isArray(answer.results)) return null;
-  return answer as unknown as ServerPage<GeoPlace>;
-}
-
 /** Regions into the store (no screen asks for them). */
 export async function getRegions(params: QueryParams): Promise<ServerPage<GeoPlace> | null> {
-  const page = asPage(await makeApiCall(Endpoints.geo.getRegions(params), null, { auth: true }));
+  const page = await makeApiCall(Endpoints.geo.getRegions(params), null, { auth: true }, undefined, readGeoPlacePage);
   if (page) boundActions.actions.setRegions(page);
   return page;
 }
@@ -132,7 +137,7 @@ export async function getCities(
   params: QueryParams,
   actionType?: CitiesActionType,
 ): Promise<ServerPage<GeoPlace> | null> {
-  const page = asPage(await makeApiCall(Endpoints.geo.getCities(params), null, { auth: true }));
+  const page = await makeApiCall(Endpoints.geo.getCities(params), null, { auth: true }, undefined, readGeoPlacePage);
   if (page) boundActions.actions.setCities(page, actionType);
   return page;
 }

@@ -561,3 +561,30 @@ describe('makeApiCall across the end of a session', () => {
     expect(mocks.toPhoneVerificationRoot).toHaveBeenCalledTimes(logouts);
   });
 });
+
+describe('makeApiCall with a decoder', () => {
+  const readNamed = (body: unknown) =>
+    typeof body === 'object' && body !== null && 'name' in body && typeof body.name === 'string' ? body.name : null;
+
+  it('answers what the decoder reads from a successful body', async () => {
+    const { makeApiCall } = await load(ONLINE, () => answer(200, { name: 'Ann' }));
+    expect(await makeApiCall('users/my', null, {}, undefined, readNamed)).toBe('Ann');
+    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, { doNotShowErrors?: boolean }, boolean, unknown[] | null, boolean]>([
+    ['shows the general failure popup', {}, false, ['Unexpected error'], false],
+    ['hands the failure to the caller that takes it', {}, true, null, true],
+    ['shows nothing when asked for silence', { doNotShowErrors: true }, false, null, false],
+  ])('a body the decoder refuses is a failure that %s', async (_case, options, withCallback, overlay, called) => {
+    const { makeApiCall } = await load(ONLINE, () => answer(200, 'All good'));
+    const onError = vi.fn();
+    const result = await makeApiCall('users/user/3', null, options, withCallback ? onError : undefined, readNamed);
+    expect(result).toBeNull();
+    expect(onError.mock.calls.length > 0).toBe(called);
+    if (overlay) expect(mocks.toErrorOverlay).toHaveBeenCalledWith(...overlay);
+    else expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+    expect(logoutCount()).toBe(0);
+    expect(logLines().some((line) => line.includes('FAILED.'))).toBe(true);
+  });
+});

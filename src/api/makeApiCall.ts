@@ -28,6 +28,12 @@ export interface ApiCallOptions {
   qsParams?: ReadonlyArray<readonly [string, QueryValue]>;
 }
 
+/**
+ * Reads a successful answer's body as the record its caller expects, or refuses it with null (saying in
+ * the log which field it could not read). A refused body is a failure of the call.
+ */
+export type AnswerDecoder<T> = (body: unknown) => T | null;
+
 /** Takes the failure message in place of ErrorOverlay. */
 export type ApiErrorCallback = (message: string) => unknown;
 
@@ -43,7 +49,11 @@ const invalidTokenText = (): string => DEFAULT_TRANSLATION.INVALID_TOKEN_ERR;
 // Set while a forced logout is under way, so that a burst of rejected calls logs out once.
 let forcedLogoutStarted = false;
 
-type Failure = { kind: 'missingToken' } | { kind: 'tokenUnreadable' } | { kind: 'outcome'; outcome: HttpOutcome };
+type Failure =
+  | { kind: 'missingToken' }
+  | { kind: 'tokenUnreadable' }
+  | { kind: 'refusedAnswer' }
+  | { kind: 'outcome'; outcome: HttpOutcome };
 
 // Servers in front of a backend commonly refuse request headers past 8 KiB.
 const TOKEN_MAX_LENGTH = 4096;
@@ -143,6 +153,7 @@ async function call<T>(
   body: unknown,
   options: ApiCallOptions,
   onError: ApiErrorCallback | undefined,
+  decode: AnswerDecoder<T>,
 ): Promise<T | null> {
   if (netInfo.isConnected() !== true) {
     await presenter.showNoConnection();
@@ -185,25 +196,48 @@ async function call<T>(
   if (late()) return null;
 
   if (outcome.kind === 'answer' && outcome.status >= 200 && outcome.status <= 299) {
+    const decoded = decode(parseSuccessBody(outcome.body));
+    // A body its reader cannot take would only blank a screen further on: the held data stays, and the
+    // user sees the failure as for any other.
+    if (decoded === null) return handleFailure(line, { kind: 'refusedAnswer' }, options, onError);
     console.log(line + ' WENT ALLRIGHT');
     forcedLogoutStarted = false;
-    return parseSuccessBody(outcome.body) as T;
+    return decoded;
   }
   return handleFailure(line, { kind: 'outcome', outcome }, options, onError);
 }
 
+// The body of a call whose answer nobody reads: only success or failure counts.
+const anyBody: AnswerDecoder<unknown> = (body) => body;
+
 /**
  * Sends `body` (JSON, or null for none) to `path` of the REST interface and answers the body of
- * the answer, an empty record for an empty body, or null after the failure has been handled.
+ * the answer (an empty record for an empty body) as `decode` reads it, or null after the failure has
+ * been handled. Without `decode` the body is answered unread, for callers that only ask whether the
+ * call went through.
  */
-export async function makeApiCall<T = unknown>(
+export function makeApiCall(
+  path: string,
+  body?: unknown,
+  options?: ApiCallOptions,
+  onError?: ApiErrorCallback,
+): Promise<unknown>;
+export function makeApiCall<T>(
+  path: string,
+  body: unknown,
+  options: ApiCallOptions,
+  onError: ApiErrorCallback | undefined,
+  decode: AnswerDecoder<T>,
+): Promise<T | null>;
+export async function makeApiCall(
   path: string,
   body: unknown = null,
   options: ApiCallOptions = {},
   onError?: ApiErrorCallback,
-): Promise<T | null> {
+  decode: AnswerDecoder<unknown> = anyBody,
+): Promise<unknown> {
   try {
-    return await call<T>(path, body, options ?? {}, onError);
+    return await call(path, body, options ?? {}, onError, decode);
   } catch (error) {
     console.log('API CALL ABORTED', errorName(error));
     return null;

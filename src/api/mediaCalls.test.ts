@@ -5,12 +5,17 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions; onError: unknown }[],
   answer: null as unknown,
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown, options: ApiCallOptions, onError?: unknown) => {
-    api.calls.push({ path, body, options, onError });
-    return api.answer;
-  }),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown, options: ApiCallOptions, onError?: unknown) => {
+        api.calls.push({ path, body, options, onError });
+        return api.answer;
+      }),
+    ),
+  };
+});
 
 const { createProfileMedia, deleteMedia, uploadMedia } = await import('./mediaCalls');
 

@@ -2,8 +2,8 @@
 // profile at a slot, and deleting a photo. A failure shows the backend client's popup before null.
 import type { ProfileMedia } from '../store/types';
 import { Endpoints } from './Endpoints';
+import { readCreatedMedia, readUploadedMedia, type UploadedMedia } from './answers/media';
 import { makeApiCall } from './makeApiCall';
-import { isNonEmptyText, isRecord } from '../utils/inputChecks';
 
 export type { ProfileMedia };
 
@@ -12,11 +12,7 @@ export interface UploadMediaBody {
   file: string;
 }
 
-/** The stored picture; `image` is its address. */
-export interface UploadedMedia {
-  image: string;
-  [extra: string]: unknown;
-}
+export type { UploadedMedia };
 
 export interface CreateProfileMediaBody {
   media_url: string;
@@ -26,17 +22,19 @@ export interface CreateProfileMediaBody {
 
 /** Stores the picture; null when it failed, or when the answer names no stored picture. */
 export async function uploadMedia(body: UploadMediaBody): Promise<UploadedMedia | null> {
-  const answer = await makeApiCall(Endpoints.media.upload(), body, { auth: true, method: 'post' });
-  if (!isRecord(answer) || !isNonEmptyText(answer.image)) return null;
-  return answer as UploadedMedia;
+  return makeApiCall(Endpoints.media.upload(), body, { auth: true, method: 'post' }, undefined, readUploadedMedia);
 }
 
 /** Attaches a stored picture to the own profile; the created photo, or null. */
 export async function createProfileMedia(body: CreateProfileMediaBody): Promise<ProfileMedia | null> {
-  const answer = await makeApiCall(Endpoints.media.createForProfile(), body, { auth: true, method: 'post' });
   // Without its id the photo could never be deleted or replaced, so such an answer is no photo.
-  if (!isRecord(answer) || typeof answer.id !== 'number' || !isNonEmptyText(answer.media_url)) return null;
-  return { ...answer, order: typeof answer.order === 'number' ? answer.order : body.order } as ProfileMedia;
+  return makeApiCall(
+    Endpoints.media.createForProfile(),
+    body,
+    { auth: true, method: 'post' },
+    undefined,
+    readCreatedMedia(body.order),
+  );
 }
 
 /** Deletes a photo of the own profile; the answer (an empty record for an empty one), or null. */

@@ -6,9 +6,12 @@ const m = vi.hoisted(() => ({
   dispatched: [] as Array<{ list: string; data: unknown; loadMore?: boolean }>,
 }));
 
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn((path: string) => new Promise((resolve) => m.pending.push({ path, resolve }))),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(vi.fn((path: string) => new Promise((resolve) => m.pending.push({ path, resolve })))),
+  };
+});
 vi.mock('../store/boundActions', () => ({
   boundActions: {
     actions: {
@@ -22,7 +25,13 @@ vi.mock('../store/boundActions', () => ({
 
 const { getMessageNotifications, getSystemNotifications } = await import('./notificationCalls');
 
-const page = (n: number) => ({ results: [{ id: n }], page: n, total_pages: 2, count: 2 });
+const notice = (id: number) => ({
+  id,
+  n_type: 'SYSTEM_NOTIFICATION',
+  created_at: '',
+  related_object: { title: '', body: '', sub_type: '' },
+});
+const page = (n: number) => ({ results: [notice(n)], page: n, total_pages: 2, count: 2 });
 
 beforeEach(() => {
   m.pending = [];

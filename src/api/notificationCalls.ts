@@ -4,6 +4,8 @@ import type { ChatThread, ServerPage, UserNotification } from '../store/types';
 import { createAnswerOrder } from '../utils/answerOrder';
 import { SYSTEM_NOTIFICATION } from '../utils/constants';
 import { Endpoints } from './Endpoints';
+import { readNoticePage } from './answers/notices';
+import { readThreadPage } from './answers/threads';
 import { makeApiCall } from './makeApiCall';
 
 // A refresh started by chat activity can overtake a slower earlier load; the older answer must not
@@ -14,10 +16,13 @@ const notificationsOrder = createAnswerOrder();
 /** Loads a page of chat threads into the store; answers the body, or null when the call failed. */
 export async function getMessageNotifications(page: number, loadMore = true): Promise<ServerPage<ChatThread> | null> {
   const seq = threadsOrder.next();
-  const data = await makeApiCall<ServerPage<ChatThread>>(Endpoints.chat.getMessageNotifications(page), null, {
-    method: 'get',
-    auth: true,
-  });
+  const data = await makeApiCall(
+    Endpoints.chat.getMessageNotifications(page),
+    null,
+    { method: 'get', auth: true },
+    undefined,
+    readThreadPage,
+  );
   if (data === null || threadsOrder.accept(seq)) boundActions.actions.updateMessageNotifications({ data, loadMore });
   return data;
 }
@@ -29,7 +34,7 @@ export async function getSystemNotifications(
 ): Promise<ServerPage<UserNotification> | null> {
   const seq = notificationsOrder.next();
   const path = Endpoints.user.getSystemNotifications(page, SYSTEM_NOTIFICATION + '&n_type=LIKE_USER');
-  const data = await makeApiCall<ServerPage<UserNotification>>(path, null, { method: 'get', auth: true });
+  const data = await makeApiCall(path, null, { method: 'get', auth: true }, undefined, readNoticePage);
   if (data === null || notificationsOrder.accept(seq))
     boundActions.actions.updateSystemNotifications({ data, loadMore });
   return data;

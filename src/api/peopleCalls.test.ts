@@ -6,12 +6,17 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answer: undefined as unknown,
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-    api.calls.push({ path, body, options });
-    return api.answer;
-  }),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+        api.calls.push({ path, body, options });
+        return api.answer;
+      }),
+    ),
+  };
+});
 
 beforeEach(() => {
   api.calls = [];

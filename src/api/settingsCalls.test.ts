@@ -10,13 +10,18 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answers: new Map<string, unknown>(),
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-    api.calls.push({ path, body, options });
-    const key = (options.method ?? 'get') + ' ' + path;
-    return api.answers.has(key) ? api.answers.get(key) : {};
-  }),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+        api.calls.push({ path, body, options });
+        const key = (options.method ?? 'get') + ' ' + path;
+        return api.answers.has(key) ? api.answers.get(key) : {};
+      }),
+    ),
+  };
+});
 
 const heard = vi.hoisted(() => [] as string[]);
 const store = vi.hoisted(() => ({

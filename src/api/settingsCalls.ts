@@ -8,14 +8,20 @@ import { writeStoredJson } from '../utils/storedJson';
 import { geoTracker } from './geoTracker';
 import { Endpoints } from './Endpoints';
 import { makeApiCall, type ApiCallOptions } from './makeApiCall';
-import { readFiltersAnswer, readSettingsAnswer } from './settingsAnswers';
+import { readFiltersAnswer, readSettingsAnswer } from './answers/settings';
 
 // The device copies only spare the next start-up a wait for the backend. A failed write is logged by
 // writeStoredJson and must not turn a change that the backend and the store already hold into a
 // failure: the call still answers the record and announces it.
 
 export async function getSettings(): Promise<SettingsRecord | null> {
-  const answer = readSettingsAnswer(await makeApiCall(Endpoints.user.settings(), null, { method: 'get', auth: true }));
+  const answer = await makeApiCall(
+    Endpoints.user.settings(),
+    null,
+    { method: 'get', auth: true },
+    undefined,
+    readSettingsAnswer,
+  );
   if (answer === null) return null;
   boundActions.actions.updateSettings(answer);
   await writeStoredJson(SETTINGS_KEY, answer);
@@ -34,8 +40,12 @@ export async function patchSettings(
   publish: boolean = true,
 ): Promise<SettingsRecord | null> {
   geoTracker.reset();
-  const answer = readSettingsAnswer(
-    await makeApiCall(Endpoints.user.settings(), changes, { ...options, method: 'patch', auth: true }),
+  const answer = await makeApiCall(
+    Endpoints.user.settings(),
+    changes,
+    { ...options, method: 'patch', auth: true },
+    undefined,
+    readSettingsAnswer,
   );
   if (answer === null) return null;
   boundActions.actions.updateSettings(answer);
@@ -47,7 +57,13 @@ export async function patchSettings(
 }
 
 export async function getFilters(): Promise<FiltersRecord | null> {
-  const answer = readFiltersAnswer(await makeApiCall(Endpoints.user.filters(), null, { method: 'get', auth: true }));
+  const answer = await makeApiCall(
+    Endpoints.user.filters(),
+    null,
+    { method: 'get', auth: true },
+    undefined,
+    readFiltersAnswer,
+  );
   if (answer === null) return null;
   boundActions.actions.updateFilters(answer);
   void writeStoredJson(FILTERS_KEY, answer);
@@ -58,8 +74,12 @@ export async function patchFilters(
   changes: Partial<FiltersPayload> | Partial<FiltersRecord>,
   options: ApiCallOptions = {},
 ): Promise<FiltersRecord | null> {
-  const answer = readFiltersAnswer(
-    await makeApiCall(Endpoints.user.filters(), changes, { ...options, method: 'patch', auth: true }),
+  const answer = await makeApiCall(
+    Endpoints.user.filters(),
+    changes,
+    { ...options, method: 'patch', auth: true },
+    undefined,
+    readFiltersAnswer,
   );
   if (answer === null) return null;
   boundActions.actions.updateFilters(answer);

@@ -28,16 +28,19 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answers: new Map<string, unknown>(),
 }));
-vi.mock('./makeApiCall', () => ({
-  makeApiCall: vi.fn(
-    async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
-      api.calls.push({ path, body, options });
-      const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
-      if (typeof answer === 'function') return answer(onError);
-      return answer === undefined ? {} : answer;
-    },
-  ),
-}));
+vi.mock('./makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
+        api.calls.push({ path, body, options });
+        const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
+        if (typeof answer === 'function') return answer(onError);
+        return answer === undefined ? {} : answer;
+      }),
+    ),
+  };
+});
 
 const order = vi.hoisted(() => [] as string[]);
 const routes = vi.hoisted(() => ({ toSimpleErrorPopup: vi.fn() }));
@@ -88,6 +91,17 @@ describe('own profile', () => {
     expect(store.updateProfile).not.toHaveBeenCalled();
   });
 
+  it.each<[string, unknown, unknown]>([
+    ['an odd answer without a readable id', { id: 'x', first_name: 5, age: 'abc', media: null }, null],
+    ['fields of the wrong kind, left out', { id: 5, first_name: 5, age: 'abc', media: null }, { id: 5 }],
+  ])('merges only what it can read of %s', async (_case, body, merged) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    api.answers.set('patch users/my', body);
+    expect(await patchProfile({ about: 'x' })).toEqual(merged);
+    if (merged === null) expect(store.updateProfile).not.toHaveBeenCalled();
+    else expect(store.updateProfile).toHaveBeenCalledWith(merged);
+  });
+
   it('names the user to analytics by id and announces the profile', async () => {
     const setUserToken = vi.spyOn(Analytics, 'setUserToken');
     const heard = vi.fn();
@@ -96,7 +110,7 @@ describe('own profile', () => {
     expect(await getProfile()).toEqual({ id: 42, email: '' });
     expect(store.updateProfile).toHaveBeenCalledWith({ id: 42, email: '' });
     expect(setUserToken).toHaveBeenCalledWith('42');
-    expect(heard).toHaveBeenCalledWith({ id: 42, email: '' });
+    expect(heard).toHaveBeenCalledWith(expect.objectContaining({ id: 42, email: '', first_name: '' }));
   });
 
   it('announces nothing and names nobody when the fetch fails', async () => {
@@ -153,6 +167,16 @@ describe('getFriendProfile', () => {
     expect(api.calls[0].path).toBe('users/user/7%2F..%2F..%2Fmy%3Fx%3D1');
   });
 
+  it.each([
+    ['a text', 'Welcome!'],
+    ['a list', [{ id: 9 }]],
+  ])('takes a successful answer that is %s for a failure: SimpleErrorPopup, no profile', async (_case, body) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    api.answers.set('get users/user/9', body);
+    expect(await getFriendProfile(9, 'profile-screen')).toBeNull();
+    expect(routes.toSimpleErrorPopup).toHaveBeenCalledWith('profile', 'profile-screen');
+  });
+
   it('shows SimpleErrorPopup for the failed screen and completes only once it is closed', async () => {
     let closePopup: () => void = () => {};
     routes.toSimpleErrorPopup.mockImplementation(() => new Promise<void>((resolve) => (closePopup = resolve)));
@@ -197,8 +221,8 @@ describe('getUserInstagramPhotos', () => {
     ['no media level', { graphql: { user: {} } }, null],
     ['no graphql', {}, null],
     ['edges that are no list', { graphql: { user: { edge_owner_to_timeline_media: { edges: {} } } } }, null],
-    ['an entry without node', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{}] } } } }, null],
-    ['an entry without a picture', edges('a', 5), null],
+    ['an entry without node', { graphql: { user: { edge_owner_to_timeline_media: { edges: [{}] } } } }, []],
+    ['an entry without a picture (dropped)', edges('a', 5), [{ image: 'a', id: 0 }]],
     ['a text answer', 'Not found', null],
   ])('with %s answers %j', async (_case, answer, expected) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -11,15 +11,22 @@ import type {
   InstagramPhoto,
   ProfileRecord,
   PushDeviceRegistration,
-  ServerPage,
 } from '../store/types';
+import { _initialUserState } from '../store/slices/user';
+import { readChainLinks, readInstagramAnswer } from './answers/people';
+import {
+  readFriendProfile,
+  readOnboardingStatus,
+  readOwnProfile,
+  type OnboardingStatusAnswer,
+  type OwnProfileAnswer,
+} from './answers/profile';
+import { readFiltersAnswer } from './answers/settings';
 import { clean, setOnboardingStatus } from '../utils/utilities';
 import { presenter } from '../utils/presenter';
 import { currentSession, isSessionCurrent, type SessionMark } from '../utils/session';
 import { Endpoints } from './Endpoints';
 import { makeApiCall } from './makeApiCall';
-import { isRecord } from '../utils/inputChecks';
-import { readFiltersAnswer } from './settingsAnswers';
 
 type Id = string | number;
 
@@ -40,18 +47,22 @@ export interface QuestionBody {
   body: string;
 }
 
-export type OnboardingStatusAnswer = Partial<ProfileRecord> & { onboarding_status?: boolean };
-
-/** Any answer of the backend that is not a record counts as no answer. */
+export type { OnboardingStatusAnswer };
 
 const AUTH = { auth: true } as const;
 
 /** The profile fields to change; an edited age may go as the digits the user typed. */
 export type ProfileChanges = Partial<Omit<ProfileRecord, 'age'>> & { age?: number | string };
 
-export async function patchProfile(changes: ProfileChanges): Promise<ProfileRecord | null> {
-  const answer = await makeApiCall<ProfileRecord>(Endpoints.user.patchProfile(), changes, { ...AUTH, method: 'patch' });
-  if (!isRecord(answer)) return null;
+export async function patchProfile(changes: ProfileChanges): Promise<OwnProfileAnswer | null> {
+  const answer = await makeApiCall(
+    Endpoints.user.patchProfile(),
+    changes,
+    { ...AUTH, method: 'patch' },
+    undefined,
+    readOwnProfile,
+  );
+  if (answer === null) return null;
   boundActions.actions.updateProfile(answer);
   return answer;
 }
@@ -60,39 +71,43 @@ export async function patchProfile(changes: ProfileChanges): Promise<ProfileReco
 // finds "1" stored when the backend says onboarding is finished.
 async function takeOnboardingAnswer(
   session: SessionMark,
-  answer: unknown,
+  answer: OnboardingStatusAnswer | null,
   stored: '1' | '0' | null,
 ): Promise<OnboardingStatusAnswer | null> {
-  if (!isRecord(answer)) return null;
+  if (answer === null) return null;
   await setOnboardingStatus(stored ?? (answer.onboarding_status === true ? '1' : '0'));
   // The session may have ended during the write; the reset store must not take the old profile.
   if (!isSessionCurrent(session)) return null;
-  boundActions.actions.updateProfile(answer as Partial<ProfileRecord>);
-  return answer as OnboardingStatusAnswer;
+  boundActions.actions.updateProfile(answer);
+  return answer;
 }
 
 export async function getOnboardingStatus(): Promise<OnboardingStatusAnswer | null> {
   const session = currentSession();
-  const answer = await makeApiCall<OnboardingStatusAnswer>(Endpoints.user.onboardingStatus(), null, AUTH);
+  const answer = await makeApiCall(Endpoints.user.onboardingStatus(), null, AUTH, undefined, readOnboardingStatus);
   return takeOnboardingAnswer(session, answer, null);
 }
 
 export async function updateOnboardingStatus(): Promise<OnboardingStatusAnswer | null> {
   const session = currentSession();
-  const answer = await makeApiCall<OnboardingStatusAnswer>(Endpoints.user.onboardingStatus(), null, {
-    ...AUTH,
-    method: 'put',
-  });
+  const answer = await makeApiCall(
+    Endpoints.user.onboardingStatus(),
+    null,
+    { ...AUTH, method: 'put' },
+    undefined,
+    readOnboardingStatus,
+  );
   return takeOnboardingAnswer(session, answer, '1');
 }
 
-export async function getProfile(): Promise<ProfileRecord | null> {
-  const answer = await makeApiCall<ProfileRecord>(Endpoints.user.getProfile(), null, AUTH);
-  if (!isRecord(answer)) return null;
+export async function getProfile(): Promise<OwnProfileAnswer | null> {
+  const answer = await makeApiCall(Endpoints.user.getProfile(), null, AUTH, undefined, readOwnProfile);
+  if (answer === null) return null;
   boundActions.actions.updateProfile(answer);
   // Analytics knows the user by the profile id only, never by the session token.
-  if (answer.id !== undefined && answer.id !== null) Analytics.setUserToken(String(answer.id));
-  EventBus.publish(ADD_EMAIL_TO_PROFILE_CHECK, answer);
+  Analytics.setUserToken(String(answer.id));
+  // A field the answer left out reads as the empty profile's, as it does in the store after a sign-in.
+  EventBus.publish(ADD_EMAIL_TO_PROFILE_CHECK, { ..._initialUserState, ...answer });
   return answer;
 }
 
@@ -101,40 +116,30 @@ export async function getProfile(): Promise<ProfileRecord | null> {
  * removes the profile screen `screenId` through SimpleErrorPopup and completes once that is closed.
  */
 export async function getFriendProfile(id: Id, screenId: string): Promise<FriendProfile | null> {
-  const answer = await makeApiCall<FriendProfile>(Endpoints.user.getFriendProfile(id), null, AUTH, async () => {
-    await presenter.showSimpleErrorPopup('profile', screenId);
-  });
-  return isRecord(answer) ? answer : null;
+  return makeApiCall(
+    Endpoints.user.getFriendProfile(id),
+    null,
+    AUTH,
+    async () => {
+      await presenter.showSimpleErrorPopup('profile', screenId);
+    },
+    readFriendProfile,
+  );
 }
 
-export function getUserChainlinks(id: Id, page: number = 1): Promise<ServerPage<ChainLink> | null> {
-  return makeApiCall<ServerPage<ChainLink>>(Endpoints.user.chainLink(id, page), null, AUTH);
-}
-
-/** The photos under graphql.user.edge_owner_to_timeline_media.edges[].node.display_url; null when a level is missing. */
-function readInstagramPhotos(answer: unknown): InstagramPhoto[] | null {
-  if (!isRecord(answer)) return null;
-  const graphql = answer.graphql;
-  const user = isRecord(graphql) ? graphql.user : undefined;
-  const media = isRecord(user) ? user.edge_owner_to_timeline_media : undefined;
-  const edges = isRecord(media) ? media.edges : undefined;
-  if (!Array.isArray(edges)) return null;
-  const photos: InstagramPhoto[] = [];
-  for (let index = 0; index < edges.length; index += 1) {
-    const edge: unknown = edges[index];
-    const node = isRecord(edge) ? edge.node : undefined;
-    if (!isRecord(node) || typeof node.display_url !== 'string') {
-      console.log('Instagram photos could not be read: entry ' + index + ' has no picture');
-      return null;
-    }
-    photos.push({ image: node.display_url, id: index });
-  }
-  return photos;
+export function getUserChainlinks(id: Id, page: number = 1): Promise<ChainLink[] | null> {
+  return makeApiCall(Endpoints.user.chainLink(id, page), null, AUTH, undefined, readChainLinks);
 }
 
 export async function getUserInstagramPhotos(id: Id): Promise<InstagramPhoto[] | null> {
-  const answer = await makeApiCall(Endpoints.user.getInstagramPhotos(id, 0), null, AUTH);
-  return readInstagramPhotos(answer);
+  const answer = await makeApiCall(
+    Endpoints.user.getInstagramPhotos(id, 0),
+    null,
+    AUTH,
+    undefined,
+    readInstagramAnswer,
+  );
+  return answer?.photos ?? null;
 }
 
 /**
@@ -143,9 +148,15 @@ export async function getUserInstagramPhotos(id: Id): Promise<InstagramPhoto[] |
  * popup has been shown). Only "none" says anything about the name.
  */
 export async function checkInstagramAccount(id: Id): Promise<'photos' | 'none' | 'failed'> {
-  const answer = await makeApiCall(Endpoints.user.getInstagramPhotos(id, 0), null, AUTH);
+  const answer = await makeApiCall(
+    Endpoints.user.getInstagramPhotos(id, 0),
+    null,
+    AUTH,
+    undefined,
+    readInstagramAnswer,
+  );
   if (answer === null) return 'failed';
-  return readInstagramPhotos(answer) === null ? 'none' : 'photos';
+  return answer.photos === null ? 'none' : 'photos';
 }
 
 export function likeUser(body: TargetBody): Promise<unknown> {
@@ -199,7 +210,7 @@ export async function deleteOwnProfile(): Promise<unknown> {
 
 /** The own filters, read for the location helper; the store and the device copy stay as they are. */
 export async function getMyFilter(): Promise<FiltersRecord | null> {
-  return readFiltersAnswer(await makeApiCall(Endpoints.user.filters(), null, AUTH));
+  return makeApiCall(Endpoints.user.filters(), null, AUTH, undefined, readFiltersAnswer);
 }
 
 /** Registers the push token; failures show nothing. */

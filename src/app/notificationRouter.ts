@@ -1,5 +1,5 @@
 import { popToRoot } from '../platform/navigation';
-import { isNonEmptyText, isRecord, textOrEmpty } from '../utils/inputChecks';
+import { isRecord, readId, textOrEmpty } from '../utils/inputChecks';
 import {
   APP_STACK,
   toAddPhotosModal,
@@ -38,9 +38,9 @@ const OPENERS: Record<string, (data: NotificationNavigationData) => Promise<void
   ATTRACT_MORE_ATTENTION: () => toAddPhotosModal(),
   NOT_ONLY_DATING: () => toNotOnlyForDatingShareScreen(),
   [USER_FRIEND_PROFILE]: async ({ userId }) => {
-    if ((typeof userId === 'number' && Number.isFinite(userId)) || isNonEmptyText(userId)) {
-      await toUserFriendProfile(userId);
-    }
+    // The ids the answers' decoders take, so a push and a listed notice open the same profiles.
+    const id = readId(userId);
+    if (id !== null) await toUserFriendProfile(id);
   },
   CUSTOM_MESSAGE: async ({ title, body }) => {
     // The overlay stays until the user closes it; the caller does not wait for that.

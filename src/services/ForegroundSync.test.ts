@@ -29,21 +29,26 @@ const api = vi.hoisted(() => ({
   gate: null as Promise<void> | null,
 }));
 
-vi.mock('../api/makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-    const method = options.method ?? 'get';
-    api.calls.push({ method, path, body });
-    if (api.gate) await api.gate;
-    if (path === 'users/my/settings' && method === 'patch') {
-      return api.patchFails ? null : { ...(body as object), id: 1 };
-    }
-    if (path === 'users/my/location' && method === 'get') {
-      if (api.holdsPosition === null) return null;
-      return { location: api.holdsPosition ? { type: 'Point', coordinates: [2.35, 48.85] } : null };
-    }
-    return {};
-  }),
-}));
+vi.mock('../api/makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+        const method = options.method ?? 'get';
+        api.calls.push({ method, path, body });
+        if (api.gate) await api.gate;
+        if (path === 'users/my/settings' && method === 'patch') {
+          return api.patchFails ? null : { ...(body as object), id: 1 };
+        }
+        if (path === 'users/my/location' && method === 'get') {
+          if (api.holdsPosition === null) return null;
+          return { location: api.holdsPosition ? { type: 'Point', coordinates: [2.35, 48.85] } : null };
+        }
+        return {};
+      }),
+    ),
+  };
+});
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: { updateSettings: vi.fn() } } }));
 
 const WATCHED: EventName[] = [

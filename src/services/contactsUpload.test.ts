@@ -13,13 +13,18 @@ const api = vi.hoisted(() => ({
   calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
   answer: { contacts: 2 } as unknown,
 }));
-vi.mock('../api/makeApiCall', () => ({
-  makeApiCall: vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-    api.calls.push({ path, body, options });
-    trail.push('answer');
-    return api.answer;
-  }),
-}));
+vi.mock('../api/makeApiCall', async () => {
+  const { decoding } = await import('../../test/decodingFake');
+  return {
+    makeApiCall: decoding(
+      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
+        api.calls.push({ path, body, options });
+        trail.push('answer');
+        return api.answer;
+      }),
+    ),
+  };
+});
 
 type OverlayRequest = { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown };
 const overlay = vi.hoisted(() => ({ requests: [] as OverlayRequest[] }));

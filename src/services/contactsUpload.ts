@@ -1,10 +1,10 @@
 // The phone numbers the private circles are built from: asking which numbers belong to users,
 // uploading numbers (with or without invitation texts), and the upload of the whole address book.
 import { Endpoints } from '../api/Endpoints';
+import { readContactsCheck, type PhoneNumberFacts } from '../api/answers/contacts';
 import { makeApiCall } from '../api/makeApiCall';
 import { contacts as addressBook, type PhoneContact } from '../platform/contacts';
 import { setSyncContactsStatus } from '../utils/utilities';
-import { isRecord, isText } from '../utils/inputChecks';
 import { normalizeContacts } from '../utils/normalizers';
 import { CONTACTS_SYNCED, EventBus } from '../core/EventBus';
 import { CONTACTS, doActionWithPermissionCheck } from '../core/permissions';
@@ -13,11 +13,7 @@ export interface CheckInSystemBody {
   phone_numbers: string[];
 }
 
-/** What the backend knows of one number; merged into the invitation rows by `phone_number`. */
-export interface PhoneNumberFacts {
-  phone_number: string;
-  [fact: string]: unknown;
-}
+export type { PhoneNumberFacts };
 
 export interface SyncContactsBody {
   contacts: string[];
@@ -29,9 +25,13 @@ export type SyncSuccess = (answer: unknown) => unknown;
 export type SyncFailure = (reason?: string) => unknown;
 
 export async function checkInSystem(body: CheckInSystemBody): Promise<PhoneNumberFacts[] | null> {
-  const answer = await makeApiCall<unknown>(Endpoints.user.checkInSystem(), body, { method: 'post', auth: true });
-  if (!Array.isArray(answer)) return null;
-  return answer.filter((entry): entry is PhoneNumberFacts => isRecord(entry) && isText(entry.phone_number));
+  return makeApiCall(
+    Endpoints.user.checkInSystem(),
+    body,
+    { method: 'post', auth: true },
+    undefined,
+    readContactsCheck,
+  );
 }
 
 /** Uploads numbers for the private circles; with `send_sms` the backend also invites each number by text. */

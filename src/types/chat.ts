@@ -6,8 +6,8 @@ export interface ChatLastMessage {
   text: string;
   created_at: string;
   type: string;
-  thread: number;
-  sender: number;
+  thread?: number;
+  sender?: number;
   [extra: string]: unknown;
 }
 

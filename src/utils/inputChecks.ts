@@ -76,3 +76,18 @@ export function firstBadField(
   }
   return null;
 }
+
+// Some backends write ids as text; only plain decimal digits are taken for the number they spell.
+const DECIMAL_DIGITS = /^\d{1,15}$/;
+
+/** A whole number as a record id, or the number a text of decimal digits spells; null for anything else. */
+export function readId(value: unknown): number | null {
+  if (isId(value)) return value;
+  if (isText(value) && DECIMAL_DIGITS.test(value)) return Number(value);
+  return null;
+}
+
+/** The number brought into [low, high]. */
+export function clamp(value: number, low: number, high: number): number {
+  return Math.min(high, Math.max(low, value));
+}

@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const makeApiCall = vi.fn();
-vi.mock('../makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+vi.mock('../makeApiCall', async () => {
+  const { decoding } = await import('../../../test/decodingFake');
+  return {
+    makeApiCall: decoding((...args: unknown[]) => makeApiCall(...args)),
+  };
+});
 
 const { getCustomRegions } = await import('./getCustomRegions');
 const { boundActions, initBoundActions } = await import('../../store/boundActions');

@@ -2,7 +2,12 @@ import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const makeApiCall = vi.fn();
-vi.mock('../makeApiCall', () => ({ makeApiCall: (...args: unknown[]) => makeApiCall(...args) }));
+vi.mock('../makeApiCall', async () => {
+  const { decoding } = await import('../../../test/decodingFake');
+  return {
+    makeApiCall: decoding((...args: unknown[]) => makeApiCall(...args)),
+  };
+});
 
 const { getUsersInCircle } = await import('./getUsersInCircle');
 const { endSession } = await import('../../utils/session');

@@ -2,12 +2,8 @@ import { makeApiCall } from '../makeApiCall';
 import { Endpoints } from '../Endpoints';
 import { boundActions } from '../../store/boundActions';
 import { currentSession, isSessionCurrent } from '../../utils/session';
-import { isRecord } from '../../utils/inputChecks';
 import type { CircleId, ServerPage, UserSummary } from '../../store/types';
-
-function isMemberPage(answer: unknown): answer is ServerPage<UserSummary> {
-  return isRecord(answer) && Array.isArray(answer.results);
-}
+import { readCirclePage } from '../answers/circles';
 
 /**
  * Loads one page of a circle into its slice: the slice marks itself loading, then takes the page (whole
@@ -22,11 +18,14 @@ export async function getUsersInCircle(
   const { actions } = boundActions;
   actions.requestCircle(circle);
   const session = currentSession();
-  const answer = await makeApiCall<ServerPage<UserSummary>>(Endpoints.user.getUsersInCircle(circle, page), null, {
-    method: 'get',
-    auth: true,
-  });
-  if (!isMemberPage(answer)) {
+  const answer = await makeApiCall(
+    Endpoints.user.getUsersInCircle(circle, page),
+    null,
+    { method: 'get', auth: true },
+    undefined,
+    readCirclePage,
+  );
+  if (answer === null) {
     // After a logout the slice was reset with the store; a late failure has nothing to clear there.
     if (isSessionCurrent(session)) actions.failCircleFetch(circle);
     return null;

@@ -127,8 +127,6 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
   };
 
   private readonly openProfile = async (userId: number): Promise<void> => {
-    // A member the backend sent without an id is drawn, but leads nowhere.
-    if (typeof userId !== 'number' && (typeof userId !== 'string' || userId === '')) return;
     Analytics.logOpenProfile(userId);
     await toUserFriendProfile(userId);
   };

@@ -35,15 +35,12 @@ const styles = AppStyleSheet.create({
 });
 
 function avatarOf(user: UserSummary): string | null {
-  const url = user?.avatar?.media_url;
-  return typeof url === 'string' && url !== '' ? url : null;
+  return user.avatar?.media_url ?? null;
 }
 
 /** A chain member without a picture shows the initials of his name instead. */
 function nameOf(user: UserSummary): string {
-  return [user?.first_name, user?.last_name]
-    .filter((part): part is string => typeof part === 'string' && part !== '')
-    .join(' ');
+  return [user.first_name, user.last_name ?? ''].filter((part) => part !== '').join(' ');
 }
 
 function chainWidth(): number {
@@ -53,7 +50,7 @@ function chainWidth(): number {
 /** The chains of people between the own user (left) and the viewed user (right), one chain a page. */
 export function ChainLinksView({ data, parentScrollView, myAvatar, contactAvatar, userNameText }: ChainLinksViewProps) {
   const [shown, setShown] = useState(0);
-  const chains = Array.isArray(data) ? data.filter((chain) => Array.isArray(chain)) : [];
+  const chains = data;
   if (chains.length === 0) return null;
   const W = chainWidth();
   const small = W / 2 - 14;
@@ -70,18 +67,16 @@ export function ChainLinksView({ data, parentScrollView, myAvatar, contactAvatar
           <Pager style={{ flex: 1 }} onIndexChanged={setShown} testID="chain-pager">
             {chains.map((chain, i) => (
               <View key={i} style={styles.chain}>
-                {chain
-                  .filter((u) => u !== null && typeof u === 'object')
-                  .map((user, k) => (
-                    <TouchableOpacity
-                      key={`${k}:${String(user.id)}`}
-                      style={{ marginHorizontal: 1 }}
-                      onPress={() => void toUserFriendProfile(user.id)}
-                      testID={`chain-member-${String(user.id)}`}
-                    >
-                      <InitialsAvatar name={nameOf(user)} src={avatarOf(user)} size={W / 2} />
-                    </TouchableOpacity>
-                  ))}
+                {chain.map((user, k) => (
+                  <TouchableOpacity
+                    key={`${k}:${String(user.id)}`}
+                    style={{ marginHorizontal: 1 }}
+                    onPress={() => void toUserFriendProfile(user.id)}
+                    testID={`chain-member-${String(user.id)}`}
+                  >
+                    <InitialsAvatar name={nameOf(user)} src={avatarOf(user)} size={W / 2} />
+                  </TouchableOpacity>
+                ))}
               </View>
             ))}
           </Pager>

@@ -28,8 +28,7 @@ const styles = AppStyleSheet.create({
 });
 
 function FavoriteItemView({ item, height, letterKey, headKey, onImagePress, deleteItem, L }: FavoriteItemProps) {
-  const photo =
-    typeof item.avatar?.media_url === 'string' && item.avatar.media_url !== '' ? item.avatar.media_url : null;
+  const photo = item.avatar?.media_url ?? null;
   const name = [item.givenName, item.familyName].filter((part) => part !== '').join(' ');
   return (
     <View style={[styles.row, { height }]} testID={`favorite-row-${item.id}`}>

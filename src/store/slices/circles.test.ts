@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { Action } from 'redux';
 import type { CirclePage, ServerPage, UserSummary } from '../types';
 import {
   circle1Reducer,
@@ -129,12 +128,6 @@ describe('circle reducer paging', () => {
   it('accepts the circle id as a digit text too', () => {
     const reducer = createCircleReducer('2');
     expect(reducer(initialCircleState, requestCircle(2)).loading).toBe(true);
-  });
-
-  it('an answer without a member list only clears loading', () => {
-    const state = held([1], 1);
-    const next = circle1Reducer(state, { type: 'GET_CIRCLE_1_SUCCESS', data: { page: 2 }, refresh: true } as Action);
-    expect(next).toEqual({ ...state, loading: false });
   });
 
   it('a refresh shows a member listed twice in its page once, in the first place', () => {

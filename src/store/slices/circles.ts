@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 import { isAppAction, type AppAction } from '../actions';
 import type { CircleId, CirclePage, ServerPage, UserSummary } from '../types';
 import { FETCH_SIZE } from '../../utils/constants';
-import { isFiniteNumber, isRecord } from '../../utils/inputChecks';
 
 export const GET_CIRCLE_1_REQUEST = 'GET_CIRCLE_1_REQUEST';
 export const GET_CIRCLE_1_SUCCESS = 'GET_CIRCLE_1_SUCCESS';
@@ -54,22 +53,12 @@ export function failCircleFetch(c: CircleId): FailCircleFetchAction {
   return { type: `GET_CIRCLE_${c}_FAILURE` };
 }
 
-function finiteNumber(value: unknown): number | undefined {
-  return isFiniteNumber(value) ? value : undefined;
-}
-
-function pageMembers(data: Record<string, unknown>): UserSummary[] {
-  return (data.results as unknown[]).filter(isRecord) as UserSummary[];
-}
-
 /**
  * The page count an answer gives, with `reached` the page now merged. A count below 1 names no page at
  * all: there is nothing after the one reached, and asking for page 0 or -1 could only fail.
  */
-function pageCountAfter(data: Record<string, unknown>, reached: number): number | undefined {
-  const count = finiteNumber(data.total_pages);
-  if (count === undefined) return undefined;
-  return count < 1 ? reached : count;
+function pageCountAfter(data: ServerPage<UserSummary>, reached: number): number {
+  return data.total_pages < 1 ? reached : data.total_pages;
 }
 
 /** The members of a page in order, each id once: a member the page lists again keeps the first place. */
@@ -83,18 +72,16 @@ function distinctMembers(members: UserSummary[]): UserSummary[] {
 }
 
 /** A refresh takes the page whole: it replaces everything held. */
-function takePage(data: Record<string, unknown>): CirclePage {
-  const page: CirclePage = {
+function takePage(data: ServerPage<UserSummary>): CirclePage {
+  return {
     ...initialCircleState,
-    ...(data as Partial<CirclePage>),
-    results: distinctMembers(pageMembers(data)),
+    ...data,
+    results: distinctMembers(data.results),
     loading: false,
     areResultsCycling: false,
     last_page: 1,
+    total_pages: pageCountAfter(data, 1),
   };
-  const count = pageCountAfter(data, 1);
-  if (count !== undefined) page.total_pages = count;
-  return page;
 }
 
 /**
@@ -124,17 +111,17 @@ function idIndexOf(held: readonly UserSummary[]): IdIndexChain {
  * held list when the page lies beyond the last one merged, before it otherwise (an earlier page, or the
  * same page again).
  */
-function addPage(state: CirclePage, data: Record<string, unknown>, takeCount: boolean): CirclePage {
+function addPage(state: CirclePage, data: ServerPage<UserSummary>, takeCount: boolean): CirclePage {
   const held = state.results;
   const chain = idIndexOf(held);
   const fresh: UserSummary[] = [];
-  for (const member of pageMembers(data)) {
+  for (const member of data.results) {
     if (chain.ids.has(member.id)) continue;
     chain.ids.add(member.id); // also drops a member that the page lists twice
     fresh.push(member);
   }
-  const page = finiteNumber(data.page);
-  const later = page === undefined || page > state.last_page;
+  const page = data.page;
+  const later = page > state.last_page;
   const results = fresh.length === 0 ? held : later ? held.concat(fresh) : fresh.concat(held);
   if (results !== held) {
     chain.tip = results;
@@ -143,16 +130,13 @@ function addPage(state: CirclePage, data: Record<string, unknown>, takeCount: bo
   const next: CirclePage = {
     ...state,
     results,
-    total_pages: pageCountAfter(data, page ?? state.last_page) ?? state.total_pages,
-    per_page: finiteNumber(data.per_page) ?? state.per_page,
-    last_page: page ?? state.last_page,
+    total_pages: pageCountAfter(data, page),
+    per_page: data.per_page ?? state.per_page,
+    last_page: page,
     areResultsCycling: false,
     loading: false,
   };
-  if (takeCount) {
-    const count = finiteNumber(data.count);
-    if (count !== undefined) next.count = count;
-  }
+  if (takeCount) next.count = data.count;
   return next;
 }
 
@@ -168,8 +152,6 @@ export function createCircleReducer(c: CircleId) {
     if (!isAppAction(action)) return state;
     if (isSuccess(action)) {
       const { data, refresh } = action;
-      // An answer without a member list is no page: keep what is held, as a failure does.
-      if (!isRecord(data) || !Array.isArray(data.results)) return state.loading ? { ...state, loading: false } : state;
       return refresh ? takePage(data) : addPage(state, data, takeCount);
     }
     switch (action.type) {

@@ -2,7 +2,6 @@ import type { Action } from 'redux';
 import type { AppAction } from '../actions';
 import type { ServerPage } from '../types';
 import { mergeArrays } from '../../utils/utilities';
-import { isRecord } from '../../utils/inputChecks';
 
 /** What the notification loaders dispatch: the page (absent when the load failed) and whether it adds to the held list. */
 export interface NotificationsUpdate<T> {
@@ -29,13 +28,9 @@ export function createNotificationsReducer<K extends AppAction['type'], T extend
   return function notificationsReducer(state: ServerPage<T> = initial, action: Action): ServerPage<T> {
     if (!isOwn(action)) return state;
     const { data, loadMore } = action;
-    if (!isRecord(data)) return state;
-    const { results, ...paging } = data as Partial<ServerPage<T>>;
-    const page: T[] = Array.isArray(results) ? results.filter(isRecord) : [];
-    return {
-      ...state,
-      ...paging,
-      results: loadMore ? mergeArrays(state.results, page) : page,
-    } as ServerPage<T>;
+    // A failed load dispatches no page and changes nothing.
+    if (!data) return state;
+    const { results, ...paging } = data;
+    return { ...state, ...paging, results: loadMore ? mergeArrays(state.results, results) : results };
   };
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { _initialFiltersState, _initialSettingsState } from '../store/types';
-import { readFiltersAnswer, readSettingsAnswer } from './settingsAnswers';
+import { _initialFiltersState, _initialSettingsState } from '../../store/types';
+import { readFiltersAnswer, readSettingsAnswer } from './settings';
 
 const settings = { ..._initialSettingsState, id: 4, join_private_circles: true };
 const filters = { ..._initialFiltersState, id: 6, country: { id: 1, name: 'Israel' }, city: null, location: null };
@@ -16,7 +16,6 @@ describe('settings answers', () => {
     ['a record with fields the app does not read', { ...settings, beta: 'x' }, true],
     ['an empty record', {}, false],
     ['a record without its id', { ...settings, id: undefined }, false],
-    ['an id given as text', { ...settings, id: '4' }, false],
     ['a flag given as text', { ...settings, hide_profile: 'false' }, false],
     ['a flag given as null', { ...settings, join_private_circles: null }, false],
     ['a number where a text belongs', { ...settings, metric_system: 1 }, false],
@@ -25,7 +24,13 @@ describe('settings answers', () => {
     ['a text', 'ok', false],
     ['null', null, false],
   ])('%s: taken %s', (_name, answer, taken) => {
-    expect(readSettingsAnswer(answer)).toBe(taken ? answer : null);
+    expect(readSettingsAnswer(answer)).toEqual(taken ? answer : null);
+  });
+
+  it('reads ids given as decimal text as their numbers', () => {
+    const answer = { ...settings, id: '4', messages_n_likes_from_custom_regions: ['7', 8] };
+    expect(readSettingsAnswer(answer)).toEqual({ ...settings, id: 4, messages_n_likes_from_custom_regions: [7, 8] });
+    expect(readSettingsAnswer({ ...settings, id: '4a' })).toBeNull();
   });
 });
 
@@ -42,6 +47,6 @@ describe('filters answers', () => {
     ['a position that is not a record', { ...filters, location: [34.8, 32.1] }, false],
     ['a place that is a list', { ...filters, city: ['Haifa'] }, false],
   ])('%s: taken %s', (_name, answer, taken) => {
-    expect(readFiltersAnswer(answer)).toBe(taken ? answer : null);
+    expect(readFiltersAnswer(answer)).toEqual(taken ? answer : null);
   });
 });
