@@ -5,6 +5,7 @@ import { NO_TOP_BAR, TRANSPARENT_TOP_BAR } from '../../app/navigationOptions';
 import { pictures } from '../../assets/pictures';
 import { CloseIcon } from '../../components/icons';
 import { Button, IconButton, Image, PageStartLoader, Pager, Text, TipBubble } from '../../components/UiKit';
+import { useScreenBackHandler } from '../../platform/hardwareBack';
 import { mergeOptions } from '../../platform/navigation';
 import type { InstagramPhoto, ProfileRecord } from '../../types';
 import type { TextsTable } from '../../store/types';
@@ -188,6 +189,16 @@ export function UserFriendProfileView({
     void mergeOptions(componentId, TRANSPARENT_TOP_BAR);
     setStartPhoto(null);
   };
+  // While the viewer is open the Android back closes it, not the whole profile.
+  useScreenBackHandler(
+    componentId,
+    startPhoto
+      ? () => {
+          closeViewer();
+          return true;
+        }
+      : null,
+  );
 
   const markLoaded = (key: string | number) => {
     const index = Number(key);
