@@ -61,6 +61,8 @@ export type OpenOptions = {
   prepare?: (standin: Standin) => void | Promise<void>;
   /** The window size; a phone's 375 x 667 unless given. */
   viewport?: { width: number; height: number };
+  /** A touch screen: taps through `page.touchscreen`. */
+  touch?: boolean;
 };
 
 /** Starts a stand-in of its own and opens the app in a fresh browser context (375 x 667 unless told). */
@@ -81,7 +83,10 @@ export async function openApp(opts: OpenOptions = {}): Promise<AppSession> {
   const contexts: BrowserContext[] = [];
 
   const newPage = async (): Promise<Page> => {
-    const context = await browser.newContext({ viewport: opts.viewport ?? { width: 375, height: 667 } });
+    const context = await browser.newContext({
+      viewport: opts.viewport ?? { width: 375, height: 667 },
+      hasTouch: opts.touch === true,
+    });
     contexts.push(context);
     if (opts.signedInAs) {
       await context.grantPermissions(['geolocation'], { origin: standin.url });
