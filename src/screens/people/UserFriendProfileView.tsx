@@ -47,7 +47,16 @@ const CHAT_BUTTON = 55;
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
-  name: { position: 'absolute', left: vw(20), bottom: vh(40), fontFamily: '$light', fontSize: '$32fs', color: '#fff' },
+  // Bounded on both sides, so that a long name wraps inside the photo instead of running off the screen.
+  name: {
+    position: 'absolute',
+    left: vw(20),
+    right: vw(20),
+    bottom: vh(40),
+    fontFamily: '$light',
+    fontSize: '$32fs',
+    color: '#fff',
+  },
   // Above the card's rounded top, which reaches over the photos' lower edge.
   dots: () => ({
     position: 'absolute',
