@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
-import { currentScreens, hook, waitForScreen } from './helpers';
+import { currentScreens, hook, waitForCircleGMembers, waitForScreen } from './helpers';
 import { leaveByBackButton, openSettings, settingsPatches } from './settingsSteps';
 import { closingAfterEachTest, pressUntil, requestsTo, shown, shownText, WAIT } from './signInSteps';
 
@@ -26,11 +26,7 @@ async function openOnCircleG(filters: Record<string, unknown> = {}, touch = true
       },
     }),
   );
-  await session.page
-    .getByTestId('circle-screen-G')
-    .locator('[data-testid^="circle-member-"]')
-    .first()
-    .waitFor({ timeout: 15000 });
+  await waitForCircleGMembers(session.page);
   return session;
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openApp, type AppSession } from './harness';
-import { currentScreens, waitForScreen } from './helpers';
+import { currentScreens, waitForCircleGMembers, waitForScreen } from './helpers';
 import { closingAfterEachTest, shown, shownText, WAIT } from './signInSteps';
 
 // On the smallest phone (320 x 568), with names and words far longer than usual in the backend's data,
@@ -81,11 +81,7 @@ async function openLong(): Promise<AppSession> {
       },
     }),
   );
-  await session.page
-    .getByTestId('circle-screen-G')
-    .locator('[data-testid^="circle-member-"]')
-    .first()
-    .waitFor({ timeout: 15000 });
+  await waitForCircleGMembers(session.page);
   return session;
 }
 
