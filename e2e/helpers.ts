@@ -24,6 +24,15 @@ export async function waitForScreen(page: Page, name: string, timeout = 15000): 
   );
 }
 
+/** Waits until circle G has drawn its first members. */
+export async function waitForCircleGMembers(page: Page): Promise<void> {
+  await page
+    .getByTestId('circle-screen-G')
+    .locator('[data-testid^="circle-member-"]')
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
 /** Calls a test hook of the app (window.__app[name]). */
 export async function hook<T = unknown>(page: Page, name: string, ...args: unknown[]): Promise<T> {
   return page.evaluate(

@@ -4,6 +4,7 @@ import { phoneColumnWidth } from '../page/phoneColumn';
 import type { ComponentNode, LayerNode, StackNode, TabsNode } from './layerTree';
 import { resolveOptions } from './mergeOptions';
 import { attachHost, detachHost, getLayerSnapshot, markDrawn, mergeOptions, subscribeLayers } from './navigator';
+import { TouchShieldLayer } from './TouchShieldLayer';
 import { RegisteredContent } from './RegisteredContent';
 import { TopBar } from './TopBar';
 import type { AlphaAnimation, Options } from './types';
@@ -49,8 +50,14 @@ function StackView({ node, ctx }: { node: StackNode; ctx: Context }) {
   return (
     <>
       {node.children.map((child, index) => (
-        // Screens under the top stay mounted (they keep their state) but are not drawn.
-        <View key={child.id} style={[styles.fill, index === top ? null : styles.hidden]} pointerEvents="box-none">
+        // Screens under the top stay mounted (they keep their state) but are not drawn, and are out of
+        // the keyboard's reach.
+        <View
+          key={child.id}
+          style={[styles.fill, index === top ? null : styles.hidden]}
+          pointerEvents="box-none"
+          inert={index !== top}
+        >
           <NodeView node={child} ctx={{ inherited, layer: ctx.layer, stackIndex: index }} />
         </View>
       ))}
@@ -97,6 +104,7 @@ function TabsView({ node, ctx }: { node: TabsNode; ctx: Context }) {
             key={child.id}
             style={[styles.fill, index === node.currentIndex ? null : styles.hidden]}
             pointerEvents="box-none"
+            inert={index !== node.currentIndex}
           >
             <NodeView node={child} ctx={{ inherited, layer: ctx.layer, stackIndex: null }} />
           </View>
@@ -182,29 +190,46 @@ export function NavigationHost() {
   }, [version]);
 
   const defaults = [state.defaultOptions];
+  // Every modal and overlay of the app draws a backdrop over the whole screen: what lies under the top
+  // one can be neither touched nor reached with the keyboard.
+  const modalsCovered = state.overlays.length > 0;
+  const rootCovered = modalsCovered || state.modals.length > 0;
   // Read once, like the scale: the app stays laid out for the column it started in.
   const [column] = useState(desktopColumnStyle);
   return (
     <View testID="app-root" style={[styles.host, column]}>
       {state.root ? (
         <RootFade key={state.rootKey} options={resolveOptions([state.defaultOptions, state.root.options])}>
-          <NodeView node={state.root} ctx={{ inherited: defaults, layer: 'root', stackIndex: null }} />
+          <View style={styles.fill} pointerEvents="box-none" inert={rootCovered}>
+            <NodeView node={state.root} ctx={{ inherited: defaults, layer: 'root', stackIndex: null }} />
+          </View>
         </RootFade>
       ) : null}
-      {state.modals.map((modal) => (
-        <View key={modal.id} style={styles.fill} pointerEvents="auto">
+      {state.modals.map((modal, index) => (
+        <View
+          key={modal.id}
+          style={styles.fill}
+          pointerEvents="auto"
+          inert={modalsCovered || index < state.modals.length - 1}
+        >
           <NodeView node={modal} ctx={{ inherited: defaults, layer: 'modal', stackIndex: null }} />
         </View>
       ))}
-      {state.overlays.map((overlay) => {
+      {state.overlays.map((overlay, index) => {
         const options = resolveOptions([state.defaultOptions, overlay.options]);
         const intercepts = options.overlay?.interceptTouchOutside !== false;
         return (
-          <View key={overlay.id} style={styles.fill} pointerEvents={intercepts ? 'auto' : 'box-none'}>
+          <View
+            key={overlay.id}
+            style={styles.fill}
+            pointerEvents={intercepts ? 'auto' : 'box-none'}
+            inert={index < state.overlays.length - 1}
+          >
             <NodeView node={overlay} ctx={{ inherited: defaults, layer: 'overlay', stackIndex: null }} />
           </View>
         );
       })}
+      <TouchShieldLayer />
     </View>
   );
 }

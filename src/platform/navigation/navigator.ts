@@ -14,6 +14,7 @@ import {
   type LayerState,
 } from './layerTree';
 import { mergeOptionRecords } from './mergeOptions';
+import { raisePopTouchShield, resetPopTouchShield } from './popTouchShield';
 import { isRegistered, loadComponents } from './registry';
 import type { ComponentEvent, Layout, LayoutRoot, Options } from './types';
 
@@ -194,6 +195,8 @@ export function push(targetId: string, layout: Layout): Promise<string | null> {
 }
 
 function cutStack(stackId: string, keep: number): Promise<void> {
+  // Touches that land while the pop runs must not reach the screen it uncovers.
+  if (hostAttached) raisePopTouchShield();
   return commit(
     replaceNode(snapshot.state, stackId, (n) =>
       n.kind === 'stack' ? { ...n, children: n.children.slice(0, keep) } : n,
@@ -316,6 +319,7 @@ export function resetLayers(): void {
   hostAttached = false;
   pendingTurn = null;
   generation += 1;
+  resetPopTouchShield();
   pending.forEach((w) => w.resolve());
   for (const listener of [...snapshotListeners]) listener();
 }

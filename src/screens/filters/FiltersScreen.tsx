@@ -6,6 +6,7 @@ import { FILTER_BACK_BUTTON_ID } from '../../app/buttonIds';
 import { toLocationSettings } from '../../app/routes';
 import type { ScreenProps } from '../../app/screenParams';
 import { Text } from '../../components/UiKit';
+import { addScreenBackHandler } from '../../platform/hardwareBack';
 import { bindComponent, pop, type ButtonPressedEvent, type EventSubscription } from '../../platform/navigation';
 import { Analytics } from '../../core/Analytics';
 import { leavesForeground, watchAppState, type AppStateStatus } from '../../services/appStateWatch';
@@ -103,6 +104,8 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
 
   private appStateWatch: { remove(): void } | null = null;
 
+  private backHandler: EventSubscription | null = null;
+
   constructor(props: FiltersScreenProps) {
     super(props);
     this.state = {
@@ -131,6 +134,11 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
   componentDidMount(): void {
     this.navigationBinding = bindComponent(this, this.props.componentId);
     this.appStateWatch = watchAppState(this.onAppStateChange);
+    // The Android back leaves as the top-bar back does, so that it keeps the changes too.
+    this.backHandler = addScreenBackHandler(this.props.componentId, () => {
+      this.leave();
+      return true;
+    });
     Analytics.logScreenOpen('FiltersScreen');
     void LocationService.getInstance()
       .loadCurrentLocationAsync()
@@ -145,10 +153,16 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
     this.appStateWatch = null;
     this.navigationBinding?.remove();
     this.navigationBinding = null;
+    this.backHandler?.remove();
+    this.backHandler = null;
   }
 
   navigationButtonPressed({ buttonId }: ButtonPressedEvent): void {
-    if (buttonId !== FILTER_BACK_BUTTON_ID) return;
+    if (buttonId === FILTER_BACK_BUTTON_ID) this.leave();
+  }
+
+  /** Saves (without waiting for the answer), then pops the screen. */
+  private leave(): void {
     this.onSubmit();
     void pop(this.props.componentId).catch((error: unknown) => console.log('Leaving the filters failed', error));
   }
@@ -187,10 +201,11 @@ export class FiltersScreen extends Component<FiltersScreenProps, FiltersScreenSt
     // Dimmed controls take no touch and no key: only the layer over them answers, by switching sections.
     return (
       <View style={styles.section} testID={`filters-section-${name}`}>
-        {children}
+        <View inert={dimmed}>{children}</View>
         {dimmed ? (
           <Pressable
             testID={`filters-dimmed-${name}`}
+            accessibilityRole="button"
             aria-label={
               name === 'user' ? this.props.L.SEARCH_BY_DISTANCE : this.props.L.WITHIN_A_RADIUS_FROM_THIS_LOCATION
             }

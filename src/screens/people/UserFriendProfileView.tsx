@@ -5,6 +5,7 @@ import { NO_TOP_BAR, TRANSPARENT_TOP_BAR } from '../../app/navigationOptions';
 import { pictures } from '../../assets/pictures';
 import { CloseIcon } from '../../components/icons';
 import { Button, IconButton, Image, PageStartLoader, Pager, Text, TipBubble } from '../../components/UiKit';
+import { useScreenBackHandler } from '../../platform/hardwareBack';
 import { mergeOptions } from '../../platform/navigation';
 import type { InstagramPhoto, ProfileRecord } from '../../types';
 import type { TextsTable } from '../../store/types';
@@ -48,7 +49,8 @@ const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '$white' },
   // Grey where no photo is drawn (none, or still loading), so that the white name and back arrow read.
   photoArea: () => ({ width: '100%', height: vha(550), backgroundColor: '$mediumGray' }),
-  // A long name breaks inside its word rather than running past the edge and over the dots.
+  // Bounded on both sides and breaking inside a word where it must, so that a long name wraps inside the
+  // photo instead of running off the screen or over the dots.
   name: {
     position: 'absolute',
     left: vw(20),
@@ -208,6 +210,16 @@ export function UserFriendProfileView({
     void mergeOptions(componentId, TRANSPARENT_TOP_BAR);
     setStartPhoto(null);
   };
+  // While the viewer is open the Android back closes it, not the whole profile.
+  useScreenBackHandler(
+    componentId,
+    startPhoto
+      ? () => {
+          closeViewer();
+          return true;
+        }
+      : null,
+  );
 
   const markLoaded = (key: string | number) => {
     const index = Number(key);

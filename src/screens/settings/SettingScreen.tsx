@@ -18,6 +18,7 @@ import { SETTING_BACK_BUTTON_ID } from '../../app/buttonIds';
 import type { ScreenProps } from '../../app/screenParams';
 import { RightIcon, VectorIcon, CheckIcon } from '../../components/icons';
 import { ActivityIndicator, IconButton, SwitchComponent, Text, type SwitchChangeHandler } from '../../components/UiKit';
+import { useScreenBackHandler } from '../../platform/hardwareBack';
 import { pop, useNavigationEvents } from '../../platform/navigation';
 import { getPlatformOS } from '../../platform/os';
 import { Analytics } from '../../core/Analytics';
@@ -145,6 +146,12 @@ export function SettingScreen({
     void onSubmit();
     void pop(componentId);
   };
+
+  // The Android back leaves as the top-bar back does, so that it keeps the changes too.
+  useScreenBackHandler(componentId, () => {
+    leave();
+    return true;
+  });
 
   useNavigationEvents(componentId, {
     navigationButtonPressed: ({ buttonId }) => {
