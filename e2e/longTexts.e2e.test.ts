@@ -154,8 +154,7 @@ describe('long names and words on a 320 x 568 phone', () => {
       profile: control.user(ANNA),
       otherUser: { id: control.user(BEN).id, first_name: LONG_NAME, age: 33 },
     });
-    // The chat's title field keeps its 300 points even where the bar has less room: not checked here.
-    await expectFits(page, 'ChatRoom', ['topBar']);
+    await expectFits(page, 'ChatRoom');
     await back(page, 'GlobalCircle');
 
     await fire(page, 'setPermission', 'contacts', 'authorized');

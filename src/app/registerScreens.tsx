@@ -96,7 +96,9 @@ export function registerTitleComponents(): void {
 
 const styles = StyleSheet.create({
   zeltoTitle: { fontFamily: 'Montserrat-Bold', fontSize: 28, lineHeight: 32, color: '#e91e63' },
-  chatTitleField: { minWidth: 300, backgroundColor: '#fff', justifyContent: 'center', alignSelf: 'stretch' },
+  // The field spans the bar beside its back button: 319 points on the 375-point reference screen, so at
+  // least 300 there, and never wider than a narrower screen leaves it.
+  chatTitleField: { backgroundColor: '#fff', justifyContent: 'center', alignSelf: 'stretch', flexGrow: 1 },
   chatTitle: {
     fontFamily: 'Montserrat-Light',
     fontSize: 22,
