@@ -302,7 +302,7 @@ describe('registration', () => {
     await waitForRootScreen(page, 'PhoneVerification', 20000);
     expect(requestsTo(standin.control, 'users/my/onboarding_status', 'PUT').map((r) => r.status)).toEqual([401]);
     // The road went no further once its session ended: a main root coming after would replace this one.
-    await page.waitForTimeout(1000);
+    await standin.control.quiet(1000);
     expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
     expect(await storedItem(page, 'zelto_token')).toBeNull();
     expect(requestsTo(standin.control, 'users/circles/G')).toEqual([]);

@@ -89,8 +89,9 @@ export function createControls(deps) {
     },
     clearRequests: () => deps.requests.clear(),
     /**
-     * Resolves once no request has been under way or logged for `ms`: the honest wait before asserting that
-     * nothing more was asked. Rejects when the app is still busy after `timeoutMs`.
+     * Resolves once no request has been under way or logged for `ms`, counted from the call at the earliest:
+     * the honest wait before asserting that nothing more was asked. Rejects when the app is still busy after
+     * `timeoutMs`.
      * @param {number} ms @param {number} [timeoutMs]
      * @returns {Promise<void>}
      */
@@ -100,7 +101,8 @@ export function createControls(deps) {
         const check = () => {
           const { running, lastAt } = deps.requests.activity();
           const now = performance.now();
-          const left = running > 0 ? ms : ms - (now - lastAt);
+          // Counted from the call at the earliest: what the test did just before must have its time to show.
+          const left = running > 0 ? ms : ms - (now - Math.max(lastAt, started));
           if (left <= 0) return resolve();
           if (now - started >= timeoutMs)
             return reject(new Error(`requests not quiet for ${ms} ms within ${timeoutMs} ms`));
