@@ -9,7 +9,6 @@ import {
   socketOpenings,
   visibleText,
   watchForTexts,
-  pause,
   RECONNECT_WAIT_MS,
 } from './chatSession';
 
@@ -61,7 +60,7 @@ describe('chat room reconnecting', () => {
     await visibleText(anna.page, 'OK').click();
     await waitForScreen(anna.page, 'GlobalCircle');
     const openings = socketOpenings(standin);
-    await pause(RECONNECT_WAIT_MS + 1000);
+    await standin.control.quiet(RECONNECT_WAIT_MS + 1000);
     expect(socketOpenings(standin)).toBe(openings);
     expect(standin.control.chat.socketCount(ANNA)).toBe(0);
   });

@@ -8,7 +8,6 @@ import {
   socketOpenings,
   typeInComposer,
   visibleText,
-  pause,
   RECONNECT_WAIT_MS,
 } from './chatSession';
 
@@ -37,13 +36,13 @@ describe('chat room reliability', () => {
           .map((c) => ({ ...c, code: c.code === 1001 ? 1000 : c.code })),
       )
       .toEqual([{ room, userId: annaId, code: 1000 }]);
-    await pause(RECONNECT_WAIT_MS + 1000);
+    await standin.control.quiet(RECONNECT_WAIT_MS + 1000);
     expect(socketOpenings(standin)).toBe(openingsBefore);
     expect(standin.control.chat.socketCount(ANNA)).toBe(0);
 
     await hook(anna.page, 'setAppState', 'active');
     await expect.poll(() => standin.control.chat.socketCount(ANNA)).toBe(1);
-    await pause(1000);
+    await standin.control.quiet(1000);
     expect(socketOpenings(standin)).toBe(openingsBefore + 1);
     await send(anna.page, 'Back again');
     await visibleText(anna.page, 'Back again').waitFor();

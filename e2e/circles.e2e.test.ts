@@ -125,7 +125,7 @@ describe('circles', () => {
       'both failed',
     );
     await s.page.getByText('Oh No!').first().waitFor({ timeout: 10000 });
-    await s.page.waitForTimeout(500);
+    await s.standin.control.quiet(500);
     expect(await s.page.getByText('Oh No!').count()).toBe(1);
     await s.page.getByTestId('error-overlay-ok').click();
     await expect.poll(() => s.page.getByText('Oh No!').count()).toBe(0);
@@ -136,7 +136,7 @@ describe('circles', () => {
   it('a pull to refresh while offline shows NoConnection and sends nothing', async () => {
     const s = await openSignedIn(ANNA);
     await settled(s);
-    await s.page.waitForTimeout(500);
+    await s.standin.control.quiet(500);
     s.standin.control.clearRequests();
     await s.context.setOffline(true);
 
@@ -151,7 +151,7 @@ describe('circles', () => {
     await s.page.mouse.up();
 
     await s.page.getByTestId('no-connection').waitFor({ timeout: 10000 });
-    await s.page.waitForTimeout(1000);
+    await s.standin.control.quiet(1000);
     expect(api(s)).toEqual([]);
     expect(s.pageErrors).toEqual([]);
   });
@@ -197,7 +197,7 @@ describe('circles', () => {
       await expect.poll(() => s.page.getByTestId('circle-screen-G').getByTestId('page-start-loader').count()).toBe(0);
     }
     // However the scrolling went on meanwhile, no page was asked for twice.
-    await s.page.waitForTimeout(1000);
+    await s.standin.control.quiet(1000);
     for (const page of ['2', '3', '4']) expect(circlePageRequests(s, 'G', page)).toHaveLength(1);
 
     const ids = await hook<number[]>(s, 'getCircleMemberIds', 'G');
@@ -218,7 +218,7 @@ describe('circles', () => {
 
     // Back at the top, a pull reloads page 1 only (with a fresh position) and the grid holds that page alone.
     await list.evaluate((el) => void (el.scrollTop = 0));
-    await s.page.waitForTimeout(300);
+    await s.standin.control.quiet(300);
     s.standin.control.clearRequests();
     expect(await hook<boolean>(s, 'pullToRefresh', 'circle-grid-pull-G')).toBe(true);
     await waitForRequest(s, () => circlePageRequests(s, 'G', '1').length === 1, 'page 1 again');
@@ -265,7 +265,7 @@ describe('circles', () => {
     await shown.getByText('Your profile is hidden').waitFor({ timeout: 15000 });
     await expect(shown.getByTestId('hidden-profile-notice').isVisible()).resolves.toBe(true);
     await waitForRequest(s, () => api(s, 'users/my/settings').length > 0, 'initial loads');
-    await s.page.waitForTimeout(1000);
+    await s.standin.control.quiet(1000);
     expect(api(s, 'users/circles/')).toEqual([]);
     expect(api(s, 'users/my/location', 'PATCH')).toEqual([]);
     expect(await s.page.locator('[data-testid^="circle-grid-"]').count()).toBe(0);

@@ -50,7 +50,7 @@ describe('favorites', () => {
     // Every one of the 25 is in the list now (the list draws the rows near the view).
     await expect.poll(() => list.evaluate((el) => el.scrollHeight / 25)).toBeGreaterThan(40);
     await list.evaluate((el) => void (el.scrollTop = el.scrollHeight));
-    await s.page.waitForTimeout(500);
+    await s.standin.control.quiet(500);
     expect(favoritePages(s)).toEqual(['1', '2']);
     expect(s.pageErrors).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser, type RequestEntry } from './harness';
 import { currentScreens, hook, signedInSessions, waitForScreen, type SignedInSession } from './helpers';
+import { waitForPressGuards } from './helpers';
 
 afterAll(closeBrowser);
 
@@ -63,7 +64,7 @@ describe('friend profile', () => {
     expect(s.api('chat/get')[0].query.users).toBe(String(middle));
 
     await back(s);
-    await s.page.waitForTimeout(600); // a member takes a new tap 500 ms after the last one's action
+    await waitForPressGuards(s.page); // a member takes a new tap 500 ms after the last one's action
     await name.click({ timeout: 5000 });
     await profileLoaded(s);
     await back(s);
@@ -87,13 +88,13 @@ describe('friend profile', () => {
     await s.page.getByText('Oh No!').first().waitFor();
     await s.page.getByTestId('error-overlay-ok').click();
     await s.page.getByTestId('friend-profile-like').waitFor({ timeout: 5000 });
-    await s.page.waitForTimeout(600); // the heart takes a new press 500 ms after its last action
+    await waitForPressGuards(s.page); // the heart takes a new press 500 ms after its last action
 
     await s.page.getByTestId('friend-profile-like').click();
     await s.page.getByTestId('friend-profile-liked').waitFor({ timeout: 500 });
     await expect.poll(() => s.api('users/user/like', 'POST').map((r) => r.status)).toEqual([500, 201]);
     expect(s.api('users/user/like', 'POST')[1].body).toEqual({ target });
-    await s.page.waitForTimeout(300);
+    await waitForPressGuards(s.page); // the heart's action has taken in the answer
     expect(await s.page.getByTestId('friend-profile-liked').count()).toBe(1);
   });
 
@@ -113,10 +114,10 @@ describe('friend profile', () => {
     await s.page.getByTestId('friend-profile-chat').click();
     await s.page.getByText('This user does not accept messages and likes from your location').waitFor();
     expect(s.api('chat/get')).toEqual([]);
-    await s.page.waitForTimeout(300);
+    await waitForPressGuards(s.page); // the button's action is over: whatever it opens is open
     expect(await currentScreens(s.page)).toEqual(['UserFriendProfile']);
     // A second press (after the button's 500 ms rest) hides the tip again.
-    await s.page.waitForTimeout(600);
+    await waitForPressGuards(s.page);
     await s.page.getByTestId('friend-profile-chat').click();
     await expect.poll(() => s.page.getByTestId('friend-profile-tip').count()).toBe(0);
   });
@@ -150,7 +151,7 @@ describe('friend profile', () => {
     ]);
     expect(s.standin.control.reports()).toHaveLength(1);
 
-    await s.page.waitForTimeout(600); // the link is the same button as before: it rests 500 ms after its last action
+    await waitForPressGuards(s.page); // the link is the same button as before: it rests 500 ms after its last action
     await s.page.getByText('Unblock').click();
     await s.page.getByText('Block or Report').waitFor({ timeout: 5000 });
     expect(s.api('users/blocked', 'DELETE').map((r) => r.body)).toEqual([{ target }]);

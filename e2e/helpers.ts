@@ -143,3 +143,15 @@ export function signedInSessions(): (
 export async function chooseCrop(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Choose', exact: true }).click();
 }
+
+/**
+ * Waits until a button pressed before takes presses again: no guarded action runs any more and the last
+ * one ended longer ago than a button's rest.
+ */
+export async function waitForPressGuards(page: Page, timeout = 10000): Promise<void> {
+  await page.waitForFunction(
+    () => (window.__app?.pressGuardsOpen as (() => boolean) | undefined)?.() === true,
+    undefined,
+    { timeout },
+  );
+}

@@ -50,9 +50,9 @@ describe('messages and notifications', () => {
     await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count()).toBe(25);
     expect(pagesAsked(standin, THREADS)).toEqual(['1', '2']);
     await scrollToEnd(page, 'messages-tab-list');
-    await page.waitForTimeout(300);
+    await standin.control.quiet(300);
     await scrollToEnd(page, 'messages-tab-list');
-    await page.waitForTimeout(300);
+    await standin.control.quiet(300);
     expect(pagesAsked(standin, THREADS)).toEqual(['1', '2']);
 
     // A pull starts at the top of the list.

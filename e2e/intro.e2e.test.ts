@@ -16,6 +16,22 @@ const shownSlide = (page: Page) =>
     .getByTestId('pager-bubbles')
     .evaluate((row) => [...row.children].findIndex((dot) => dot.getAttribute('data-testid') === 'pager-bubble-active'));
 
+/** Waits until the slides rest: the scroll offset stays on one slide's edge over a few frames. */
+async function slidesAtRest(page: Page): Promise<void> {
+  await page.getByTestId('carousel').evaluate(async (scroller) => {
+    let steadyFrames = 0;
+    let last = Number.NaN;
+    while (steadyFrames < 3) {
+      await new Promise((frame) => requestAnimationFrame(frame));
+      const x = scroller.scrollLeft;
+      const width = scroller.clientWidth;
+      const onEdge = width > 0 && Math.abs(x - Math.round(x / width) * width) < 1;
+      steadyFrames = onEdge && x === last ? steadyFrames + 1 : 0;
+      last = x;
+    }
+  });
+}
+
 async function dragAcross(page: Page, dx: number): Promise<void> {
   const box = (await page.getByTestId('carousel').boundingBox())!;
   const y = box.y + box.height / 3;
@@ -42,7 +58,7 @@ describe('Intro', () => {
     // A click is not a drag: the slide stays.
     const box = (await page.getByTestId('carousel').boundingBox())!;
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
-    await page.waitForTimeout(400);
+    await slidesAtRest(page);
     expect(await shownSlide(page)).toBe(1);
   });
 });

@@ -356,7 +356,7 @@ describe('registration', () => {
     expect(requestsTo(standin.control, path, method).map((r) => r.status)).toEqual([401]);
     // The road went no further once its session ended: a main root or the failed call's popup would
     // come after this screen.
-    await page.waitForTimeout(1000);
+    await standin.control.quiet(1000);
     expect(await rootStackScreens(page)).toEqual(['PhoneVerification']);
     expect(await page.getByText('Oh No!').count()).toBe(0);
     expect(await storedItem(page, 'zelto_token')).toBeNull();

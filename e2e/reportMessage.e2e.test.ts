@@ -38,7 +38,7 @@ describe('report or question', () => {
     await s.page.getByText('Send', { exact: true }).click();
     await s.page.getByText('Sent successfuly').waitFor({ timeout: 5000 });
     // The log holds a request once answered: wait out the slow answer before counting.
-    await s.page.waitForTimeout(1000);
+    await s.standin.control.quiet(500);
     expect(s.api('users/submit-question', 'POST').map((r) => r.body)).toEqual([{ body: 'The map does not load ' }]);
 
     await s.page.getByText('OK', { exact: true }).click();

@@ -1,4 +1,3 @@
-import { expect } from 'vitest';
 import type { AppSession, RequestEntry } from './harness';
 import { waitForScreen } from './helpers';
 import { openSignedIn, requestsTo, shown, WAIT } from './signInSteps';
@@ -41,5 +40,5 @@ export async function leaveByBackButton(app: AppSession): Promise<void> {
 
 /** Lets answers on their way arrive before asserting that nothing was sent. */
 export async function settle(app: AppSession): Promise<void> {
-  await expect.poll(() => app.page.evaluate(() => new Promise((r) => setTimeout(() => r(true), 300))), WAIT).toBe(true);
+  await app.standin.control.quiet(300);
 }

@@ -9,7 +9,10 @@ import { ownProfile } from './records.mjs';
  *   world: () => import('./world.mjs').World, auth: () => import('./auth.mjs').Auth,
  *   faults: import('./faults.mjs').Faults, chat: import('./chatSocket.mjs').ChatSockets,
  *   pushChannel: import('./pushChannel.mjs').PushChannel,
- *   requests: { list: () => RequestEntry[], clear: () => void }, reset: () => void }} ControlDeps
+ *   requests: { list: () => RequestEntry[], clear: () => void, activity: () => RequestActivity },
+ *   reset: () => void }} ControlDeps
+ * @typedef {{ running: number, lastAt: number }} RequestActivity requests still being answered; when the last
+ *   one began, ended or was logged (performance.now)
  * @typedef {{ method: string, path: string, query: Record<string, string | string[]>, auth: boolean,
  *   body: unknown, status: number, time: string, durationMs?: number, upgrade?: boolean }} RequestEntry
  * @typedef {number | string} UserRef an id, a phone number or an e-mail address
@@ -85,6 +88,29 @@ export function createControls(deps) {
         );
     },
     clearRequests: () => deps.requests.clear(),
+    /**
+     * Resolves once no request has been under way or logged for `ms`, counted from the call at the earliest:
+     * the honest wait before asserting that nothing more was asked. Rejects when the app is still busy after
+     * `timeoutMs`.
+     * @param {number} ms @param {number} [timeoutMs]
+     * @returns {Promise<void>}
+     */
+    quiet(ms, timeoutMs = 15000) {
+      const started = performance.now();
+      return new Promise((resolve, reject) => {
+        const check = () => {
+          const { running, lastAt } = deps.requests.activity();
+          const now = performance.now();
+          // Counted from the call at the earliest: what the test did just before must have its time to show.
+          const left = running > 0 ? ms : ms - (now - Math.max(lastAt, started));
+          if (left <= 0) return resolve();
+          if (now - started >= timeoutMs)
+            return reject(new Error(`requests not quiet for ${ms} ms within ${timeoutMs} ms`));
+          setTimeout(check, Math.min(left, 25));
+        };
+        check();
+      });
+    },
 
     reset: () => deps.reset(),
 
@@ -221,7 +247,7 @@ export function createControls(deps) {
 /** @typedef {ReturnType<typeof createControls>} Control */
 
 /**
- * The same controls over HTTP under /__standin/. Answers { status, body }.
+ * The same controls over HTTP under /__standin/. Answers { status, body }, once there for a control that waits.
  * @param {Control} control @param {string} method @param {string} path after "/__standin/" @param {URLSearchParams} query
  * @param {any} body
  */
@@ -248,6 +274,10 @@ export function controlOverHttp(control, method, path, query, body) {
       return okAnswer(
         control.requests({ path: query.get('path') ?? undefined, method: query.get('method') ?? undefined }),
       );
+    case 'GET quiet':
+      return control
+        .quiet(Number(query.get('ms') ?? 0), query.has('timeout') ? Number(query.get('timeout')) : undefined)
+        .then(() => okAnswer(undefined));
     case 'DELETE requests':
       control.clearRequests();
       return okAnswer(undefined);

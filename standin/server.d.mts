@@ -99,6 +99,11 @@ export type StandinControl = {
   }>;
   requests(filter?: { path?: string; method?: string }): RequestEntry[];
   clearRequests(): void;
+  /**
+   * Resolves once no request has been under way or logged for `ms`, counted from the call at the earliest;
+   * rejects if not so within `timeoutMs` (15 s).
+   */
+  quiet(ms: number, timeoutMs?: number): Promise<void>;
   /** Back to the seeded world: users, tokens, codes, faults, request log, sockets. */
   reset(): void;
   setFixedCode(code: string | null): void;

@@ -143,8 +143,21 @@ export function startStandin(options = {}) {
   const faults = createFaults();
   /** @type {import('./controls.mjs').RequestEntry[]} */
   let requests = [];
+  // When the app last asked anything and how many of its requests are still being answered: a slow answer is
+  // logged only at its end, so a test waiting for quiet must also see the ones under way.
+  const activity = { running: 0, lastAt: performance.now() };
+  /** @param {Promise<void>} handling */
+  const tracked = (handling) => {
+    activity.running += 1;
+    activity.lastAt = performance.now();
+    void handling.finally(() => {
+      activity.running -= 1;
+      activity.lastAt = performance.now();
+    });
+  };
   /** @param {Record<string, unknown>} entry */
   const record = (entry) => {
+    activity.lastAt = performance.now();
     requests.push(
       /** @type {import('./controls.mjs').RequestEntry} */ ({ time: new Date(clock()).toISOString(), ...entry }),
     );
@@ -166,7 +179,11 @@ export function startStandin(options = {}) {
     faults,
     chat,
     pushChannel,
-    requests: { list: () => requests.map((r) => ({ ...r })), clear: () => void (requests = []) },
+    requests: {
+      list: () => requests.map((r) => ({ ...r })),
+      clear: () => void (requests = []),
+      activity: () => ({ ...activity }),
+    },
     reset() {
       chat.reset();
       faults.clear();
@@ -305,7 +322,7 @@ export function startStandin(options = {}) {
     }
     try {
       const raw = await readBody(req, BODY_LIMIT);
-      const answer = controlOverHttp(
+      const answer = await controlOverHttp(
         control,
         (req.method ?? 'GET').toUpperCase(),
         url.pathname.slice('/__standin/'.length),
@@ -325,11 +342,11 @@ export function startStandin(options = {}) {
       void handleControl(req, res, url);
     } else if (p.startsWith('/api/')) {
       if (req.method === 'OPTIONS') send(res, 204, null, CORS);
-      else void handleApi(req, res, url);
+      else tracked(handleApi(req, res, url));
     } else if (p === '/push/channel' && req.method === 'GET') {
       pushChannel.handle(req, res, url);
     } else if (p.startsWith('/media/') || p === '/maps/api/geocode/json') {
-      void serveOther(req, res, url);
+      tracked(serveOther(req, res, url));
     } else {
       serveStatic(root, req, res);
     }

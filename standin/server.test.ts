@@ -337,6 +337,28 @@ describe('controls', () => {
     expect(JSON.stringify(log)).not.toContain(token);
   });
 
+  it('is quiet only once no request is under way: a slow answer, not yet logged, is waited for', async () => {
+    s.control.fault({ path: 'geo/countries', delayMs: 300, times: 1 });
+    const answered = api(s, 'geo/countries?page_size=-1');
+    // The fault is spent as the request is taken up, before its delay.
+    await expect.poll(() => s.control.faults()).toEqual([]);
+    await s.control.quiet(20);
+    expect(s.control.requests({ path: 'geo/countries' })).toHaveLength(1);
+    expect((await answered).status).toBe(200);
+
+    // Counted from the call, not from the last request: one sent just after the call is waited for.
+    await s.control.quiet(250);
+    let seenWhenQuiet: number | null = null;
+    const quiet = s.control.quiet(200).then(() => (seenWhenQuiet = s.control.requests({ path: 'users/my' }).length));
+    await api(s, 'users/my', { token: s.control.issueToken(1) });
+    await quiet;
+    expect(seenWhenQuiet).toBe(1);
+
+    expect((await callControl(s, 'quiet?ms=0')).status).toBe(200);
+    const busy = await callControl(s, 'quiet?ms=60000&timeout=0');
+    expect(busy).toMatchObject({ status: 400, json: { detail: 'requests not quiet for 60000 ms within 0 ms' } });
+  });
+
   it('never prints a token or a query text on the console', async () => {
     const loud = await startStandin({ port: 0, log: (l) => lines.push(l) });
     try {

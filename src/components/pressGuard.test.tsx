@@ -7,6 +7,7 @@ import { Button } from './Button';
 import { IconButton } from './IconButton';
 import { IconButtonWithSpinner } from './IconButtonWithSpinner';
 import { NavigationalButton } from './NavigationalButton';
+import { pressGuardsActivity } from './pressGuard';
 
 const popup = vi.fn<(message?: string, onConfirm?: () => unknown, isNetworkError?: boolean) => Promise<void>>();
 installPresenter({ showErrorOverlay: popup });
@@ -170,6 +171,26 @@ describe('press guard of NavigationalButton', () => {
     expect(console.warn).toHaveBeenCalledWith('ERROR during last action: ', expect.any(Error));
     await tapAt([400]);
     expect(action).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('every guard at once', () => {
+  it('counts the actions running, a failed one too until its popup closes, and notes when the last ended', async () => {
+    let closePopup = () => {};
+    popup.mockImplementation(() => new Promise<void>((resolve) => (closePopup = resolve)));
+    // Actions of earlier cases, cut off by their end, still count.
+    const before = pressGuardsActivity().running;
+    render(<Button testID="btn" title="Go" onPress={timedAction(100)} />);
+    render(<IconButton testID="icon" onPress={timedAction(300, true)} />);
+    fireEvent.click(screen.getByTestId('btn'));
+    fireEvent.click(screen.getByTestId('icon'));
+    expect(pressGuardsActivity().running).toBe(before + 2);
+    await advanceTo(100);
+    expect(pressGuardsActivity()).toEqual({ running: before + 1, lastEnded: start + 100 });
+    await advanceTo(1000);
+    expect(pressGuardsActivity().running).toBe(before + 1);
+    await act(async () => closePopup());
+    expect(pressGuardsActivity()).toEqual({ running: before, lastEnded: start + 1000 });
   });
 });
 

@@ -24,6 +24,15 @@ export type PressGuardOptions = {
   onFailure: 'overlay' | 'log';
 };
 
+// Across every guard: how many actions run now and when the last one ended, so that a test build can wait
+// until buttons take presses again rather than sleeping past the interval. Nothing of the app reads it.
+const everyGuard = { running: 0, lastEnded: 0 };
+
+/** How many guarded actions run now, and when (ms since the epoch) the last one ended. */
+export function pressGuardsActivity(): { running: number; lastEnded: number } {
+  return { ...everyGuard };
+}
+
 export function createPressGuard(): PressGuard {
   return { isInAction: false, lastActivated: 0 };
 }
@@ -54,6 +63,7 @@ export async function runGuarded(
 ): Promise<boolean> {
   if (!isPressAccepted(guard, options)) return false;
   guard.isInAction = true;
+  everyGuard.running += 1;
   try {
     await action();
   } catch (error) {
@@ -68,6 +78,8 @@ export async function runGuarded(
   } finally {
     guard.isInAction = false;
     guard.lastActivated = Date.now();
+    everyGuard.running -= 1;
+    everyGuard.lastEnded = guard.lastActivated;
   }
   return true;
 }

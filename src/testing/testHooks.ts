@@ -2,6 +2,7 @@
 // production build drops it. It puts every device fake in place and every hook on the page's __app object.
 // A new hook goes into a `<domain>Hooks.ts` module beside this one, whose install function is added here.
 import { installAccountHooks } from './accountHooks';
+import { installButtonHooks } from './buttonHooks';
 import { installChatHooks } from './chatHooks';
 import { installCircleGridHooks } from './circleGridHooks';
 import { installDeviceHooks } from './deviceHooks';
@@ -23,4 +24,5 @@ export function installTestHooks(): void {
   installAccountHooks();
   installChatHooks();
   installInboxHooks();
+  installButtonHooks();
 }
