@@ -11,26 +11,10 @@ import {
   updateLocation,
   updateLocationIfNull,
 } from './geoCalls';
-import type { ApiCallOptions } from './makeApiCall';
+import type { FakeCall } from '../../test/fakeApi';
 
-type Call = { path: string; body: unknown; options: ApiCallOptions };
-
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
-  answers: new Map<string, unknown>(),
-}));
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-        api.calls.push({ path, body, options });
-        const key = (options.method ?? 'get') + ' ' + path;
-        return api.answers.has(key) ? api.answers.get(key) : {};
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('./makeApiCall', () => api.module);
 
 const routes = vi.hoisted(() => ({
   toPermissionsOverlay: vi.fn<
@@ -49,14 +33,13 @@ vi.mock('../store/boundActions', () => ({ boundActions: { actions: store } }));
 const NOW = new Date('2024-05-01T12:00:00Z').getTime();
 const MINUTE = 60 * 1000;
 
-const locationPatches = (): Call[] =>
+const locationPatches = (): FakeCall[] =>
   api.calls.filter((call) => call.path === 'users/my/location' && call.options.method === 'patch');
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(NOW);
-  api.calls.length = 0;
-  api.answers.clear();
+  api.reset();
   geoTracker.reset();
   setFakePosition(52.5, 13.4);
   routes.toPermissionsOverlay.mockClear();

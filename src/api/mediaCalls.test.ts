@@ -1,28 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallOptions } from './makeApiCall';
 
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions; onError: unknown }[],
-  answer: null as unknown,
-}));
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown, options: ApiCallOptions, onError?: unknown) => {
-        api.calls.push({ path, body, options, onError });
-        return api.answer;
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi(null));
+vi.mock('./makeApiCall', () => api.module);
 
 const { createProfileMedia, deleteMedia, uploadMedia } = await import('./mediaCalls');
 
-beforeEach(() => {
-  api.calls.length = 0;
-  api.answer = null;
-});
+beforeEach(() => api.reset());
 
 describe('media calls', () => {
   it('each goes to its path with the token, its method and body, and without an error callback', async () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeCall } from '../../test/fakeApi';
 
 type Pending = { path: string; resolve: (body: unknown) => void };
 const m = vi.hoisted(() => ({
@@ -6,12 +7,8 @@ const m = vi.hoisted(() => ({
   dispatched: [] as Array<{ list: string; data: unknown; loadMore?: boolean }>,
 }));
 
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(vi.fn((path: string) => new Promise((resolve) => m.pending.push({ path, resolve })))),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('./makeApiCall', () => api.module);
 vi.mock('../store/boundActions', () => ({
   boundActions: {
     actions: {
@@ -34,6 +31,8 @@ const notice = (id: number) => ({
 const page = (n: number) => ({ results: [notice(n)], page: n, total_pages: 2, count: 2 });
 
 beforeEach(() => {
+  api.reset();
+  api.answer = ({ path }: FakeCall) => new Promise((resolve) => m.pending.push({ path, resolve }));
   m.pending = [];
   m.dispatched = [];
 });

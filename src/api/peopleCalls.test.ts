@@ -1,27 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallOptions } from './makeApiCall';
 import { deleteFavorite, getChatThread, getFavorites } from './peopleCalls';
 
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
-  answer: undefined as unknown,
-}));
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-        api.calls.push({ path, body, options });
-        return api.answer;
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('./makeApiCall', () => api.module);
 
-beforeEach(() => {
-  api.calls = [];
-  api.answer = undefined;
-});
+beforeEach(() => api.reset());
 
 describe('people calls', () => {
   it('asks for the thread with the other user, the id encoded in the query', async () => {

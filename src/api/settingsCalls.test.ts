@@ -3,25 +3,10 @@ import { setStorageFailure, storageFake } from '../platform/storage/fake';
 import { EventBus, FILTERS_UPDATE, REMOVED_FROM_PRIVATE_CIRCLES, SETTINGS_UPDATE } from '../core/EventBus';
 import { _initialFiltersState, _initialSettingsState } from '../store/types';
 import { geoTracker } from './geoTracker';
-import type { ApiCallOptions } from './makeApiCall';
 import { getFilters, getSettings, patchFilters, patchSettings } from './settingsCalls';
 
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
-  answers: new Map<string, unknown>(),
-}));
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-        api.calls.push({ path, body, options });
-        const key = (options.method ?? 'get') + ' ' + path;
-        return api.answers.has(key) ? api.answers.get(key) : {};
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('./makeApiCall', () => api.module);
 
 const heard = vi.hoisted(() => [] as string[]);
 const store = vi.hoisted(() => ({
@@ -34,8 +19,7 @@ const settings = { ..._initialSettingsState, id: 4, hide_profile: true, join_pri
 const filters = { ..._initialFiltersState, id: 6, age_min: 25 };
 
 beforeEach(() => {
-  api.calls.length = 0;
-  api.answers.clear();
+  api.reset();
   heard.length = 0;
   store.updateSettings.mockClear();
   store.updateFilters.mockClear();

@@ -3,7 +3,7 @@ import { Analytics } from '../core/Analytics';
 import { ADD_EMAIL_TO_PROFILE_CHECK, EventBus } from '../core/EventBus';
 import { installPresenter } from '../utils/presenter';
 import { endSession } from '../utils/session';
-import type { ApiCallOptions, ApiErrorCallback } from './makeApiCall';
+import type { FakeCall } from '../../test/fakeApi';
 import {
   blockUserRequest,
   deleteOwnProfile,
@@ -22,25 +22,8 @@ import {
   updateOnboardingStatus,
 } from './userCalls';
 
-type Answer = unknown | ((onError?: ApiErrorCallback) => Promise<unknown>);
-
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
-  answers: new Map<string, unknown>(),
-}));
-vi.mock('./makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}, onError?: ApiErrorCallback) => {
-        api.calls.push({ path, body, options });
-        const answer = api.answers.get((options.method ?? 'get') + ' ' + path) as Answer;
-        if (typeof answer === 'function') return answer(onError);
-        return answer === undefined ? {} : answer;
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('./makeApiCall', () => api.module);
 
 const order = vi.hoisted(() => [] as string[]);
 const routes = vi.hoisted(() => ({ toSimpleErrorPopup: vi.fn() }));
@@ -54,8 +37,7 @@ vi.mock('../utils/deviceSession', () => ({ clean: device.clean }));
 vi.mock('../utils/deviceStorage', () => ({ setOnboardingStatus: device.setOnboardingStatus }));
 
 beforeEach(() => {
-  api.calls.length = 0;
-  api.answers.clear();
+  api.reset();
   order.length = 0;
   store.updateProfile.mockReset().mockImplementation(() => order.push('updateProfile'));
   store.logout.mockReset().mockImplementation(() => order.push('logout'));
@@ -180,7 +162,7 @@ describe('getFriendProfile', () => {
   it('shows SimpleErrorPopup for the failed screen and completes only once it is closed', async () => {
     let closePopup: () => void = () => {};
     routes.toSimpleErrorPopup.mockImplementation(() => new Promise<void>((resolve) => (closePopup = resolve)));
-    api.answers.set('get users/user/9', async (onError?: ApiErrorCallback) => {
+    api.answers.set('get users/user/9', async ({ onError }: FakeCall) => {
       await onError?.('Not found.');
       return null;
     });

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallOptions } from '../api/makeApiCall';
 import { type AppStateStatus } from '../platform/appState';
 import { resetAppState, setAppState } from '../platform/appState/fake';
 import { getPositionReadingCount, resetGeolocation, setFakePosition } from '../platform/geolocation/fake';
@@ -19,36 +18,27 @@ import {
   type EventName,
 } from '../core/EventBus';
 import { ForegroundSync, settingsChangesFor, syncOnForeground } from './ForegroundSync';
+import { callKey, type FakeCall } from '../../test/fakeApi';
 
-type Call = { method: string; path: string; body: unknown };
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('../api/makeApiCall', () => api.module);
 
-const api = vi.hoisted(() => ({
-  calls: [] as { method: string; path: string; body: unknown }[],
-  holdsPosition: true as boolean | null,
-  patchFails: false,
-  gate: null as Promise<void> | null,
-}));
+// What the backend holds, read at each call; while a gate is set, every answer waits for it.
+const backend = { holdsPosition: true as boolean | null, patchFails: false, gate: null as Promise<void> | null };
 
-vi.mock('../api/makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-        const method = options.method ?? 'get';
-        api.calls.push({ method, path, body });
-        if (api.gate) await api.gate;
-        if (path === 'users/my/settings' && method === 'patch') {
-          return api.patchFails ? null : { ...(body as object), id: 1 };
-        }
-        if (path === 'users/my/location' && method === 'get') {
-          if (api.holdsPosition === null) return null;
-          return { location: api.holdsPosition ? { type: 'Point', coordinates: [2.35, 48.85] } : null };
-        }
-        return {};
-      }),
-    ),
-  };
-});
+async function respond(call: FakeCall): Promise<unknown> {
+  if (backend.gate) await backend.gate;
+  switch (callKey(call)) {
+    case 'patch users/my/settings':
+      return backend.patchFails ? null : { ...(call.body as object), id: 1 };
+    case 'get users/my/location':
+      if (backend.holdsPosition === null) return null;
+      return { location: backend.holdsPosition ? { type: 'Point', coordinates: [2.35, 48.85] } : null };
+    default:
+      return {};
+  }
+}
+
 vi.mock('../store/boundActions', () => ({ boundActions: { actions: { updateSettings: vi.fn() } } }));
 
 const WATCHED: EventName[] = [
@@ -64,13 +54,14 @@ const storeSettings = (fields: Partial<SettingsRecord>) =>
   storageFake.seed({ zelto_settings: JSON.stringify({ ..._initialSettingsState, ...fields }) });
 
 const settingsPatches = (): unknown[] =>
-  api.calls.filter((c: Call) => c.path === 'users/my/settings' && c.method === 'patch').map((c: Call) => c.body);
+  api.calls.filter((c) => callKey(c) === 'patch users/my/settings').map((c) => c.body);
 
 beforeEach(() => {
-  api.calls.length = 0;
-  api.holdsPosition = true;
-  api.patchFails = false;
-  api.gate = null;
+  api.reset();
+  api.answer = respond;
+  backend.holdsPosition = true;
+  backend.patchFails = false;
+  backend.gate = null;
   heard = [];
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   for (const event of WATCHED) EventBus.subscribe(event, () => heard.push(event), 'test');
@@ -231,17 +222,15 @@ describe('syncOnForeground', () => {
     setPermission('location', location);
     if (notification) setPermission('notification', notification);
     if (stored) storeSettings(stored);
-    api.holdsPosition = holdsPosition;
+    backend.holdsPosition = holdsPosition;
 
     await syncOnForeground();
 
     expect(settingsPatches()).toEqual(patch ? [patch] : []);
-    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'patch')).toBe(positionSent);
+    expect(api.calls.some((c) => callKey(c) === 'patch users/my/location')).toBe(positionSent);
     expect(getPositionReadingCount()).toBe(positionSent ? 1 : 0);
     // The location question is asked only when location is granted.
-    expect(api.calls.some((c: Call) => c.path === 'users/my/location' && c.method === 'get')).toBe(
-      location === 'authorized',
-    );
+    expect(api.calls.some((c) => callKey(c) === 'get users/my/location')).toBe(location === 'authorized');
     expect(heard).toEqual(reload ? [APP_ACTIVE, UPDATE_CIRCLES_AFTER_GOING_FOREGROUND] : [APP_ACTIVE]);
   });
 
@@ -258,7 +247,7 @@ describe('syncOnForeground', () => {
   it('a failed patch counts as not patched', async () => {
     setPermission('location', 'denied');
     storeSettings({ disable_location: false });
-    api.patchFails = true;
+    backend.patchFails = true;
     await syncOnForeground();
     expect(settingsPatches()).toHaveLength(1);
     expect(heard).toEqual([APP_ACTIVE]);
@@ -308,11 +297,11 @@ describe('ForegroundSync', () => {
   it('going away while the steps wait publishes APP_INACTIVE at once, and the next return runs them again', async () => {
     await listenFrom('background');
     let release: () => void = () => undefined;
-    api.gate = new Promise<void>((resolve) => {
+    backend.gate = new Promise<void>((resolve) => {
       release = resolve;
     });
     storeSettings({ disable_location: false });
-    api.holdsPosition = false;
+    backend.holdsPosition = false;
 
     setAppState('active');
     await vi.waitFor(() => expect(api.calls.length).toBeGreaterThan(0));

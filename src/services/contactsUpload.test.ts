@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiCallOptions } from '../api/makeApiCall';
 import { type PhoneContact } from '../platform/contacts';
 import { failContactsRead, getContactsReadCount, resetContacts, setContacts } from '../platform/contacts/fake';
 import { resetPermissions, setPermission } from '../platform/permissions/fake';
@@ -9,22 +8,8 @@ import { checkInSystem, numbersToUpload, syncAllContacts, syncContacts } from '.
 import { CONTACTS_SYNCED, EventBus } from '../core/EventBus';
 
 const trail = vi.hoisted(() => [] as string[]);
-const api = vi.hoisted(() => ({
-  calls: [] as { path: string; body: unknown; options: ApiCallOptions }[],
-  answer: { contacts: 2 } as unknown,
-}));
-vi.mock('../api/makeApiCall', async () => {
-  const { decoding } = await import('../../test/decodingFake');
-  return {
-    makeApiCall: decoding(
-      vi.fn(async (path: string, body: unknown = null, options: ApiCallOptions = {}) => {
-        api.calls.push({ path, body, options });
-        trail.push('answer');
-        return api.answer;
-      }),
-    ),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../test/fakeApi')).fakeApi());
+vi.mock('../api/makeApiCall', () => api.module);
 
 type OverlayRequest = { permission: string; onSuccess?: () => unknown; onFailure?: (reason?: string) => unknown };
 const overlay = vi.hoisted(() => ({ requests: [] as OverlayRequest[] }));
@@ -44,13 +29,19 @@ const person = (givenName: string, familyName: string, ...numbers: string[]): Ph
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+// The body, once the answer is marked in the trail.
+const answered = (body: unknown) => () => {
+  trail.push('answer');
+  return body;
+};
+
 const uploads = () => api.calls.filter((c) => c.path === 'users/sync-contacts');
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   trail.length = 0;
-  api.calls.length = 0;
-  api.answer = { contacts: 2 };
+  api.reset();
+  api.answer = answered({ contacts: 2 });
   overlay.requests.length = 0;
   resetContacts();
   setPermission('contacts', 'authorized');
@@ -141,7 +132,7 @@ describe('syncAllContacts', () => {
 
   it('a failed upload reports failure without arguments, announces nothing and keeps the stored state', async () => {
     storageFake.seed({ zelto_contacts_sync_state: '{"date":1,"status":true}' });
-    api.answer = null;
+    api.answer = answered(null);
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     syncAllContacts(onSuccess, onFailure);

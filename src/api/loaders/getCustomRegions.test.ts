@@ -1,12 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const makeApiCall = vi.fn();
-vi.mock('../makeApiCall', async () => {
-  const { decoding } = await import('../../../test/decodingFake');
-  return {
-    makeApiCall: decoding((...args: unknown[]) => makeApiCall(...args)),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../../test/fakeApi')).fakeApi());
+vi.mock('../makeApiCall', () => api.module);
 
 const { getCustomRegions } = await import('./getCustomRegions');
 const { boundActions, initBoundActions } = await import('../../store/boundActions');
@@ -15,7 +10,7 @@ const dispatch = vi.fn();
 initBoundActions(dispatch);
 
 beforeEach(() => {
-  makeApiCall.mockReset();
+  api.reset();
   dispatch.mockReset();
 });
 
@@ -25,16 +20,16 @@ describe('getCustomRegions', () => {
       { id: 1, name: 'Europe' },
       { id: 2, name: 'Asia' },
     ];
-    makeApiCall.mockResolvedValue({ results: regions, count: 2, total_pages: 1, page: 1 });
+    api.answer = { results: regions, count: 2, total_pages: 1, page: 1 };
     expect(await getCustomRegions()).toEqual(regions);
-    expect(makeApiCall).toHaveBeenCalledWith('geo/custom_regions?', null, { method: 'get' });
+    expect(api.calls).toEqual([{ path: 'geo/custom_regions?', body: null, options: { method: 'get' } }]);
     expect(dispatch).toHaveBeenCalledWith({ type: 'GET_REGIONS_SUCCESS', data: regions });
   });
 
   it('passes its params as query text', async () => {
-    makeApiCall.mockResolvedValue({ results: [] });
+    api.answer = { results: [] };
     await getCustomRegions({ lang: 'en' });
-    expect(makeApiCall.mock.calls[0][0]).toBe('geo/custom_regions?lang=en');
+    expect(api.calls[0].path).toBe('geo/custom_regions?lang=en');
   });
 
   it.each([
@@ -42,13 +37,13 @@ describe('getCustomRegions', () => {
     ['an answer without a list', { detail: 'x' }],
     ['a list instead of a page', [{ id: 1, name: 'A' }]],
   ])('%s answers null and leaves the slice alone', async (_name, answer) => {
-    makeApiCall.mockResolvedValue(answer);
+    api.answer = answer;
     expect(await getCustomRegions()).toBeNull();
     expect(dispatch).not.toHaveBeenCalled();
   });
 
   it('drops entries that are not regions', async () => {
-    makeApiCall.mockResolvedValue({ results: [{ id: 1, name: 'A' }, null, { id: 'x' }, { name: 'no id' }] });
+    api.answer = { results: [{ id: 1, name: 'A' }, null, { id: 'x' }, { name: 'no id' }] };
     expect(await getCustomRegions()).toEqual([{ id: 1, name: 'A' }]);
     expect(boundActions.bound).toBe(true);
   });

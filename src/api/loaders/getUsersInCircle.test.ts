@@ -1,13 +1,8 @@
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const makeApiCall = vi.fn();
-vi.mock('../makeApiCall', async () => {
-  const { decoding } = await import('../../../test/decodingFake');
-  return {
-    makeApiCall: decoding((...args: unknown[]) => makeApiCall(...args)),
-  };
-});
+const api = await vi.hoisted(async () => (await import('../../../test/fakeApi')).fakeApi());
+vi.mock('../makeApiCall', () => api.module);
 
 const { getUsersInCircle } = await import('./getUsersInCircle');
 const { endSession } = await import('../../utils/session');
@@ -31,18 +26,18 @@ const page = (n: number, ids: number[], total_pages = 3) => ({
 });
 
 beforeEach(() => {
-  makeApiCall.mockReset();
+  api.reset();
   seen.length = 0;
   store.dispatch({ type: 'USER_LOGOUT' });
 });
 
 describe('getUsersInCircle', () => {
   it('a page request whose session ended meanwhile leaves the reset slice alone', async () => {
-    makeApiCall.mockImplementationOnce(async () => {
+    api.answer = () => {
       endSession();
       store.dispatch({ type: 'USER_LOGOUT' });
       return null;
-    });
+    };
     await expect(getUsersInCircle(1, 2, false)).resolves.toBeNull();
     expect(seen).toEqual(['GET_CIRCLE_1_REQUEST']);
   });
@@ -54,12 +49,12 @@ describe('getUsersInCircle', () => {
     'circle %s asks %s with the token, marks the slice loading, then takes the page',
     async (circle, path, prefix) => {
       let loadingWhileAsked: boolean | undefined;
-      makeApiCall.mockImplementation(async () => {
+      api.answer = () => {
         loadingWhileAsked = store.getState()[`circle_${circle}`].loading;
         return page(1, [1, 2, 3]);
-      });
+      };
       const answer = await getUsersInCircle(circle, 1, true);
-      expect(makeApiCall).toHaveBeenCalledWith(path, null, { method: 'get', auth: true });
+      expect(api.calls).toEqual([{ path, body: null, options: { method: 'get', auth: true } }]);
       expect(loadingWhileAsked).toBe(true);
       expect(seen).toEqual([`${prefix}_REQUEST`, `${prefix}_SUCCESS`]);
       expect(answer?.results.map((m) => m.id)).toEqual([1, 2, 3]);
@@ -68,7 +63,8 @@ describe('getUsersInCircle', () => {
   );
 
   it('a later page is merged, not taken whole', async () => {
-    makeApiCall.mockResolvedValueOnce(page(1, [1, 2, 3])).mockResolvedValueOnce(page(2, [3, 4, 5]));
+    api.answers.set('get users/circles/G?page=1', page(1, [1, 2, 3]));
+    api.answers.set('get users/circles/G?page=2', page(2, [3, 4, 5]));
     await getUsersInCircle('G', 1, true);
     await getUsersInCircle('G', 2, false);
     expect(store.getState().circle_G.results.map((m) => m.id)).toEqual([1, 2, 3, 4, 5]);
@@ -80,10 +76,10 @@ describe('getUsersInCircle', () => {
     ['an answer without a member list', { detail: 'Invalid page.' }],
     ['a bare list', [member(9)]],
   ])('%s answers null, keeps the members and clears the loading mark', async (_name, answer) => {
-    makeApiCall.mockResolvedValueOnce(page(1, [1, 2]));
+    api.answers.set('get users/circles/2?page=1', page(1, [1, 2]));
+    api.answers.set('get users/circles/2?page=2', answer);
     await getUsersInCircle(2, 1, true);
     seen.length = 0;
-    makeApiCall.mockResolvedValueOnce(answer);
     expect(await getUsersInCircle(2, 2, false)).toBeNull();
     expect(seen).toEqual(['GET_CIRCLE_2_REQUEST', 'GET_CIRCLE_2_FAILURE']);
     expect(store.getState().circle_2).toMatchObject({ loading: false, last_page: 1 });
