@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ANNA, BEN, pairPerCase, send, typeInComposer, visibleText } from './chatSession';
+import { waitForScreen } from './helpers';
+import { ANNA, BEN, composerText, pairPerCase, send, typeInComposer, visibleText } from './chatSession';
 
 // Two users in one chat room, each on a page of their own: typing, a message both ways round, read
 // marks, the day line and the copy sheet.
@@ -78,5 +79,47 @@ describe('chat between two users', () => {
     expect(await anna.page.evaluate(() => navigator.clipboard.readText())).toBe('Hi Anna');
 
     expect([standin.control.chat.socketCount(ANNA), standin.control.chat.socketCount(BEN)]).toEqual([1, 1]);
+  });
+
+  it('a message the other user does not take comes back with the reason; an invisible text is not sent', async () => {
+    const pair = await openChatPair();
+    const { anna, ben, standin } = pair;
+    // The texts of the message frames Anna's page sends.
+    await anna.page.evaluate(() => {
+      const sent: string[] = [];
+      (window as unknown as { __sentTexts: string[] }).__sentTexts = sent;
+      const native = WebSocket.prototype.send;
+      WebSocket.prototype.send = function (this: WebSocket, ...args: Parameters<WebSocket['send']>) {
+        const [data] = args;
+        const frame = typeof data === 'string' ? (JSON.parse(data) as { type?: string; value?: string }) : null;
+        if (frame?.type === 'message' && typeof frame.value === 'string') sent.push(frame.value);
+        native.apply(this, args);
+      };
+    });
+    const sentTexts = () => anna.page.evaluate(() => (window as unknown as { __sentTexts: string[] }).__sentTexts);
+
+    // Ben takes messages from Europe only; Anna writes from New York.
+    standin.control.updateUser(BEN, { settings: { messages_n_likes_from_custom_regions: [3] } });
+    await send(anna.page, 'Hello from New York');
+    await waitForScreen(anna.page, 'SimpleErrorPopup');
+    await expect
+      .poll(() => anna.page.getByTestId('simple-error-message').filter({ visible: true }).textContent())
+      .toBe('This user does not accept messages and likes from your location');
+    expect(await composerText(anna.page)).toBe('Hello from New York');
+    expect(await sentTexts()).toEqual(['Hello from New York']);
+    expect(await anna.page.getByTestId('bubble-right').filter({ hasText: 'Hello from New York' }).count()).toBe(0);
+    expect(await ben.page.getByTestId('bubble-left').filter({ hasText: 'Hello from New York' }).count()).toBe(0);
+    await anna.page.getByTestId('overlay-close').filter({ visible: true }).click();
+    await waitForScreen(anna.page, 'ChatRoom');
+
+    // A zero-width space alone shows nothing, so there is nothing to send.
+    standin.control.updateUser(BEN, { settings: { messages_n_likes_from_custom_regions: [] } });
+    await anna.page.getByPlaceholder('Type a message').fill('\u200B');
+    await anna.page.getByTestId('chat-send-inactive').filter({ visible: true }).click();
+    await anna.page.getByPlaceholder('Type a message').fill('');
+    await send(anna.page, 'Hello again');
+    await ben.page.getByTestId('bubble-left').filter({ hasText: 'Hello again' }).waitFor();
+    await anna.page.getByTestId('bubble-right').filter({ hasText: 'Hello again' }).waitFor();
+    expect(await sentTexts()).toEqual(['Hello from New York', 'Hello again']);
   });
 });

@@ -25,16 +25,8 @@ describe('chat room reliability', () => {
     // Only the closes from here on: a busy machine can still be finishing the set-up's own.
     const closesBefore = standin.control.chat.closes().length;
     await hook(anna.page, 'setAppState', 'background');
-    // The app closes with 1000. On a fully loaded machine the stand-in has twice been handed 1001 ("going
-    // away") for this one close instead; why is not yet known, so that code is let through here and
-    // nothing else: exactly one close, of this room and user.
     await expect
-      .poll(() =>
-        standin.control.chat
-          .closes()
-          .slice(closesBefore)
-          .map((c) => ({ ...c, code: c.code === 1001 ? 1000 : c.code })),
-      )
+      .poll(() => standin.control.chat.closes().slice(closesBefore))
       .toEqual([{ room, userId: annaId, code: 1000 }]);
     await standin.control.quiet(RECONNECT_WAIT_MS + 1000);
     expect(socketOpenings(standin)).toBe(openingsBefore);
@@ -46,6 +38,37 @@ describe('chat room reliability', () => {
     expect(socketOpenings(standin)).toBe(openingsBefore + 1);
     await send(anna.page, 'Back again');
     await visibleText(anna.page, 'Back again').waitFor();
+  });
+
+  it('the page hidden while the socket still connects closes it with 1000 once it opens', async () => {
+    const pair = await openChatPair();
+    const { anna, standin, room } = pair;
+    const annaId = (standin.control.user(ANNA) as { id: number }).id;
+    await hook(anna.page, 'setAppState', 'background');
+    await expect.poll(() => standin.control.chat.socketCount(ANNA)).toBe(0);
+    const closesBefore = standin.control.chat.closes().length;
+    // A busy page: the next socket is accepted by the stand-in before the page has seen it open, and the
+    // app goes to the background in that very moment.
+    await anna.page.evaluate(() => {
+      const Native = window.WebSocket;
+      window.WebSocket = class extends Native {
+        constructor(...args: ConstructorParameters<typeof WebSocket>) {
+          super(...args);
+          window.WebSocket = Native;
+          const start = Date.now();
+          while (Date.now() - start < 700) {
+            // the page is busy while the handshake completes
+          }
+          queueMicrotask(() => (window.__app?.setAppState as (state: string) => void)('background'));
+        }
+      };
+    });
+    await hook(anna.page, 'setAppState', 'active');
+    await expect
+      .poll(() => standin.control.chat.closes().slice(closesBefore))
+      .toEqual([{ room, userId: annaId, code: 1000 }]);
+    expect(standin.control.chat.socketCount(ANNA)).toBe(0);
+    expect(await hook(anna.page, 'chatConnected')).toBe(false);
   });
 
   it('a frame of 200 messages and frames it cannot use leave the room working and sending', async () => {

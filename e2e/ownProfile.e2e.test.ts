@@ -6,8 +6,8 @@ import { closingAfterEachTest, openSignedIn, pressUntil, requestsTo, shown, show
 const track = closingAfterEachTest();
 const BEN = '+12025550124';
 
-async function open() {
-  const { app } = await openSignedIn(BEN);
+async function open(prepare?: Parameters<typeof openSignedIn>[1]) {
+  const { app } = await openSignedIn(BEN, prepare);
   track(app);
   const { page } = app;
   await shown(page, 'circles-top-bar-profile').click();
@@ -47,6 +47,32 @@ describe('own profile', () => {
     expect(requestsTo(standin.control, 'users/user/2/instagram', 'GET')).toEqual([]);
     await expect.poll(() => shown(page, 'profile-save').count(), WAIT).toBe(0);
     expect(standin.control.user(BEN)).toMatchObject({ about: 'Architect who walks everywhere.' });
+  });
+
+  it('values the backend holds that fail the checks are shown on a save, and nothing goes until they are mended', async () => {
+    const longEmail = `${'b'.repeat(20)}@example.com`;
+    const app = await open(({ standin }) => {
+      standin.control.updateUser(BEN, { profession: 'R&D lead', email: longEmail });
+    });
+    const { page, standin } = app;
+    expect(await shown(page, 'profile-profession').inputValue()).toBe('R&D lead');
+    await shown(page, 'profile-about').fill('Architect who walks everywhere.');
+    await shown(page, 'profile-save').click();
+    await expect.poll(() => shownText(page, 'Letters and slashes only').count(), WAIT).toBe(1);
+    await expect.poll(() => shownText(page, 'Email is too long').count(), WAIT).toBe(1);
+    expect(await shown(page, 'profile-save').count()).toBe(0);
+    expect(requestsTo(standin.control, 'users/my', 'PATCH')).toEqual([]);
+
+    await shown(page, 'profile-profession').fill('R and D lead');
+    await shown(page, 'profile-email').fill('ben@example.com');
+    await expect.poll(() => shownText(page, 'Letters and slashes only').count(), WAIT).toBe(0);
+    await expect.poll(() => shownText(page, 'Email is too long').count(), WAIT).toBe(0);
+    await pressUntil(shown(page, 'profile-save'), () => requestsTo(standin.control, 'users/my', 'PATCH').length === 1);
+    expect(requestsTo(standin.control, 'users/my', 'PATCH')[0].body).toMatchObject({
+      about: 'Architect who walks everywhere.',
+      profession: 'R and D lead',
+      email: 'ben@example.com',
+    });
   });
 
   it('a save the backend refuses can be sent again', async () => {

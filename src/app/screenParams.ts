@@ -43,7 +43,7 @@ export interface ScreenParams {
   CustomOverlay: { title: string; body: string };
   AskToUpdateCirclesOverlay: NoParams;
   LocationSettings: { onAddressChange: (address: string) => unknown };
-  SimpleErrorPopup: { type?: string; failedComponentId?: string; onConfirm?: Callback };
+  SimpleErrorPopup: { type?: string; failedComponentId?: string; message?: string; onConfirm?: Callback };
   PermissionsOverlay: { permission?: string; onClose?: (granted?: boolean, reason?: string) => unknown };
   HideProfileOverlay: { submit?: Callback };
   SmsCodeVerification: { phone: string };

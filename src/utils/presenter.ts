@@ -17,8 +17,11 @@ export interface Presenter {
   showNoConnection(): Promise<void>;
   /** Completes once confirmed (or at once when another error popup is open). */
   showErrorOverlay(message?: string, onConfirm?: Callback, isNetworkError?: boolean): Promise<void>;
-  /** Removes the screen `failedComponentId` and completes once confirmed. */
-  showSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void>;
+  /**
+   * Removes the screen `failedComponentId` (none when empty) and completes once confirmed; `message`,
+   * when given, is what the card says.
+   */
+  showSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback, message?: string): Promise<void>;
   /** Completes once shown; the user's answer reaches the request's callbacks. */
   showPermissionsPrompt(request: PermissionsPromptRequest): Promise<void>;
   /** The root a session that the backend refused ends on. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitalizeFirstLetter, formatPhoneNumber, takeFirstLetter } from './text';
+import { capitalizeFirstLetter, formatPhoneNumber, isBlankText, takeFirstLetter } from './text';
 import { isValidPhoneNumber } from './phoneNumbers';
 
 describe('formatPhoneNumber', () => {
@@ -57,5 +57,22 @@ describe('texts', () => {
     ['', false],
   ])('isValidPhoneNumber(%j) = %s', (text, expected) => {
     expect(isValidPhoneNumber(text)).toBe(expected);
+  });
+});
+
+describe('isBlankText', () => {
+  it.each([
+    ['', true],
+    [' \n\t\u00A0\u3000', true],
+    ['\u200B', true],
+    ['\u200B\u200C\u200D\u2060\uFEFF\u200E\u200F\u00AD', true],
+    ['\u3164\u115F\uFFA0\u2800', true],
+    ['\uFE0F', true],
+    ['\u200Bhi', false],
+    ['.', false],
+    ['👍', false],
+    ['\u{1F3F4}\u{E0067}\u{E0062}\u{E0065}\u{E006E}\u{E0067}\u{E007F}', false],
+  ])('%j: %s', (text, blank) => {
+    expect(isBlankText(text)).toBe(blank);
   });
 });

@@ -17,6 +17,18 @@ export function takeFirstLetter(text: string | null | undefined, upper = true): 
   return '';
 }
 
+/**
+ * What draws nothing: white space, the invisible format characters (zero-width space and joiners, the
+ * byte-order mark, direction marks...), the other characters that are ignored when drawn (the Hangul
+ * fillers, the grapheme joiner, variation selectors on their own) and the blank Braille cell.
+ */
+const BLANK = /^[\s\p{Cf}\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** True when the text shows nothing, as a text of spaces shows nothing. */
+export function isBlankText(text: string): boolean {
+  return BLANK.test(text);
+}
+
 const DEFAULT_PHONE_TEMPLATE = ' (xxx) xxx-xx-xx';
 
 /**

@@ -19,7 +19,12 @@ export function toErrorOverlay(errorMessage?: string, onConfirm?: Callback, isNe
   );
 }
 
-export async function toSimpleErrorPopup(type: string, failedComponentId: string, onConfirm?: Callback): Promise<void> {
+export async function toSimpleErrorPopup(
+  type: string,
+  failedComponentId: string,
+  onConfirm?: Callback,
+  message?: string,
+): Promise<void> {
   if (errorPopupGuard.shown) {
     // The popup that would take the failed screen away is refused while another shows; the screen,
     // which has nothing to draw, still goes.
@@ -33,7 +38,7 @@ export async function toSimpleErrorPopup(type: string, failedComponentId: string
   return guardedPopup(
     errorPopupGuard,
     'SimpleErrorPopup',
-    (confirm) => overlay('SimpleErrorPopup', { type, failedComponentId, onConfirm: confirm }),
+    (confirm) => overlay('SimpleErrorPopup', { type, failedComponentId, message, onConfirm: confirm }),
     onConfirm,
   );
 }

@@ -24,7 +24,7 @@ describe('parseFrame', () => {
       [],
       [3, 2, 1],
     ],
-    ['an unknown type', json([{ ...msg(1), type: 'error' }]), null, [], []],
+    ['an unknown type', json([{ ...msg(1), type: 'presence' }]), null, [], []],
     ['a text id', json([msg('5')]), null, [], []],
     ['a fractional id', json([msg(5.5)]), null, [], []],
     ['no sender', json([msg(5, { sender: undefined })]), null, [], []],
@@ -76,6 +76,26 @@ describe('parseFrame', () => {
     expect(frame?.typingUser?._id ?? null).toBe(typing);
     expect(frame?.readIds).toEqual(readIds);
     expect(frame?.messages.map((m) => m.id)).toEqual(messageIds);
+  });
+
+  it('reads each refusal with its message, in frame order, and shows nothing of it', () => {
+    const frame = parseFrame(
+      json([
+        { type: 'error', value: { detail: ' This user does not accept messages and likes from your location ' } },
+        { type: 'error', value: 'Refused.' },
+        { type: 'error', value: { message: 'Not now.' } },
+        { type: 'error', value: { detail: 7 } },
+        { type: 'error' },
+      ]),
+    );
+    expect(frame?.refusals).toEqual([
+      'This user does not accept messages and likes from your location',
+      'Refused.',
+      'Not now.',
+      '',
+      '',
+    ]);
+    expect(frame?.messages).toEqual([]);
   });
 
   it('keeps the message fields it does not read, and reads a missing read mark as unread', () => {

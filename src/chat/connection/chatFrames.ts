@@ -5,6 +5,8 @@ import { isId, isNonEmptyText, isRecord } from '../../utils/inputChecks';
 
 export const FRAME_TYPING = 'user_action';
 export const FRAME_READ = 'message_read';
+/** the backend's refusal of the last message sent; it names no message */
+export const FRAME_ERROR = 'error';
 export const SHOWN_TYPES: readonly string[] = ['message', 'common', 'like'];
 
 /** The sender of a typing notice, as the typing mark takes it. */
@@ -33,6 +35,8 @@ export interface ParsedFrame {
   readIds: number[];
   /** the shown entries, the frame's last first */
   messages: MessageRecord[];
+  /** the refusals' messages, in frame order ("" for a refusal that gives none) */
+  refusals: string[];
 }
 
 /** Whoever a message's sender may be: the own profile or the other user, as the room was given them. */
@@ -66,6 +70,14 @@ function checkTypingUser(value: unknown): TypingUser | null {
   return { ...value.user, id: value.user.id, _id: value.user.id } as TypingUser;
 }
 
+/** The refusal's own words: the value itself when it is a text, else its `detail` or `message`. */
+function refusalMessage(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (!isRecord(value)) return '';
+  const words = typeof value.detail === 'string' ? value.detail : value.message;
+  return typeof words === 'string' ? words.trim() : '';
+}
+
 /** null when the data is not the JSON text of a list; otherwise the frame's usable entries. */
 export function parseFrame(data: unknown): ParsedFrame | null {
   if (typeof data !== 'string') return null;
@@ -76,7 +88,7 @@ export function parseFrame(data: unknown): ParsedFrame | null {
     return null;
   }
   if (!Array.isArray(entries)) return null;
-  const frame: ParsedFrame = { typingUser: null, readIds: [], messages: [] };
+  const frame: ParsedFrame = { typingUser: null, readIds: [], messages: [], refusals: [] };
   for (const entry of entries) {
     if (!isRecord(entry) || typeof entry.type !== 'string') continue;
     if (entry.type === FRAME_TYPING) {
@@ -84,6 +96,8 @@ export function parseFrame(data: unknown): ParsedFrame | null {
     } else if (entry.type === FRAME_READ) {
       const id = isRecord(entry.value) ? entry.value.message_id : undefined;
       if (isId(id)) frame.readIds.push(id);
+    } else if (entry.type === FRAME_ERROR) {
+      frame.refusals.push(refusalMessage(entry.value));
     } else if (SHOWN_TYPES.includes(entry.type)) {
       const message = checkMessage(entry.value);
       if (message) frame.messages.unshift(message);

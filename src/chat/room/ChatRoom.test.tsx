@@ -12,6 +12,7 @@ import { rebuildStylesForTests } from '../../theme/initStyles';
 import { setScreenMetrics } from '../../theme/scale';
 import type { ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
+import { installPresenter } from '../../utils/presenter';
 
 // The room over a connection whose sockets the test drives.
 const sockets = vi.hoisted(() => ({
@@ -56,6 +57,7 @@ const cached = (id: number, sender: number, text: string): ChatMessage => ({
   sender: { id: sender },
 });
 const frame = (entries: unknown[]) => JSON.stringify(entries);
+const composer = () => screen.getByPlaceholderText('Type a message') as HTMLTextAreaElement;
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
 };
@@ -108,7 +110,6 @@ describe('ChatRoom', () => {
 
   it('sends the text frame on an open socket; with the socket gone the text stays in the composer', async () => {
     const { socket } = await openRoom();
-    const composer = () => screen.getByPlaceholderText('Type a message') as HTMLTextAreaElement;
     fireEvent.change(composer(), { target: { value: 'Hello' } });
     fireEvent.click(screen.getByTestId('chat-send'));
     await flush();
@@ -121,6 +122,34 @@ describe('ChatRoom', () => {
     await flush();
     expect(socket.sent).toHaveLength(1);
     expect(composer().value).toBe('Not sent');
+  });
+
+  it('a message the backend refuses goes back into the composer, and the popup gives the reason', async () => {
+    const shown: unknown[][] = [];
+    installPresenter({ showSimpleErrorPopup: async (...args) => void shown.push(args) });
+    const { socket } = await openRoom();
+    fireEvent.change(composer(), { target: { value: ' Hello there ' } });
+    fireEvent.click(screen.getByTestId('chat-send'));
+    await flush();
+    expect(composer().value).toBe('');
+    fireEvent.change(composer(), { target: { value: 'and' } });
+
+    const reason = 'This user does not accept messages and likes from your location';
+    act(() => socket.serverMessage(frame([{ type: 'error', value: { detail: reason } }])));
+    await flush();
+    expect(composer().value).toBe('Hello there and');
+    expect(shown).toEqual([['message', '', undefined, reason]]);
+    expect(screen.queryByTestId('bubble-right')).toBeNull();
+    installPresenter({});
+  });
+
+  it('a text of invisible characters only is not sent', async () => {
+    const { socket } = await openRoom();
+    fireEvent.change(composer(), { target: { value: '\u200B' } });
+    fireEvent.click(screen.getByTestId('chat-send-inactive'));
+    await flush();
+    expect(socket.sent).toEqual([]);
+    expect(composer().value).toBe('\u200B');
   });
 
   it('a frame it cannot use, or a subscriber that fails, leaves it working', async () => {

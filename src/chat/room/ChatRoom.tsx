@@ -16,16 +16,27 @@ import type { ChatClientFrame, ChatMessage } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 import { isId, isRecord } from '../../utils/inputChecks';
 import { presenter } from '../../utils/presenter';
+import { isBlankText } from '../../utils/text';
 import { ChatConnector } from '../connection/ChatConnector';
 import { messageMapOf, orderedMessages, parseFrame, type SenderRecord } from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
-import { Chat, IsTypingUserMark, type IsTypingUserMarkHandle, type ListViewProps, type OutgoingMessage } from './kit';
+import {
+  Chat,
+  IsTypingUserMark,
+  type ChatComposerHandle,
+  type IsTypingUserMarkHandle,
+  type ListViewProps,
+  type OutgoingMessage,
+} from './kit';
 import { applyFrame } from './applyFrame';
+import { createSentTexts } from './sentTexts';
 import { createTypingNotices } from './typingNotices';
 
 export const CONNECTING = 'Connecting';
 export const RECONNECTING = 'Reconnecting';
 export const CHAT_CAN_NOT_BE_OPENED = 'Sorry, chat can not be opened';
+/** the kind of failure SimpleErrorPopup is told of when the backend refuses a message */
+export const MESSAGE_REFUSED = 'message';
 
 export const CHAT_LIST_VIEW_PROPS: ListViewProps = Object.freeze({
   windowSize: 9,
@@ -84,6 +95,8 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
   const unmounting = useRef(false);
   const typingMark = useRef<IsTypingUserMarkHandle | null>(null);
   const connectedWith = useRef<ChatConnectParams | null>(null);
+  const composer = useRef<ChatComposerHandle | null>(null);
+  const sentTexts = useMemo(createSentTexts, []);
 
   const typingNotices = useMemo(
     () =>
@@ -104,6 +117,8 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
       console.log('A chat frame that is not a list was skipped');
       return;
     }
+    if (ownId !== null) sentTexts.echoed(frame.messages.filter((m) => m.sender.id === ownId).map((m) => m.text.trim()));
+    if (frame.refusals.length > 0) onRefused(frame.refusals);
     const outcome = applyFrame({ map: messageMap.current ?? new Map<number, ChatMessage>(), senders }, frame);
     messageMap.current = outcome.map;
     if (outcome.typingUser && typingMark.current) typingMark.current.updateTypingUser(outcome.typingUser);
@@ -112,6 +127,16 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
     const { shown } = outcome;
     if (shown) whileShown(() => setMessages(shown));
   };
+  // The refused texts go back into the composer, and the user is told why (the backend's first words).
+  const onRefused = (refusals: readonly string[]) => {
+    for (let i = 0; i < refusals.length; i += 1) {
+      const text = sentTexts.refused();
+      if (text !== null) whileShown(() => composer.current?.restoreText(text));
+    }
+    if (unmounting.current) return;
+    void presenter.showSimpleErrorPopup(MESSAGE_REFUSED, '', undefined, refusals[0]);
+  };
+
   const onFrameRef = useRef(onFrame);
   onFrameRef.current = onFrame;
 
@@ -126,6 +151,7 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
       cleanup: () => typingNotices.cancel(),
       onStart: () => {
         console.log('STARTING____');
+        sentTexts.clear();
         whileShown(() => setLoading(true));
       },
       onOpen: () => whileShown(() => setLoading(false)),
@@ -174,14 +200,19 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
   }, [roomId, dispatch, typingNotices]);
 
   // With no open socket the message did not go; the composer keeps it so the user sees that.
-  const onSend = useCallback((outgoing: OutgoingMessage[]): boolean => {
-    const text = outgoing[0]?.text;
-    if (typeof text !== 'string' || text === '') return false;
-    const socket = ChatConnector.handle();
-    if (!socket || !socket.isOpen()) return false;
-    const frame: ChatClientFrame = { value: text, type: 'message' };
-    return socket.json(frame);
-  }, []);
+  const onSend = useCallback(
+    (outgoing: OutgoingMessage[]): boolean => {
+      const text = outgoing[0]?.text;
+      if (typeof text !== 'string' || isBlankText(text)) return false;
+      const socket = ChatConnector.handle();
+      if (!socket || !socket.isOpen()) return false;
+      const frame: ChatClientFrame = { value: text, type: 'message' };
+      if (!socket.json(frame)) return false;
+      sentTexts.sent(text.trim());
+      return true;
+    },
+    [sentTexts],
+  );
 
   const user = useMemo(() => ({ _id: ownId }), [ownId]);
   const renderChatFooter = useCallback(() => <IsTypingUserMark ref={typingMark} user={user} />, [user]);
@@ -197,6 +228,7 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
         renderChatFooter={renderChatFooter}
         forceGetKeyboardHeight
         listViewProps={CHAT_LIST_VIEW_PROPS}
+        composerRef={composer}
       />
       {loading ? (
         <PageStartLoader message={loadingMessage} withTopBar={false} correctSpinnerByExtraTopBarHeight />

@@ -14,8 +14,8 @@ import ProfileFooterBar from './ProfileFooterBar';
 import {
   afterSave,
   changeProfileField,
+  failingFieldErrors,
   initialProfileEditState,
-  isProfileValid,
   isSaveButtonShown,
   profileSaveBody,
   takeOverStoreProfile,
@@ -78,7 +78,12 @@ export function UserProfile({ componentId, L, profile }: UserProfileProps) {
 
   const sendRequest = async () => {
     const { profile: edited } = latest.current;
-    if (!isProfileValid(edited)) return;
+    // Nothing is sent while a field fails; the user is shown which, and why.
+    const errors = failingFieldErrors(edited, L);
+    if (Object.keys(errors).length > 0) {
+      update((held) => ({ ...held, ...errors }));
+      return;
+    }
     loading(true);
     const body = profileSaveBody(edited);
     const saved = await patchProfile(body);

@@ -4,6 +4,7 @@ import { createDefaultLocal } from '../../store/createDefaultLocal';
 import {
   afterSave,
   changeProfileField,
+  failingFieldErrors,
   initialProfileEditState,
   isSaveButtonShown,
   profileSaveBody,
@@ -76,6 +77,21 @@ describe('the save button', () => {
     const edited = edit(start, 'about', 'Hi there');
     expect(isSaveButtonShown(afterSave(edited, false))).toBe(true);
     expect(isSaveButtonShown(afterSave(edited, true))).toBe(false);
+  });
+});
+
+describe('the fields a save would be refused for', () => {
+  it.each<[string, Partial<ProfileRecord>, Record<string, string>]>([
+    ['a valid profile', {}, {}],
+    ['a stored profession with a sign', { profession: 'R&D lead' }, { professionError: 'Letters and slashes only' }],
+    [
+      'a stored e-mail of 32 characters and a one-letter name',
+      { email: `${'a'.repeat(20)}@example.com`, first_name: 'R' },
+      { emailError: 'Email is too long', nameError: 'From two charecters to thirteen' },
+    ],
+    ['an absent age', { age: 0 }, { ageError: 'Please add your age' }],
+  ])('%s', (_name, changes, expected) => {
+    expect(failingFieldErrors({ ...stored, ...changes }, L)).toEqual(expected);
   });
 });
 

@@ -90,11 +90,19 @@ export function changeProfileField(
   return { ...state, profile, [error]: errorText(validate(text), L), isPristine: false };
 }
 
-/** True when every validated field of the copy passes. */
-export function isProfileValid(profile: ProfileRecord): boolean {
-  return (Object.keys(VALIDATED) as Array<keyof typeof VALIDATED>).every(
-    (field) => VALIDATED[field].validate(profile[field]) === true,
-  );
+/**
+ * The error text of every validated field of the copy that fails; empty when all pass. A value the
+ * backend holds may fail the editor's own check (a profession with a "&") without the user ever
+ * having typed into that field, so a save that would be refused shows these errors.
+ */
+export function failingFieldErrors(profile: ProfileRecord, L: TextsTable): Partial<ProfileErrors> {
+  const errors: Partial<ProfileErrors> = {};
+  for (const field of Object.keys(VALIDATED) as Array<keyof typeof VALIDATED>) {
+    const { error, validate } = VALIDATED[field];
+    const result = validate(profile[field]);
+    if (result !== true) errors[error] = errorText(result, L);
+  }
+  return errors;
 }
 
 /** Edited, without a shown error, and different from the store's record field by field. */

@@ -8,7 +8,11 @@ import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh, vw } from '../../theme/scale';
 import type { ScreenProps } from '../../app/screenParams';
 
-/** `type` is what could not be shown ("profile" is the one the app sends); `failedComponentId` the screen that failed to load, taken off its stack first. */
+/**
+ * `type` is what could not be shown ("profile" for another user's profile, "message" for a chat message
+ * the backend refused); `failedComponentId` the screen that failed to load, taken off its stack first
+ * (none for a refused message: the room stays); `message` the backend's own words, shown when given.
+ */
 type OwnProps = ScreenProps<'SimpleErrorPopup'>;
 type StateProps = { L: TextsTable };
 export type SimpleErrorPopupProps = OwnProps & StateProps;
@@ -29,7 +33,14 @@ const styles = AppStyleSheet.create({
 });
 
 /** A screen whose data cannot be shown: the screen goes, then a small card says why. */
-export function SimpleErrorPopup({ componentId, type, failedComponentId, onConfirm, L }: SimpleErrorPopupProps) {
+export function SimpleErrorPopup({
+  componentId,
+  type,
+  failedComponentId,
+  message,
+  onConfirm,
+  L,
+}: SimpleErrorPopupProps) {
   const [failedScreenGone, setFailedScreenGone] = useState(false);
   const closed = useRef(false);
 
@@ -68,7 +79,11 @@ export function SimpleErrorPopup({ componentId, type, failedComponentId, onConfi
       style={{ content: styles.content }}
     >
       <Text style={styles.message} testID="simple-error-message">
-        {type === 'profile' ? L.PROFILE_TEMPORARILY_INACTIVE : UNEXPECTED_ERROR}
+        {typeof message === 'string' && message !== ''
+          ? message
+          : type === 'profile'
+            ? L.PROFILE_TEMPORARILY_INACTIVE
+            : UNEXPECTED_ERROR}
       </Text>
     </Overlay>
   );

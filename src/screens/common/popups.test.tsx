@@ -249,6 +249,13 @@ describe('SimpleErrorPopup', () => {
     expect(screen.getByTestId('simple-error-message').textContent).toBe('Unexpected error');
   });
 
+  it('with a message of its own and no failed screen, shows that message and takes no screen away', async () => {
+    void toSimpleErrorPopup('message', '', undefined, 'You can not write to this user.');
+    await settle();
+    expect(screen.getByTestId('simple-error-message').textContent).toBe('You can not write to this user.');
+    expect(currentScreens()).toEqual(['Home', 'SimpleErrorPopup']);
+  });
+
   it('shows its card when the failed screen cannot be popped (the root)', async () => {
     void toSimpleErrorPopup('profile', APP_STACK);
     await settle();

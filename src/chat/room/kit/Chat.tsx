@@ -1,6 +1,6 @@
 // The chat view: the messages newest at the bottom in a windowed list, the room's footer under them, and
 // the composer with its send button.
-import { useCallback, useMemo, useState, type ReactElement } from 'react';
+import { useCallback, useImperativeHandle, useMemo, useState, type ReactElement, type Ref } from 'react';
 import { FlatList, View, type FlatListProps, type ListRenderItemInfo } from 'react-native';
 import type { ChatMessage } from '../../../types/chat';
 import { ActionSheetProvider, useActionSheet } from './ActionSheet';
@@ -17,6 +17,12 @@ export interface OutgoingMessage {
   text: string;
   createdAt: string;
   user: ChatUser;
+}
+
+/** What the room may do to the composer. */
+export interface ChatComposerHandle {
+  /** Puts a text the backend refused back into the composer, before whatever was typed since. */
+  restoreText(text: string): void;
 }
 
 export type ListViewProps = Pick<
@@ -38,6 +44,7 @@ export type ChatProps = {
   onLongPress?: (message: ChatMessage) => void;
   alwaysShowSend?: boolean;
   placeholder?: string;
+  composerRef?: Ref<ChatComposerHandle>;
 };
 
 let outgoingCount = 0;
@@ -52,11 +59,19 @@ function ChatBody(props: ChatProps) {
     listViewProps,
     renderUsernameOnMessage,
     onLongPress,
+    composerRef,
   } = props;
   const showActionSheetWithOptions = useActionSheet() ?? undefined;
   const [text, setText] = useState('');
   const minHeight = getMinComposerHeight();
   const [composerHeight, setComposerHeight] = useState(minHeight);
+  useImperativeHandle(
+    composerRef,
+    () => ({
+      restoreText: (restored: string) => setText((typed) => (typed === '' ? restored : `${restored} ${typed}`)),
+    }),
+    [],
+  );
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => (

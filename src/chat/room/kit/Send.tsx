@@ -1,6 +1,7 @@
 import { IconButton } from '../../../components/IconButton';
 import { picture } from '../../../assets/pictures';
 import { AppStyleSheet } from '../../../theme/AppStyleSheet';
+import { isBlankText } from '../../../utils/text';
 
 export type SendProps = {
   text?: string;
@@ -15,7 +16,8 @@ const styles = AppStyleSheet.create({
 
 export function Send({ text = '', onSend, alwaysShowSend = false }: SendProps) {
   const trimmed = text.trim();
-  const active = alwaysShowSend || trimmed !== '';
+  // A text of invisible characters only would go out as an empty bubble.
+  const active = alwaysShowSend || !isBlankText(trimmed);
   return (
     <IconButton
       source={picture(active ? 'chat_send.png' : 'chat_send_inactive.png')}

@@ -1,5 +1,5 @@
 // The pieces the chat view draws, and the view itself.
-export { Chat, type ChatProps, type ListViewProps, type OutgoingMessage } from './Chat';
+export { Chat, type ChatComposerHandle, type ChatProps, type ListViewProps, type OutgoingMessage } from './Chat';
 export { Bubble, COPY_TEXT, CANCEL, onBubbleLongPress, squaredCorners } from './Bubble';
 export { Day } from './Day';
 export { Time } from './Time';

@@ -172,6 +172,8 @@ describe('Send', () => {
   it.each([
     ['blanks only: inactive, a press does nothing', '   ', 'chat-send-inactive', null],
     ['text with blanks around it goes without them', '  hi there \n', 'chat-send', 'hi there'],
+    ['a zero-width space only: inactive', '\u200B', 'chat-send-inactive', null],
+    ['invisible characters and spaces only: inactive', ' \u2060\uFEFF \u3164 ', 'chat-send-inactive', null],
   ])('%s', async (_case, text, testId, sent) => {
     const onSend = vi.fn();
     render(<Send text={text} onSend={onSend} />);
