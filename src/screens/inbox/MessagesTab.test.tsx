@@ -29,11 +29,11 @@ async function settleLoads(): Promise<void> {
   });
 }
 
-function renderTab() {
+function renderTab(componentId = ID) {
   return renderWithStore(
     <MessagesTab
       L={createDefaultLocal()}
-      componentId={ID}
+      componentId={componentId}
       profile={{ id: 1 } as ProfileRecord}
       paging={{ page: 1, total_pages: 1 }}
       threads={[]}
@@ -51,7 +51,7 @@ beforeEach(() => {
   loads.release = [];
 });
 afterEach(() => {
-  EventBus.unsubscribe(CHAT_DATA_UPDATED, 'MessagesTab');
+  EventBus.flushQueue(CHAT_DATA_UPDATED);
   vi.restoreAllMocks();
 });
 
@@ -94,5 +94,20 @@ describe('MessagesTab and chat activity', () => {
     publish();
     publish();
     await waitFor(() => expect(loads.calls).toHaveLength(3));
+  });
+
+  it('two inbox screens open at once each refresh on chat activity, and the one that goes leaves the other its own', async () => {
+    renderTab('inbox-below');
+    const above = renderTab('inbox-above');
+    await settleLoads();
+    expect(loads.calls).toHaveLength(2);
+
+    publish();
+    await waitFor(() => expect(loads.calls).toHaveLength(4));
+    await settleLoads();
+
+    above.unmount();
+    publish();
+    await waitFor(() => expect(loads.calls).toHaveLength(5));
   });
 });
