@@ -15,7 +15,7 @@ export interface RefreshOnEventOptions {
 }
 
 /** The id a screen's subscription goes under: two screens of one kind open at once hold one each. */
-export function screenSubscriberId(subscriberId: SubscriberId, componentId: string): string {
+function screenSubscriberId(subscriberId: SubscriberId, componentId: string): string {
   return `${String(subscriberId)}@${componentId}`;
 }
 
