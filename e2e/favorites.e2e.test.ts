@@ -1,11 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { closeBrowser } from './harness';
 import { currentScreens, hook, signedInSessions, waitForScreen, type SignedInSession } from './helpers';
+import { shown, signInByPhone } from './signInSteps';
 
 afterAll(closeBrowser);
 
 // Seeded: Anna holds 25 favorites, two pages of 20.
 const ANNA = '+12025550123';
+// Seeded: Ben holds no favorites.
+const BEN = '+12025550124';
 
 const openSignedIn = signedInSessions();
 
@@ -100,5 +103,47 @@ describe('favorites', () => {
     await s.page.getByTestId('search-header-field').fill(name);
     await expect.poll(() => rows(s).count(), { timeout: 5000 }).toBeGreaterThan(0);
     expect(await rows(s).first().innerText()).toContain(name);
+  });
+
+  it('a favorite removed on a profile opened from the list leaves the list when it shows again, and stays gone', async () => {
+    const s = await start();
+    await openFavorites(s);
+    const first = rows(s).first();
+    await first.waitFor();
+    const rowId = (await first.getAttribute('data-testid'))!.replace('favorite-row-', '');
+
+    await s.page.getByTestId(`favorite-avatar-${rowId}`).click();
+    await waitForScreen(s.page, 'UserFriendProfile');
+    await s.page.getByTestId('friend-profile-favorited').click();
+    await s.page.getByTestId('friend-profile-favorite').waitFor();
+    await expect.poll(() => s.api('users/user/favorite', 'DELETE').map((r) => r.status)).toEqual([204]);
+    await s.page.getByTestId('topBar.back').last().click();
+    await waitForScreen(s.page, 'Favorites');
+    await expect.poll(() => s.page.getByTestId(`favorite-row-${rowId}`).count(), { timeout: 10000 }).toBe(0);
+
+    await s.page.getByTestId('search-header-back').click();
+    await expect.poll(() => currentScreens(s.page)).toEqual(['GlobalCircle']);
+    await openFavorites(s);
+    await rows(s).first().waitFor();
+    expect(await s.page.getByTestId(`favorite-row-${rowId}`).count()).toBe(0);
+    expect(await s.page.getByText('Oh No!').count()).toBe(0);
+  });
+
+  it('after "Log Out" over the list, the next user to sign in sees only their own favorites', async () => {
+    const s = await start();
+    await openFavorites(s);
+    await rows(s).first().waitFor();
+    await hook(s.page, 'toLogoutOverlay');
+    await waitForScreen(s.page, 'LogoutOverlay');
+    await shown(s.page, 'logout-confirm').click();
+    await waitForScreen(s.page, 'Intro');
+
+    s.standin.control.clearRequests();
+    await signInByPhone(s.page, s.standin.control, BEN);
+    await waitForScreen(s.page, 'GlobalCircle', 20000);
+    await openFavorites(s);
+    await s.page.getByText('There are no favorites yet').waitFor();
+    expect(await rows(s).count()).toBe(0);
+    expect(favoritePages(s)).toEqual(['1']);
   });
 });

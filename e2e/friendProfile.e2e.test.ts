@@ -37,6 +37,10 @@ async function back(s: SignedInSession) {
   await expect.poll(() => currentScreens(s.page)).toEqual(['GlobalCircle']);
 }
 
+/** The profile requests of this user (not those of the paths under it). */
+const profileRequests = (s: SignedInSession, id: number) =>
+  s.api(`users/user/${id}`, 'GET').filter((r) => r.path.replace(/\/$/, '').endsWith(`/users/user/${id}`));
+
 const paths = (list: RequestEntry[]) => list.map((r) => `${r.method} ${r.path.replace('/api/v1/', '')}`);
 
 describe('friend profile', () => {
@@ -156,5 +160,42 @@ describe('friend profile', () => {
     await s.page.getByText('Block or Report').waitFor({ timeout: 5000 });
     expect(s.api('users/blocked', 'DELETE').map((r) => r.body)).toEqual([{ target }]);
     expect(s.pageErrors).toEqual([]);
+  });
+
+  it('left while its profile answer is slow, the profile asks for nothing more and shows no popup over the circles', async () => {
+    const s = await start((standin) => {
+      standin.control.fault({ path: `users/user/${BEN}`, method: 'GET', delayMs: 1500, times: 1 });
+      standin.control.fault({ path: `users/user/${BEN}/instagram`, status: 500 });
+    });
+    await hook(s.page, 'toUserFriendProfile', BEN);
+    await waitForScreen(s.page, 'UserFriendProfile');
+    await back(s);
+    await expect.poll(() => profileRequests(s, BEN).length, { timeout: 10000 }).toBe(1);
+    // What the profile would have asked for next comes at once after that answer.
+    await s.page.waitForTimeout(1000);
+    expect(s.api(`users/user/${BEN}/`)).toEqual([]);
+    expect(s.api('chat/get')).toEqual([]);
+    expect(await s.page.getByText('Oh No!').count()).toBe(0);
+    expect(await currentScreens(s.page)).toEqual(['GlobalCircle']);
+  });
+
+  it('a failing chain-links call shows one "Oh No!"; its OK does not load the profile again', async () => {
+    const s = await start((standin) => {
+      standin.control.fault({ path: `users/user/${BEN}/chainlink`, status: 500 });
+    });
+    await hook(s.page, 'toUserFriendProfile', BEN);
+    await waitForScreen(s.page, 'ErrorOverlay');
+    await s.page.getByText('OK', { exact: true }).click();
+    await waitForScreen(s.page, 'UserFriendProfile');
+    await s.page.waitForTimeout(1500);
+    expect(await currentScreens(s.page)).toEqual(['UserFriendProfile']);
+    expect(s.api(`users/user/${BEN}/chainlink`)).toHaveLength(1);
+    expect(profileRequests(s, BEN)).toHaveLength(1);
+
+    // A new visit loads again.
+    await back(s);
+    await hook(s.page, 'toUserFriendProfile', BEN);
+    await waitForScreen(s.page, 'ErrorOverlay');
+    expect(s.api(`users/user/${BEN}/chainlink`)).toHaveLength(2);
   });
 });

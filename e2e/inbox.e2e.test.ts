@@ -33,6 +33,7 @@ async function scrollList(page: Page, listId: string, to: 'end' | 'top' = 'end')
 const scrollToEnd = (page: Page, listId: string) => scrollList(page, listId, 'end');
 
 const THREADS = 'chat/threads';
+const BEN = 2;
 const NOTICES = 'users/my/notifications';
 
 describe('messages and notifications', () => {
@@ -193,5 +194,83 @@ describe('messages and notifications', () => {
     await page.getByText('There are no messages yet').waitFor();
     await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
     await page.getByText('There are no notifications yet').waitFor();
+  });
+
+  it('a second inbox reached through a tip and the own profile refreshes after a chat, and so does the first', async () => {
+    const s = await openInbox();
+    const { page, standin } = s;
+    await page
+      .getByTestId(/^thread-row-\d+$/)
+      .first()
+      .waitFor();
+    await page.getByText('LIKES/NOTIFICATIONS', { exact: true }).click();
+    const tip = page.getByTestId('notifications-tab').getByText('Tell about yourself').first();
+    for (const where of ['top', 'end', 'top'] as const) {
+      await scrollList(page, 'notifications-tab-list', where);
+      if (await tip.isVisible()) break;
+      await page.waitForTimeout(300);
+    }
+    await tip.click();
+    await waitForScreen(page, 'WriteAboutModal');
+    await page.getByTestId('write-about-button').click();
+    await waitForScreen(page, 'UserProfile');
+    await page.getByTestId('profile-footer-messages').filter({ visible: true }).click();
+    await waitForScreen(page, 'MessagesAndNotifications');
+    expect(await hook(page, 'rootStackScreens')).toEqual([
+      'GlobalCircle',
+      'MessagesAndNotifications',
+      'UserProfile',
+      'MessagesAndNotifications',
+    ]);
+    await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1', '1']);
+
+    const room = standin.control.chat.threadBetween(1, BEN);
+    await page.locator(`[data-testid="thread-row-${room}"]:visible`).click();
+    await waitForScreen(page, 'ChatRoom');
+    standin.control.chat.send({ from: BEN, thread: room, text: 'Are you there?' });
+    await page.getByText('Are you there?').waitFor();
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+    await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1', '1', '1']);
+
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'UserProfile');
+    await page.keyboard.press('Escape');
+    await waitForScreen(page, 'MessagesAndNotifications');
+    await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1', '1', '1', '1']);
+    expect(s.pageErrors).toEqual([]);
+  });
+
+  it("opened while the own profile is slow, the threads never show the user's own name on a row", async () => {
+    const s = await openSignedIn(undefined, {
+      prepare: (standin) => void standin.control.fault({ path: 'users/my', method: 'GET', delayMs: 8000, times: 1 }),
+      initScript: () => {
+        const seen = window as unknown as { __ownNameOnRow?: boolean };
+        seen.__ownNameOnRow = false;
+        new MutationObserver(() => {
+          // A row's title is a text of its own: the own first name as a whole line.
+          for (const text of document.querySelectorAll('[data-testid^="thread-row-"] *')) {
+            if (text.textContent?.trim() === 'Anna') seen.__ownNameOnRow = true;
+          }
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      },
+    });
+    open.push(s);
+    const { page, standin } = s;
+    await page.locator('[data-testid^="circles-top-bar-inbox"]:visible').first().click();
+    await waitForScreen(page, 'MessagesAndNotifications');
+    await expect.poll(() => pagesAsked(standin, THREADS)).toEqual(['1']);
+    expect(
+      standin.control.requests({ path: '/api/v1/users/my', method: 'GET' }).filter((r) => r.path.endsWith('/users/my')),
+    ).toEqual([]);
+
+    // Once the own profile has come, the rows are drawn with the other members.
+    await expect.poll(() => page.getByTestId(/^thread-row-\d+$/).count(), { timeout: 20000 }).toBe(20);
+    await page
+      .getByTestId(/^thread-row-\d+$/)
+      .filter({ hasText: 'Ben' })
+      .waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __ownNameOnRow?: boolean }).__ownNameOnRow)).toBe(false);
+    expect(s.pageErrors).toEqual([]);
   });
 });

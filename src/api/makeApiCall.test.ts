@@ -588,3 +588,56 @@ describe('makeApiCall with a decoder', () => {
     expect(logLines().some((line) => line.includes('FAILED.'))).toBe(true);
   });
 });
+
+describe('makeApiCall for a screen that has gone', () => {
+  async function loadHeld() {
+    const held: ((outcome: HttpOutcome) => void)[] = [];
+    const client = await load(ONLINE, () => new Promise<HttpOutcome>((resolve) => held.push(resolve)));
+    const { callWithin } = await import('./callScope');
+    const screen = { gone: false };
+    const scope = { isOver: () => screen.gone };
+    const start = (onError?: () => Promise<void>) =>
+      callWithin(scope, () => client.makeApiCall('users/user/9', null, { auth: true }, onError));
+    const sent = async (count: number) => vi.waitFor(() => expect(held).toHaveLength(count));
+    return { ...client, held, sent, screen, start };
+  }
+
+  it.each<[string, HttpOutcome]>([
+    ['a failure', answer(500, { detail: 'Server Error' })],
+    ['a lost connection', noAnswer('Failed to fetch', true)],
+  ])('%s that arrives after its screen went answers null and shows nothing', async (_name, outcome) => {
+    const { held, sent, screen, start } = await loadHeld();
+    const onError = vi.fn(async () => {});
+    const pending = start(onError);
+    await sent(1);
+    screen.gone = true;
+    held[0](outcome);
+    await expect(pending).resolves.toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    expect(mocks.toErrorOverlay).not.toHaveBeenCalled();
+  });
+
+  it('a rejected token still ends the session', async () => {
+    const { held, sent, screen, start } = await loadHeld();
+    const pending = start();
+    await sent(1);
+    screen.gone = true;
+    held[0](invalidToken);
+    await expect(pending).resolves.toBeNull();
+    expect(logoutCount()).toBe(1);
+  });
+
+  it('while its screen stands, a failure shows as before; a call begun outside the scope belongs to none', async () => {
+    const { held, sent, screen, start, makeApiCall } = await loadHeld();
+    const scoped = start();
+    const unscoped = makeApiCall('users/my', null, { auth: true });
+    await sent(2);
+    held[0](answer(500, { detail: 'Server Error' }));
+    await expect(scoped).resolves.toBeNull();
+    expect(mocks.toErrorOverlay).toHaveBeenCalledOnce();
+    screen.gone = true;
+    held[1](answer(500, { detail: 'Server Error' }));
+    await expect(unscoped).resolves.toBeNull();
+    expect(mocks.toErrorOverlay).toHaveBeenCalledTimes(2);
+  });
+});

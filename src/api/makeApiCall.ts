@@ -13,6 +13,7 @@ import { presenter } from '../utils/presenter';
 import { currentSession, isSessionCurrent } from '../utils/session';
 import { getRestBase } from './config';
 import { toQueryText, type QueryValue } from './Endpoints';
+import { scopeOfNewCall } from './callScope';
 import { buildFailureMessage, UNEXPECTED_ERROR } from './failureMessage';
 import { netInfo } from './netInfo';
 
@@ -118,12 +119,14 @@ async function handleFailure(
   failure: Failure,
   options: ApiCallOptions,
   onError: ApiErrorCallback | undefined,
+  /** the screen the call was made for has gone: nothing is shown over what stands there now */
+  callerGone = false,
 ): Promise<null> {
   const outcome = failure.kind === 'outcome' ? failure.outcome : null;
 
   if (outcome?.kind === 'noAnswer' && (outcome.connectionLost || LOST_CONNECTION_TEXTS.includes(outcome.errorText))) {
     console.log(outcome.errorText);
-    await presenter.showErrorOverlay(outcome.errorText, undefined, true);
+    if (!callerGone) await presenter.showErrorOverlay(outcome.errorText, undefined, true);
     return null;
   }
 
@@ -139,6 +142,10 @@ async function handleFailure(
   }
 
   forcedLogoutStarted = false;
+  if (callerGone) {
+    console.log(line + ' ANSWERED AFTER ITS SCREEN WENT');
+    return null;
+  }
   if (onError) {
     await onError(message);
     return null;
@@ -171,6 +178,7 @@ async function call<T>(
   // Taken before the first await. A request is still sent when its session ends while the token is
   // read: the logout request itself starts just before the session clean.
   const session = currentSession();
+  const scope = scopeOfNewCall();
   const late = (): boolean => {
     if (isSessionCurrent(session)) return false;
     console.log(line + ' ANSWERED AFTER ITS SESSION ENDED');
@@ -204,7 +212,7 @@ async function call<T>(
     forcedLogoutStarted = false;
     return decoded;
   }
-  return handleFailure(line, { kind: 'outcome', outcome }, options, onError);
+  return handleFailure(line, { kind: 'outcome', outcome }, options, onError, scope?.isOver() === true);
 }
 
 // The body of a call whose answer nobody reads: only success or failure counts.

@@ -34,5 +34,7 @@ export interface FavoritesState {
   page: number;
   /** Set when a favorite was added or removed since the list was kept. */
   stale?: boolean;
+  /** How many times a favorite was added or removed elsewhere (not on the list itself). */
+  changes?: number;
   [extra: string]: unknown;
 }

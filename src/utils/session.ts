@@ -19,3 +19,16 @@ export function isSessionCurrent(mark: SessionMark): boolean {
 export function endSession(): void {
   generation += 1;
 }
+
+/**
+ * `write`, bound to the session running now: once that session has ended it does nothing. A screen
+ * that writes into the store as it goes is removed by the logout itself, after the store was emptied
+ * for the next user, who would otherwise start from the previous user's data.
+ */
+export function forThisSession<A extends unknown[]>(write: (...args: A) => void): (...args: A) => void {
+  const mark = currentSession();
+  return (...args) => {
+    if (isSessionCurrent(mark)) write(...args);
+    else console.log('A write of an ended session was dropped');
+  };
+}

@@ -2,10 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const calls: string[] = [];
 const answers = vi.hoisted(() => ({ profile: null as unknown, instagram: null as unknown, thread: null as unknown }));
+/** The screen leaves while the call of this name is under way. */
+const screen = vi.hoisted(() => ({ gone: false, leavesDuring: '' }));
 const record =
   (name: string, answer: () => unknown) =>
   async (...args: unknown[]) => {
     calls.push(`${name} ${JSON.stringify(args)}`);
+    if (screen.leavesDuring === name) screen.gone = true;
     return answer();
   };
 vi.mock('../geoCalls', () => ({ updateLocation: record('updateLocation', () => false) }));
@@ -23,6 +26,7 @@ const THREAD = { id: 77, users: [] };
 beforeEach(() => {
   calls.length = 0;
   Object.assign(answers, { profile: null, instagram: PHOTOS, thread: THREAD });
+  Object.assign(screen, { gone: false, leavesDuring: '' });
 });
 
 const load = (holdsThread = false) =>
@@ -31,6 +35,7 @@ const load = (holdsThread = false) =>
     componentId: 'profile-1',
     alongside: () => calls.push('alongside'),
     holdsThread: () => holdsThread,
+    scope: { isOver: () => screen.gone },
   });
 
 describe('loadFriendProfile', () => {
@@ -69,5 +74,29 @@ describe('loadFriendProfile', () => {
       thread: null,
     });
     expect(await load()).toEqual({ friend: answers.profile, instagram: null, thread: null });
+  });
+
+  it.each([
+    ['the position check', ['updateLocation []']],
+    ['the profile', ['updateLocation []', 'getFriendProfile ["42","profile-1"]']],
+    [
+      'the photos',
+      ['updateLocation []', 'getFriendProfile ["42","profile-1"]', 'alongside', 'getUserInstagramPhotos [42]'],
+    ],
+    [
+      'the thread',
+      [
+        'updateLocation []',
+        'getFriendProfile ["42","profile-1"]',
+        'alongside',
+        'getUserInstagramPhotos [42]',
+        'getChatThread [{"users":"42"}]',
+      ],
+    ],
+  ])('a screen that goes during %s asks for nothing more and gets nothing', async (_step, asked) => {
+    answers.profile = { id: 42, is_interact_allowed: { status: true } };
+    screen.leavesDuring = asked[asked.length - 1].split(' ')[0];
+    expect(await load()).toBeNull();
+    expect(calls).toEqual(asked);
   });
 });

@@ -7,10 +7,16 @@ export interface RefreshOnEventOptions {
   /** the screen whose showing decides when the refresh runs */
   componentId: string;
   event: EventName;
+  /** the kind of subscriber; each screen subscribes under it joined with its own id */
   subscriberId: SubscriberId;
   /** the subscription is held only while this is true */
   listening: boolean;
   refresh: () => void;
+}
+
+/** The id a screen's subscription goes under: two screens of one kind open at once hold one each. */
+function screenSubscriberId(subscriberId: SubscriberId, componentId: string): string {
+  return `${String(subscriberId)}@${componentId}`;
 }
 
 /**
@@ -30,9 +36,9 @@ export function useRefreshOnEvent({ componentId, event, subscriberId, listening,
 
   useEffect(() => {
     if (!listening) return undefined;
-    const subscription = EventBus.subscribe(event, () => step('event'), subscriberId);
+    const subscription = EventBus.subscribe(event, () => step('event'), screenSubscriberId(subscriberId, componentId));
     return () => subscription.remove();
-  }, [event, subscriberId, listening, step]);
+  }, [event, subscriberId, componentId, listening, step]);
 
   useNavigationEvents(componentId, {
     componentDidAppear: () => step('appear'),

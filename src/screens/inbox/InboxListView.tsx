@@ -15,6 +15,8 @@ export interface InboxListViewProps<T> {
   renderRow: (row: T, height: number) => ReactElement;
   emptyText: string;
   testID: string;
+  /** The rows cannot be worked out yet: the list counts as loading. */
+  waiting?: boolean;
 }
 
 /** Every inbox row has this height (reference points of height, whole points). */
@@ -40,9 +42,10 @@ export function InboxListView<T>({
   renderRow,
   emptyText,
   testID,
+  waiting = false,
 }: InboxListViewProps<T>) {
   const height = vha(ROW_HEIGHT);
-  const loading = list.loading || list.firstLoading;
+  const loading = list.loading || list.firstLoading || waiting;
   const item = ({ item: row }: ListRenderItemInfo<T>) => (
     <IconButton onPress={() => onRowPress(row)} containerStyle={{ height }} testID={`${testID}-row-${keyOf(row)}`}>
       {renderRow(row, height)}

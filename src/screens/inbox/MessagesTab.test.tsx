@@ -1,9 +1,14 @@
-import { act, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
+import { useSelector } from 'react-redux';
+import type { Action } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { emitComponentDidAppear, emitComponentDidDisappear } from '../../platform/navigation/events';
 import { CHAT_DATA_UPDATED, EventBus } from '../../core/EventBus';
 import { createDefaultLocal } from '../../store/createDefaultLocal';
-import type { ProfileRecord } from '../../store/types';
+import { normalizeMessageNotificationsSelector } from '../../store/selectors/notificationSelectors';
+import { updateMessageNotifications } from '../../store/slices/messageNotifications';
+import { updateProfile } from '../../store/slices/user';
+import type { ChatThread, ProfileRecord, RootState } from '../../store/types';
 import { renderWithStore } from '../account/testing/renderWithStore';
 
 const loads = vi.hoisted(() => ({ calls: [] as Array<[number, boolean]>, release: [] as Array<() => void> }));
@@ -29,11 +34,11 @@ async function settleLoads(): Promise<void> {
   });
 }
 
-function renderTab() {
+function renderTab(componentId = ID) {
   return renderWithStore(
     <MessagesTab
       L={createDefaultLocal()}
-      componentId={ID}
+      componentId={componentId}
       profile={{ id: 1 } as ProfileRecord}
       paging={{ page: 1, total_pages: 1 }}
       threads={[]}
@@ -51,7 +56,7 @@ beforeEach(() => {
   loads.release = [];
 });
 afterEach(() => {
-  EventBus.unsubscribe(CHAT_DATA_UPDATED, 'MessagesTab');
+  EventBus.flushQueue(CHAT_DATA_UPDATED);
   vi.restoreAllMocks();
 });
 
@@ -94,5 +99,70 @@ describe('MessagesTab and chat activity', () => {
     publish();
     publish();
     await waitFor(() => expect(loads.calls).toHaveLength(3));
+  });
+
+  it('two inbox screens open at once each refresh on chat activity, and the one that goes leaves the other its own', async () => {
+    renderTab('inbox-below');
+    const above = renderTab('inbox-above');
+    await settleLoads();
+    expect(loads.calls).toHaveLength(2);
+
+    publish();
+    await waitFor(() => expect(loads.calls).toHaveLength(4));
+    await settleLoads();
+
+    above.unmount();
+    publish();
+    await waitFor(() => expect(loads.calls).toHaveLength(5));
+  });
+});
+
+describe('MessagesTab before the own profile has come', () => {
+  const anna = { id: 1, first_name: 'anna' };
+  const ben = { id: 2, first_name: 'ben', is_interact_allowed: { status: true } };
+  const last = {
+    read: false,
+    text: 'hi',
+    created_at: new Date().toISOString(),
+    type: 'message',
+    thread: 10,
+    sender: 2,
+  };
+  const threads: ChatThread[] = [
+    { id: 10, users: [anna, ben], last_message: last, has_new_messages: true },
+    { id: 11, users: [anna], last_message: { ...last, thread: 11, sender: 1 }, has_new_messages: false },
+  ];
+
+  /** The tab as its screen feeds it: the own profile and the rows from the store. */
+  function StoreTab() {
+    const profile = useSelector((state: RootState) => state.user);
+    const held = useSelector((state: RootState) => state.messageNotifications.results);
+    const rows = useSelector(normalizeMessageNotificationsSelector);
+    return (
+      <MessagesTab
+        L={createDefaultLocal()}
+        componentId={ID}
+        profile={profile}
+        paging={{ page: 1, total_pages: 1 }}
+        threads={held}
+        rows={rows}
+        updateIsInitLoading={() => undefined}
+      />
+    );
+  }
+
+  it('draws no row as the own user, neither before the profile comes nor after it', async () => {
+    const { store } = renderWithStore(<StoreTab />);
+    const page = { results: threads, count: 2, page: 1, total_pages: 1 };
+    act(() => void store.dispatch(updateMessageNotifications({ data: page, loadMore: false }) as Action));
+    await settleLoads();
+    expect(screen.queryByText('Anna')).toBeNull();
+    expect(screen.queryByText('There are no messages yet')).toBeNull();
+
+    act(() => void store.dispatch(updateProfile({ id: 1, first_name: 'anna' }) as Action));
+    await screen.findByText('Ben');
+    expect(screen.queryByText('Anna')).toBeNull();
+    // The thread that holds only the own user is a plain row.
+    expect(screen.getByTestId('thread-row-11')).toBeTruthy();
   });
 });

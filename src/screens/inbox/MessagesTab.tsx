@@ -4,6 +4,7 @@ import { toChatRoom, toUserFriendProfile } from '../../app/routes';
 import { showSystemAlert } from '../../platform/alert';
 import { CHAT_DATA_UPDATED } from '../../core/EventBus';
 import { boundActions } from '../../store/boundActions';
+import { isOwnIdKnown } from '../../store/slices/user';
 import type { ChatThread, ChatThreadRow, ProfileRecord, TextsTable } from '../../store/types';
 import { useRefreshOnEvent } from '../common/useRefreshOnEvent';
 import { InboxItem } from './InboxItem';
@@ -52,7 +53,12 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
     refresh: () => void list.refresh(),
   });
 
-  const shownRows = useMemo(() => threadRowsWithFallback(threads, rows, held.current), [threads, rows]);
+  // Rows are worked out once the own profile has come; a row drawn before it would show the own user.
+  const ownKnown = isOwnIdKnown(profile?.id);
+  const shownRows = useMemo(
+    () => (ownKnown ? threadRowsWithFallback(threads, rows, held.current) : []),
+    [ownKnown, threads, rows],
+  );
   useEffect(() => {
     held.current = new Map(shownRows.map((row) => [row.id, row]));
   }, [shownRows]);
@@ -92,6 +98,7 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
     <InboxListView
       testID="messages-tab"
       list={list}
+      waiting={!ownKnown}
       rows={shownRows}
       keyOf={(row) => String(row.id)}
       emptyText={L.NO_THREADS_YET}

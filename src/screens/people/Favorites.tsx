@@ -4,10 +4,12 @@ import { connect } from 'react-redux';
 import type { Action, Dispatch } from 'redux';
 import { deleteFavorite, getFavorites } from '../../api/peopleCalls';
 import { EmptyListSection, PageStartLoader, Text } from '../../components/UiKit';
+import { useNavigationEvents } from '../../platform/navigation';
 import { Analytics } from '../../core/Analytics';
-import { syncFavoritesToStore, type FavoritesPaging } from '../../store/slices/favorites';
+import { favoritesChanges, syncFavoritesToStore, type FavoritesPaging } from '../../store/slices/favorites';
 import type { FavoriteRecord, FavoritesState } from '../../types';
 import type { RootState, TextsTable } from '../../store/types';
+import { forThisSession } from '../../utils/session';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vh } from '../../theme/scale';
 import { FavoritesList } from './FavoritesList';
@@ -16,7 +18,9 @@ import { SearchHeader } from './SearchHeader';
 import type { ScreenProps } from '../../app/screenParams';
 
 type StateProps = { L: TextsTable; cache: FavoritesState };
-type DispatchProps = { keep: (list: FavoriteRecord[], paging: FavoritesPaging) => void };
+type DispatchProps = {
+  keep: (list: FavoriteRecord[], paging: FavoritesPaging, seenChanges: number | null) => void;
+};
 export type FavoritesProps = ScreenProps<'Favorites'> & StateProps & DispatchProps;
 
 const styles = AppStyleSheet.create({
@@ -49,12 +53,24 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
   }, []);
   // The paging of the last answer, kept with the list when the screen closes.
   const paging = useRef<FavoritesPaging>({ page: cache.page, total_pages: cache.total_pages, count: cache.count });
+  // The favorites changes made elsewhere (on a profile) that the list holds: all of them for a list
+  // kept fresh, an unknown part (null) for a stale one; a fresh first page holds every change made
+  // before it was asked for.
+  const latestCache = useRef(cache);
+  latestCache.current = cache;
+  const seenChanges = useRef<number | null>(cache.stale === true ? null : favoritesChanges(cache));
+  const freshRunning = useRef(0);
 
   const fetchPage = useCallback(
     async (page: number, forced: boolean) => {
-      const answer = await getFavorites(page);
+      const changesAsked = favoritesChanges(latestCache.current);
+      if (forced) freshRunning.current += 1;
+      const answer = await getFavorites(page).finally(() => {
+        if (forced) freshRunning.current -= 1;
+      });
       if (going.current) return;
       if (answer !== null) {
+        if (forced) seenChanges.current = changesAsked;
         paging.current = { page, total_pages: answer.total_pages, count: answer.count };
         setLists((current) => takePage(current, answer, page, forced, held.current.searchText));
       }
@@ -82,7 +98,19 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
     }
   }, [fetchPage]);
 
+  // A favorite added or removed on a profile opened from this list reaches the list when it shows again.
+  useNavigationEvents(componentId, {
+    componentDidAppear: () => {
+      if (freshRunning.current > 0 || favoritesChanges(latestCache.current) === seenChanges.current) return;
+      setLoading(true);
+      void fetchPage(1, true);
+    },
+  });
+
   useEffect(() => {
+    // What the screen writes as it goes belongs to the session it opened in: a logout removes the
+    // screen after it has emptied the store for the next user.
+    const keepInSession = forThisSession(keep);
     const first = async () => {
       // The list of the last visit stands unless a favorite was added or removed since.
       if (cache.results.length === 0 || cache.stale === true) await fetchPage(1, true);
@@ -93,7 +121,7 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
     void first();
     return () => {
       going.current = true;
-      keep(held.current.lists.whole, paging.current);
+      keepInSession(held.current.lists.whole, paging.current, seenChanges.current);
     };
     // Runs once: the cache is read when the screen opens and written when it closes.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once: the cache is read on opening and written on closing
@@ -144,7 +172,7 @@ export function Favorites({ componentId, L, cache, keep }: FavoritesProps) {
 const mapStateToProps = (state: RootState): StateProps => ({ L: state.config.L, cache: state.favorites });
 
 const mapDispatchToProps = (dispatch: Dispatch<Action>): DispatchProps => ({
-  keep: (list, paging) => dispatch(syncFavoritesToStore(list, paging)),
+  keep: (list, paging, seenChanges) => dispatch(syncFavoritesToStore(list, paging, seenChanges)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(Favorites);

@@ -81,7 +81,7 @@ async function loadWith(friend: Record<string, unknown>) {
 
 function mount() {
   const favoritesChanged = vi.fn();
-  render(
+  const view = render(
     <UserFriendProfile
       componentId="profile-1"
       userId={42}
@@ -92,9 +92,15 @@ function mount() {
       onFavoritesChanged={favoritesChanged}
     />,
   );
-  act(() => emitComponentDidAppear({ componentId: 'profile-1', componentName: 'UserFriendProfile' }));
-  return { favoritesChanged };
+  appear();
+  return { favoritesChanged, unmount: view.unmount };
 }
+
+function appear() {
+  act(() => emitComponentDidAppear({ componentId: 'profile-1', componentName: 'UserFriendProfile' }));
+}
+
+const callsOf = (name: string) => m.calls.filter((c) => c.startsWith(`${name} `)).length;
 
 beforeEach(() => {
   m.pending.clear();
@@ -166,5 +172,33 @@ describe('UserFriendProfile', () => {
     m.answer('favorUser', { id: 3 });
     await settle();
     expect(favoritesChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it('the closing of a popup that its own load opened loads nothing again; a showing after the load does', async () => {
+    mount();
+    m.answer('updateLocation', true);
+    await settle();
+    m.answer('getFriendProfile', profile());
+    await settle();
+    m.answer('getUserInstagramPhotos', []);
+    await settle();
+    // The chain links failed: their ErrorOverlay is up, and its closing shows the profile again
+    // before the call has answered.
+    appear();
+    expect(callsOf('updateLocation')).toBe(1);
+    m.answer('getUserChainlinks', null);
+    await settle();
+    appear();
+    expect(callsOf('updateLocation')).toBe(2);
+  });
+
+  it('a profile left while it loads asks for nothing more', async () => {
+    const { unmount } = mount();
+    m.answer('updateLocation', true);
+    await settle();
+    unmount();
+    m.answer('getFriendProfile', profile());
+    await settle();
+    expect(m.calls.map((c) => c.split(' ')[0])).toEqual(['updateLocation', 'getFriendProfile']);
   });
 });

@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import type { Dispatch } from 'redux';
+import { callWithin, type CallScope } from '../../api/callScope';
 import { loadFriendProfile } from '../../api/loaders/loadFriendProfile';
 import {
   favorUser,
@@ -48,6 +49,18 @@ export function UserFriendProfile({
 }: UserFriendProfileProps) {
   const [profile, setProfile] = useState<FriendProfileState>(EMPTY_FRIEND_PROFILE);
   const going = useRef(false);
+  const scope = useMemo<CallScope>(() => ({ isOver: () => going.current }), []);
+  // The load and the chain links it started, while under way. A popup that one of their failures
+  // opened closes while its call still waits for it.
+  const ownWork = useRef(0);
+  const tracked = useCallback(async <T,>(work: () => Promise<T>): Promise<T> => {
+    ownWork.current += 1;
+    try {
+      return await work();
+    } finally {
+      ownWork.current -= 1;
+    }
+  }, []);
   const held = useRef(profile);
   held.current = profile;
   const stamps = useRef<Stamps>(NO_STAMPS);
@@ -60,10 +73,10 @@ export function UserFriendProfile({
 
   const searchChainLinks = useCallback(
     async (page: number) => {
-      const answer = await getUserChainlinks(userId, page);
+      const answer = await callWithin(scope, () => getUserChainlinks(userId, page));
       change((state) => ({ ...state, chainLinks: readChains(answer) }));
     },
-    [userId, change],
+    [userId, change, scope],
   );
 
   const load = useCallback(async () => {
@@ -72,8 +85,9 @@ export function UserFriendProfile({
     const loaded = await loadFriendProfile({
       userId,
       componentId,
-      alongside: () => void searchChainLinks(1),
+      alongside: () => void tracked(() => searchChainLinks(1)),
       holdsThread: () => held.current.thread !== null,
+      scope,
     });
     if (loaded === null || going.current) return;
     const update = loadedUpdate(loaded);
@@ -83,7 +97,7 @@ export function UserFriendProfile({
       threadLoaded: true,
       profileLoaded: true,
     }));
-  }, [userId, componentId, searchChainLinks, change]);
+  }, [userId, componentId, searchChainLinks, change, scope, tracked]);
 
   useEffect(() => {
     Analytics.logScreenOpen('UserFriendScreen');
@@ -94,7 +108,10 @@ export function UserFriendProfile({
 
   useNavigationEvents(componentId, {
     componentDidAppear: () => {
-      load().catch((error: unknown) => console.log('Profile load failed', error));
+      // Shown again while the load is under way: a popup that the load opened has closed (or a screen
+      // above went before the load was done). Loading again would open that popup again.
+      if (ownWork.current > 0) return;
+      tracked(load).catch((error: unknown) => console.log('Profile load failed', error));
     },
     componentDidDisappear: () => {
       onLeaveScreen?.();

@@ -1,5 +1,6 @@
 import type { ChatThread, ChatThreadRow, NotificationRow, RootState, UserNotification } from '../types';
 import { normalizeMessageNotifications, normalizeNotificationItems } from '../../utils/normalizers';
+import { isOwnIdKnown } from '../slices/user';
 import { createAppSelector } from './createAppSelector';
 
 /** A notice of this kind is sent as a push only; the list never shows it. */
@@ -9,8 +10,9 @@ const threads = (state: RootState): ChatThread[] => state.messageNotifications.r
 const ownId = (state: RootState): number => state.user.id;
 const notifications = (state: RootState): UserNotification[] => state.systemNotifications.results;
 
+/** No rows until the own profile has come: which member is the other one is not known before. */
 export const normalizeMessageNotificationsSelector = createAppSelector([threads, ownId], (list, id): ChatThreadRow[] =>
-  normalizeMessageNotifications(list, id),
+  isOwnIdKnown(id) ? normalizeMessageNotifications(list, id) : [],
 );
 
 export const normalizeSystemNotificationsSelector = createAppSelector([notifications], (list): NotificationRow[] =>

@@ -13,6 +13,8 @@ export interface SyncFavoritesAction {
   type: typeof SYNC_FAVORITES_SUCCESS;
   data: FavoriteRecord[];
   paging?: FavoritesPaging;
+  /** the count of changes made elsewhere that the list holds; null: not all of them; absent: all */
+  seenChanges?: number | null;
 }
 
 export const initialFavoritesState: FavoritesState = Object.freeze({
@@ -22,10 +24,20 @@ export const initialFavoritesState: FavoritesState = Object.freeze({
   page: 1,
 }) as FavoritesState;
 
-export function syncFavoritesToStore(list: FavoriteRecord[], paging?: FavoritesPaging): SyncFavoritesAction {
-  return paging === undefined
-    ? { type: SYNC_FAVORITES_SUCCESS, data: list }
-    : { type: SYNC_FAVORITES_SUCCESS, data: list, paging };
+export function syncFavoritesToStore(
+  list: FavoriteRecord[],
+  paging?: FavoritesPaging,
+  seenChanges?: number | null,
+): SyncFavoritesAction {
+  const action: SyncFavoritesAction = { type: SYNC_FAVORITES_SUCCESS, data: list };
+  if (paging !== undefined) action.paging = paging;
+  if (seenChanges !== undefined) action.seenChanges = seenChanges;
+  return action;
+}
+
+/** How many favorites changes were made elsewhere since the session began. */
+export function favoritesChanges(state: FavoritesState): number {
+  return isFiniteNumber(state.changes) ? state.changes : 0;
 }
 
 export type FavoritesStaleAction = Action<typeof FAVORITES_STALE>;
@@ -46,11 +58,13 @@ function pagingFields(paging: unknown): FavoritesPaging {
 
 export function favoritesReducer(state: FavoritesState = initialFavoritesState, action: Action): FavoritesState {
   if (!isAppAction(action)) return state;
-  if (action.type === FAVORITES_STALE) return state.stale === true ? state : { ...state, stale: true };
+  if (action.type === FAVORITES_STALE) return { ...state, stale: true, changes: favoritesChanges(state) + 1 };
   if (action.type !== SYNC_FAVORITES_SUCCESS) return state;
-  const { data, paging } = action;
+  const { data, paging, seenChanges } = action;
   if (!Array.isArray(data)) return state;
-  // The list handed in is the screen's latest: whatever made the old one stale is in it.
+  // A list that holds every change made elsewhere is fresh; one kept from before a change (the change
+  // came while the list stood open below a profile, and no fresh page followed) is still stale.
   const { stale: _wasStale, ...kept } = state;
-  return { ...kept, ...pagingFields(paging), results: data };
+  const stillStale = seenChanges !== undefined && seenChanges !== favoritesChanges(state);
+  return { ...kept, ...pagingFields(paging), results: data, ...(stillStale ? { stale: true } : {}) };
 }

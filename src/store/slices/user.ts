@@ -35,6 +35,14 @@ export const _initialUserState: ProfileRecord = Object.freeze({
   instagram: '',
 }) as ProfileRecord;
 
+/**
+ * Whether the own profile has come: until then the held id is the placeholder -1, which matches no
+ * member of a thread, so every member would pass for the other one.
+ */
+export function isOwnIdKnown(id: unknown): id is number {
+  return typeof id === 'number' && Number.isInteger(id) && id >= 0;
+}
+
 /** Lays the given fields over the held profile; fields not given keep their values. */
 export function updateProfile(data: Partial<ProfileRecord>): UpdateProfileAction {
   return { type: UPDATE_PROFILE, data };
