@@ -1,15 +1,13 @@
 import type { NavigationComponentProps } from '../platform/navigation';
 import type { LocationRecord } from '../types/geo';
-import type { ProfileRecord, UserSummary } from '../types/profile';
+import type { ChatPartner } from '../types/chat';
+import type { ProfileRecord } from '../types/profile';
 import type { ScreenName } from './screenNames';
 
 /** A screen opened without parameters. */
 export type NoParams = Record<string, never>;
 
 type Callback = () => unknown;
-
-/** The other user of a chat, as the thread or profile that opens the chat knows him. */
-export type ChatPartner = UserSummary & { name?: string };
 
 /**
  * What each screen is handed by the route that opens it (besides `componentId`). The routes build their
@@ -18,7 +16,7 @@ export type ChatPartner = UserSummary & { name?: string };
  */
 export interface ScreenParams {
   Intro: NoParams;
-  ChatRoom: { chatRoomId: number | string; otherUser: ChatPartner; profile: ProfileRecord };
+  ChatRoom: { chatRoomId: number; otherUser: ChatPartner; profile: ProfileRecord };
   Favorites: NoParams;
   BlockUser: { userId: number | string };
   UserProfile: NoParams;

@@ -20,6 +20,9 @@ export interface ChatThread {
   [extra: string]: unknown;
 }
 
+/** The other user of a chat, as the thread or profile that opens the chat knows him. */
+export type ChatPartner = UserSummary & { name?: string };
+
 /** One row of the message threads list. */
 export interface ChatThreadRow {
   first_name?: string;

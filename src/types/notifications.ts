@@ -1,14 +1,13 @@
 // Likes and system notices, the rows the list draws, and the kinds a notice can open.
-import type { ProfileMedia } from './profile';
+import type { UserSummary } from './profile';
 
-export interface LikeNotificationObject {
-  user: { id: number; first_name: string; avatar?: ProfileMedia | null; [extra: string]: unknown };
-}
-
-export interface SystemNotificationObject {
-  title: string;
-  body: string;
-  sub_type: string;
+/** What a notice is about: a like's user (when his record could be read), or a system notice's texts. */
+export interface NotificationObject {
+  user?: UserSummary;
+  title?: string;
+  body?: string;
+  sub_type?: string;
+  [extra: string]: unknown;
 }
 
 /** A like or system notification as "users/my/notifications" lists it. */
@@ -16,7 +15,7 @@ export interface UserNotification {
   id: number;
   n_type: 'LIKE_USER' | 'SYSTEM_NOTIFICATION' | string;
   created_at: string;
-  related_object: LikeNotificationObject | SystemNotificationObject | Record<string, unknown>;
+  related_object: NotificationObject;
   [extra: string]: unknown;
 }
 

@@ -151,13 +151,11 @@ describe('normalizeMessageNotifications', () => {
     expect(row.users).toBe(thread.users);
   });
 
-  it('drops threads in which nobody but the own user has an id', () => {
-    const threads = [
+  it('drops threads with nobody but the own user', () => {
+    const threads: ChatThread[] = [
       { id: 1, users: [user(OWN, 'me')], last_message: lastMessage, has_new_messages: false },
       { id: 2, users: [], last_message: lastMessage, has_new_messages: false },
-      { id: 3, users: [{ first_name: 'no id' }], last_message: lastMessage, has_new_messages: false },
-      { id: 4, last_message: lastMessage, has_new_messages: false },
-    ] as unknown as ChatThread[];
+    ];
     expect(normalizeMessageNotifications(threads, OWN)).toEqual([]);
   });
 
@@ -203,11 +201,11 @@ describe('normalizeNotificationItems', () => {
     ]);
   });
 
-  it('still gives a row, without crashing, for a notification missing its related record', () => {
-    const items = [
-      { id: 4, n_type: 'LIKE_USER', created_at },
-      { id: 5, n_type: 'SYSTEM_NOTIFICATION', created_at, related_object: null },
-    ] as unknown as UserNotification[];
+  it('still gives a row for a like without its user and a notice with empty texts', () => {
+    const items: UserNotification[] = [
+      { id: 4, n_type: 'LIKE_USER', created_at, related_object: {} },
+      { id: 5, n_type: 'SYSTEM_NOTIFICATION', created_at, related_object: { title: '', body: '', sub_type: '' } },
+    ];
     const rows = normalizeNotificationItems(items);
     expect(rows.map((r) => r.v)).toEqual([4, 5]);
     expect(rows[0]).toMatchObject({ avatar: '', userId: undefined });

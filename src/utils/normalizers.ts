@@ -86,10 +86,7 @@ export function normalizeFavorites(entries: readonly FavoriteEntry[] | null | un
 }
 
 function otherMember(thread: ChatThread, ownId: number | null | undefined): UserSummary | undefined {
-  if (!Array.isArray(thread.users)) return undefined;
-  return thread.users.find(
-    (user) => isRecordOrList(user) && user.id !== undefined && user.id !== null && user.id !== ownId,
-  );
+  return thread.users.find((user) => user.id !== ownId);
 }
 
 /**
@@ -103,17 +100,16 @@ export function normalizeMessageNotifications(
   if (!Array.isArray(threads)) return [];
   const rows: ChatThreadRow[] = [];
   for (const thread of threads) {
-    if (!isRecordOrList(thread)) continue;
     const other = otherMember(thread, ownId);
     if (!other) continue;
-    const last = isRecordOrList(thread.last_message) ? thread.last_message : undefined;
+    const last = thread.last_message ?? undefined;
     rows.push({
       ...other,
       read: last?.read,
       text: last?.text,
       name: capitalizeFirstLetter(other.first_name),
       age: other.age,
-      photo: textOrEmpty(other.avatar?.media_url),
+      photo: other.avatar?.media_url ?? '',
       createdDate: getTimeMarker(last?.created_at),
       id: thread.id,
       type: last?.type,
@@ -137,25 +133,23 @@ export function normalizeNotificationItems(
   if (!Array.isArray(notifications)) return [];
   const rows: NotificationRow[] = [];
   for (const item of notifications) {
-    if (!isRecordOrList(item)) continue;
-    const related: Record<string, unknown> = isRecord(item.related_object) ? item.related_object : {};
+    const related = item.related_object;
     const common = { n_type: item.n_type, createdDate: getTimeMarker(item.created_at), v: item.id };
     if (item.n_type === LIKE_USER) {
-      const user = isRecord(related.user) ? related.user : {};
-      const avatar = isRecord(user.avatar) ? user.avatar : null;
+      const { user } = related;
       rows.push({
         ...common,
         body: '',
-        title: `${textOrEmpty(user.first_name)} likes you!`,
-        avatar: textOrEmpty(avatar?.media_url),
-        userId: typeof user.id === 'number' ? user.id : undefined,
+        title: `${user?.first_name ?? ''} likes you!`,
+        avatar: user?.avatar?.media_url ?? '',
+        userId: user?.id,
       });
     } else {
       rows.push({
         ...common,
-        body: textOrEmpty(related.body),
-        title: textOrEmpty(related.title),
-        subType: typeof related.sub_type === 'string' ? related.sub_type : undefined,
+        body: related.body ?? '',
+        title: related.title ?? '',
+        subType: related.sub_type,
       });
     }
   }

@@ -111,6 +111,7 @@ describe('thread decoder', () => {
     ['a member with a text id read as its number', [user('1'), user(2)], [1, 2]],
     ['a member without an id dropped', [user(undefined), user(2)], [2]],
     ['members that are no list read as none', { 0: user(1) }, []],
+    ['no members read as none', undefined, []],
   ])('reads %s', (_case, users, expected) => {
     expect(readChatThread({ ...thread, users })?.users.map((u) => u.id)).toEqual(expected);
   });
@@ -148,6 +149,21 @@ describe('user records in lists', () => {
   it("reads a like's user id given as text", () => {
     const body = page([{ id: 1, n_type: 'LIKE_USER', related_object: { user: { id: '2', first_name: 'Bo' } } }]);
     expect(readNoticePage(body)?.results[0].related_object).toMatchObject({ user: { id: 2, first_name: 'Bo' } });
+  });
+
+  it.each<[string, string, unknown, Record<string, unknown>]>([
+    ['a like without its object: no user', 'LIKE_USER', undefined, {}],
+    ['a like whose user cannot be read: no user', 'LIKE_USER', { user: 'Bo' }, {}],
+    ['a notice without its object: empty texts', 'SYSTEM_NOTIFICATION', null, { title: '', body: '', sub_type: '' }],
+    [
+      'a notice with odd texts: those texts empty, the user it names dropped',
+      'SYSTEM_NOTIFICATION',
+      { title: 5, body: 'B', sub_type: ['x'], user: 'Bo' },
+      { title: '', body: 'B', sub_type: '' },
+    ],
+  ])('reads %s', (_case, nType, related, expected) => {
+    const body = page([{ id: 1, n_type: nType, related_object: related }]);
+    expect(readNoticePage(body)?.results[0].related_object).toEqual(expected);
   });
 
   it('drops a favorite whose user cannot be read', () => {

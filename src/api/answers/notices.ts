@@ -1,26 +1,23 @@
 // A page of likes and system notices ("users/my/notifications").
-import type { UserNotification } from '../../types/notifications';
+import type { NotificationObject, UserNotification } from '../../types/notifications';
 import type { ServerPage } from '../../types/paging';
 import { isRecord } from '../../utils/inputChecks';
 import { readUserSummary } from './profile';
-import { readIdPage, text, withId } from './reading';
+import { readFields, readIdPage, text, withId, type FieldReaders } from './reading';
 
 export const LIKE_USER = 'LIKE_USER';
 
-/** A like's object: the user who liked, his id read like any other. */
-function readRelatedObject(nType: string, value: unknown): UserNotification['related_object'] {
-  const related = isRecord(value) ? value : {};
+const NOTICE_TEXTS: FieldReaders<NotificationObject> = { title: text, body: text, sub_type: text };
+
+/** A system notice's texts, each there; a like's user, his id read like any other, when he can be read. */
+function readRelatedObject(nType: string, value: unknown): NotificationObject {
+  const { user: rawUser, ...related } = isRecord(value) ? value : {};
+  const texts = readFields<NotificationObject>('notice object', related, NOTICE_TEXTS);
   if (nType !== LIKE_USER) {
-    return {
-      ...related,
-      title: text(related.title) ?? '',
-      body: text(related.body) ?? '',
-      sub_type: text(related.sub_type) ?? '',
-    };
+    return { ...texts, title: texts.title ?? '', body: texts.body ?? '', sub_type: texts.sub_type ?? '' };
   }
-  const { user: rawUser, ...rest } = related;
   const user = readUserSummary(rawUser, 'like user');
-  return user === null ? rest : { ...rest, user };
+  return user === null ? texts : { ...texts, user };
 }
 
 /** A notice; without a readable id or kind it is dropped. */

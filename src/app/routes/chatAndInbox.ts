@@ -1,13 +1,13 @@
+import type { ChatPartner } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
 import { CHAT_TOP_BAR, DEFAULT_TOP_BAR } from '../navigationOptions';
-import type { ChatPartner } from '../screenParams';
 import type { Callback } from './callback';
 import { overlay, pushScreen } from './showScreen';
 
 // The chat room, the threads and notifications, and reporting a message.
 
 export interface ChatRoomRoute {
-  chatRoomId: number | string;
+  chatRoomId: number;
   profile: ProfileRecord;
   otherUser: ChatPartner;
 }

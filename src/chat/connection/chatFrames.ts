@@ -45,7 +45,6 @@ export interface SenderRecord {
   name?: unknown;
   first_name?: unknown;
   avatar?: unknown;
-  [extra: string]: unknown;
 }
 
 export interface Senders {
@@ -124,7 +123,7 @@ function senderUser(senderId: number, record: SenderRecord | null | undefined): 
 export function toChatMessage(record: MessageRecord, senders: Senders): ChatMessage {
   const own = senders.ownId !== null && record.sender.id === senders.ownId;
   const known = own ? senders.profile : senders.otherUser;
-  const described: SenderRecord = isRecord(known) ? known : record.sender;
+  const described: SenderRecord = known ?? record.sender;
   return {
     ...record,
     text: record.text.trim(),

@@ -10,15 +10,15 @@ import { Analytics } from '../../core/Analytics';
 import { CHAT_DATA_UPDATED, CHAT_MESSAGE_READ, EventBus } from '../../core/EventBus';
 import { updateCurrentChatRoom } from '../../store/slices/appData';
 import { updateChatLatestMessages } from '../../store/slices/chat';
+import { isOwnIdKnown } from '../../store/slices/user';
 import type { AppAction } from '../../store/actions';
 import type { RootState } from '../../store/types';
-import type { ChatClientFrame, ChatMessage } from '../../types/chat';
+import type { ChatClientFrame, ChatMessage, ChatPartner } from '../../types/chat';
 import type { ProfileRecord } from '../../types/profile';
-import { isId, isRecord } from '../../utils/inputChecks';
 import { presenter } from '../../utils/presenter';
 import { isBlankText } from '../../utils/text';
 import { ChatConnector } from '../connection/ChatConnector';
-import { messageMapOf, orderedMessages, parseFrame, type SenderRecord } from '../connection/chatFrames';
+import { messageMapOf, orderedMessages, parseFrame, type Senders } from '../connection/chatFrames';
 import type { ChatConnectParams } from '../connection/createChatConnector';
 import {
   Chat,
@@ -47,17 +47,10 @@ export const CHAT_LIST_VIEW_PROPS: ListViewProps = Object.freeze({
 
 export type ChatRoomProps = {
   componentId: string;
-  chatRoomId: number | string;
+  chatRoomId: number;
   profile: ProfileRecord;
-  otherUser?: SenderRecord | null;
+  otherUser: ChatPartner;
 };
-
-const validId = (value: unknown): number | null => (isId(value) && value >= 0 ? value : null);
-
-function roomNumber(chatRoomId: unknown): number {
-  const n = typeof chatRoomId === 'string' && /^\d+$/.test(chatRoomId) ? Number(chatRoomId) : chatRoomId;
-  return typeof n === 'number' && Number.isSafeInteger(n) && n > 0 ? n : 0;
-}
 
 /** Publishing must not end the frame's handling, whatever a subscriber does. */
 function publishSafely(publish: () => void): void {
@@ -68,24 +61,17 @@ function publishSafely(publish: () => void): void {
   }
 }
 
-export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRoomProps) {
+export function ChatRoom({ componentId, chatRoomId: roomId, profile, otherUser }: ChatRoomProps) {
   const store = useStore<RootState, Action>();
   // One way to the store: the dispatch of the store the room is drawn under, for every change it makes.
   const dispatch = useDispatch<Dispatch<AppAction>>();
-  const roomId = roomNumber(chatRoomId);
   // The signed-in user is the store's; the passed profile stands in until the store holds one.
-  const ownId = useMemo(
-    () => validId(store.getState().user?.id) ?? validId(isRecord(profile) ? profile.id : undefined),
-    [store, profile],
-  );
-  const senders = useMemo(
-    () => ({
-      ownId,
-      profile: isRecord(profile) ? (profile as unknown as SenderRecord) : null,
-      otherUser: isRecord(otherUser) ? otherUser : null,
-    }),
-    [ownId, profile, otherUser],
-  );
+  const ownId = useMemo(() => {
+    const stored = store.getState().user.id;
+    if (isOwnIdKnown(stored)) return stored;
+    return isOwnIdKnown(profile.id) ? profile.id : null;
+  }, [store, profile]);
+  const senders = useMemo<Senders>(() => ({ ownId, profile, otherUser }), [ownId, profile, otherUser]);
 
   const messageMap = useRef<ReadonlyMap<number, ChatMessage> | null>(null);
   messageMap.current ??= messageMapOf(store.getState().chat?.[String(roomId)]?.results);
@@ -186,16 +172,14 @@ export function ChatRoom({ componentId, chatRoomId, profile, otherUser }: ChatRo
 
   useEffect(() => {
     Analytics.logScreenOpen('ChatRoom');
-    if (roomId >= 1) dispatch(updateCurrentChatRoom(roomId));
+    dispatch(updateCurrentChatRoom(roomId));
     return () => {
       unmounting.current = true;
       console.log('DISCONNECT CHAT ON UNMOUNT');
       typingNotices.cancel();
       if (connectedWith.current) ChatConnector.disconnect(connectedWith.current);
-      if (roomId >= 1) {
-        dispatch(updateCurrentChatRoom(null));
-        dispatch(updateChatLatestMessages(roomId, orderedMessages(messageMap.current ?? new Map())));
-      }
+      dispatch(updateCurrentChatRoom(null));
+      dispatch(updateChatLatestMessages(roomId, orderedMessages(messageMap.current ?? new Map())));
     };
   }, [roomId, dispatch, typingNotices]);
 

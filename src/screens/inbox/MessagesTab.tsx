@@ -26,10 +26,8 @@ export interface MessagesTabProps {
   updateIsInitLoading: (loading: boolean) => void;
 }
 
-function friendIdOf(row: ChatThreadRow, ownId: number | undefined): number | undefined {
-  const users = Array.isArray(row.users) ? row.users : [];
-  const other = users.find((user) => user && typeof user === 'object' && user.id !== ownId);
-  return typeof other?.id === 'number' ? other.id : undefined;
+function friendIdOf(row: ChatThreadRow, ownId: number): number | undefined {
+  return row.users.find((user) => user.id !== ownId)?.id;
 }
 
 /** The chat threads, newest first; a tap opens the room or says why it cannot. */
@@ -88,7 +86,7 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
 
   const openProfile = useCallback(
     async (friendUserId: number | undefined, threadId: number | undefined) => {
-      if (typeof threadId === 'number') markRead(threadId);
+      if (threadId !== undefined) markRead(threadId);
       if (friendUserId !== undefined) await toUserFriendProfile(friendUserId);
     },
     [markRead],
@@ -111,7 +109,7 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
           userPhoto={row.photo}
           createdDate={row.createdDate}
           isRead={readThreads[row.id] === true || row.has_new_messages !== true}
-          friendUserId={friendIdOf(row, profile?.id)}
+          friendUserId={friendIdOf(row, profile.id)}
           threadId={row.id}
           onImagePress={openProfile}
           testID={`thread-row-${row.id}`}

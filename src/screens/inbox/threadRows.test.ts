@@ -29,7 +29,7 @@ describe('threadRowsWithFallback', () => {
 
   it.each([
     ['without the other user', { users: [me] }, { name: 'Ben', text: 'hi' }],
-    ['without any users', { users: undefined as unknown as UserSummary[] }, { name: 'Ben' }],
+    ['without any users', { users: [] }, { name: 'Ben' }],
     ['without its last message', { last_message: null }, { name: 'Ben', text: 'hi' }],
     [
       'without the interaction rule',

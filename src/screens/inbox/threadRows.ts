@@ -6,7 +6,7 @@ export type HeldThreadRows = ReadonlyMap<number, ChatThreadRow>;
 function bareRow(thread: ChatThread): ChatThreadRow {
   return {
     id: thread.id,
-    users: Array.isArray(thread.users) ? thread.users : [],
+    users: thread.users,
     name: '',
     age: undefined,
     photo: '',
@@ -16,7 +16,7 @@ function bareRow(thread: ChatThread): ChatThreadRow {
     type: undefined,
     threadId: undefined,
     senderId: undefined,
-    has_new_messages: thread.has_new_messages === true,
+    has_new_messages: thread.has_new_messages,
   };
 }
 
@@ -35,20 +35,20 @@ export function threadRowsWithFallback(
   const out: ChatThreadRow[] = [];
   const seen = new Set<number>();
   for (const thread of threads) {
-    if (typeof thread?.id !== 'number' || seen.has(thread.id)) continue;
+    if (seen.has(thread.id)) continue;
     seen.add(thread.id);
     const row = byId.get(thread.id);
     const before = held.get(thread.id);
     if (!row) {
-      out.push(before ? { ...before, has_new_messages: thread.has_new_messages === true } : bareRow(thread));
+      out.push(before ? { ...before, has_new_messages: thread.has_new_messages } : bareRow(thread));
       continue;
     }
     let next = row;
     if (before && next.is_interact_allowed === undefined && before.is_interact_allowed !== undefined) {
       next = { ...next, is_interact_allowed: before.is_interact_allowed };
     }
-    const hasLast = typeof thread.last_message === 'object' && thread.last_message !== null;
-    if (before && !hasLast) next = { ...next, text: before.text, createdDate: before.createdDate, read: before.read };
+    if (before && !thread.last_message)
+      next = { ...next, text: before.text, createdDate: before.createdDate, read: before.read };
     out.push(next);
   }
   return out;

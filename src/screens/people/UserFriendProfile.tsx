@@ -14,7 +14,7 @@ import {
 import { useNavigationEvents } from '../../platform/navigation';
 import { Analytics } from '../../core/Analytics';
 import { markFavoritesStale } from '../../store/slices/favorites';
-import type { ChainLink, ProfileRecord } from '../../types';
+import type { ProfileRecord } from '../../types';
 import type { RootState, TextsTable } from '../../store/types';
 import { EMPTY_FRIEND_PROFILE, loadedUpdate, type FriendProfileState } from './friendProfileState';
 import { keepPressedFlags, NO_STAMPS, stamp, type Stamps, type ToggledFlag } from './toggleStamps';
@@ -26,16 +26,6 @@ type OwnProps = ScreenProps<'UserFriendProfile'>;
 type StateProps = { L: TextsTable; metricSystem: string; ownProfile: ProfileRecord };
 type DispatchProps = { onFavoritesChanged: () => void };
 export type UserFriendProfileProps = OwnProps & StateProps & DispatchProps;
-
-/** The chains as the view reads them: a list of lists, anything else none. */
-function readChains(answer: unknown): ChainLink[] | null {
-  const list = Array.isArray(answer)
-    ? answer
-    : answer !== null && typeof answer === 'object'
-      ? (answer as { results?: unknown }).results
-      : null;
-  return Array.isArray(list) ? list.filter((chain): chain is ChainLink => Array.isArray(chain)) : null;
-}
 
 /** Another user's profile: loads it each time it appears and owns the like, favorite and unblock actions. */
 export function UserFriendProfile({
@@ -74,7 +64,7 @@ export function UserFriendProfile({
   const searchChainLinks = useCallback(
     async (page: number) => {
       const answer = await callWithin(scope, () => getUserChainlinks(userId, page));
-      change((state) => ({ ...state, chainLinks: readChains(answer) }));
+      change((state) => ({ ...state, chainLinks: answer }));
     },
     [userId, change, scope],
   );

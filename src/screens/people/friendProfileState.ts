@@ -50,28 +50,23 @@ export const EMPTY_FRIEND_PROFILE: FriendProfileState = Object.freeze({
   profileLoaded: false,
 }) as FriendProfileState;
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const flag = (value: unknown): boolean => value === true;
-const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
-
-/** The fields one profile answer sets; anything missing or of the wrong kind takes its empty value. */
+/** The fields one profile answer sets; a field the answer left out takes its empty value. */
 function profileUpdate(profile: FriendProfile): Partial<FriendProfileState> {
-  const allowed = profile.is_interact_allowed;
   return {
-    userId: typeof profile.id === 'number' || typeof profile.id === 'string' ? profile.id : 0,
-    userName: text(profile.first_name),
-    userAge: num(profile.age),
-    userPhoto: Array.isArray(profile.media) ? profile.media.filter((m) => m !== null && typeof m === 'object') : [],
-    userAbout: text(profile.about),
-    userProfession: text(profile.profession),
-    userDistance: num(profile.distance),
-    is_liked_by_you: flag(profile.is_liked_by_you),
-    is_liked: flag(profile.is_liked),
-    is_messaged: flag(profile.is_messaged),
-    is_favorited_by_you: flag(profile.is_favorited_by_you),
-    is_blocked_by_you: flag(profile.is_blocked_by_you),
-    is_you_blocked_by_user: flag(profile.is_you_blocked_by_user),
-    is_interact_allowed: allowed !== null && typeof allowed === 'object' ? allowed : {},
+    userId: profile.id,
+    userName: profile.first_name,
+    userAge: profile.age ?? 0,
+    userPhoto: profile.media ?? [],
+    userAbout: profile.about ?? '',
+    userProfession: profile.profession ?? '',
+    userDistance: profile.distance ?? 0,
+    is_liked_by_you: profile.is_liked_by_you ?? false,
+    is_liked: profile.is_liked ?? false,
+    is_messaged: profile.is_messaged ?? false,
+    is_favorited_by_you: profile.is_favorited_by_you ?? false,
+    is_blocked_by_you: profile.is_blocked_by_you ?? false,
+    is_you_blocked_by_user: profile.is_you_blocked_by_user ?? false,
+    is_interact_allowed: profile.is_interact_allowed ?? {},
     location_disabled: profile.location_disabled !== false,
   };
 }

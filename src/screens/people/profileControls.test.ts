@@ -107,7 +107,7 @@ describe('the other user of a chat', () => {
       [{ id: 1, first_name: 'Anna' }],
       { id: 7, first_name: 'Maya', age: 27, avatar: { media_url: 'http://x/7.svg' } },
     ],
-    ['the profile when the thread has no users list', undefined as unknown as unknown[], { id: 7, first_name: 'Maya' }],
+    ['the profile when the thread lists nobody', [], { id: 7, first_name: 'Maya' }],
   ])('%s', (_what, users, expected) => {
     const thread = { id: 3, users, has_new_messages: false } as unknown as ChatThread;
     expect(otherUserOf(thread, viewed)).toMatchObject(expected);

@@ -87,8 +87,7 @@ export interface ViewedUser {
  * made from the profile on screen, so the room always has a name and an age to show.
  */
 export function otherUserOf(thread: ChatThread, viewed: ViewedUser): UserSummary {
-  const users = Array.isArray(thread.users) ? thread.users : [];
-  const listed = users.find((u) => u !== null && typeof u === 'object' && String(u.id) === String(viewed.id));
+  const listed = thread.users.find((u) => String(u.id) === String(viewed.id));
   if (listed) return listed;
   const id = typeof viewed.id === 'number' ? viewed.id : Number(viewed.id);
   return {
