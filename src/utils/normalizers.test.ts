@@ -101,8 +101,7 @@ describe('normalizeFavorites', () => {
     ]);
   });
 
-  it('skips entries without a target and answers [] for a missing input', () => {
-    expect(normalizeFavorites([{ id: 1 } as unknown as FavoriteEntry])).toEqual([]);
+  it('answers [] for a missing input', () => {
     expect(normalizeFavorites(null)).toEqual([]);
   });
 });

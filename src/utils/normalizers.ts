@@ -67,10 +67,8 @@ export function normalizeContacts(contacts: readonly AddressBookContact[] | null
 
 /** Favorites rows; an entry whose user has neither a first nor a last name is left out. */
 export function normalizeFavorites(entries: readonly FavoriteEntry[] | null | undefined): FavoriteRecord[] {
-  if (!Array.isArray(entries)) return [];
   const rows: FavoriteRecord[] = [];
-  for (const entry of entries) {
-    if (!isRecordOrList(entry) || !isRecordOrList(entry.target)) continue;
+  for (const entry of entries ?? []) {
     const target = entry.target;
     if (!target.first_name && !target.last_name) continue;
     rows.push({

@@ -166,17 +166,10 @@ describe('user records in lists', () => {
     expect(readNoticePage(body)?.results[0].related_object).toEqual(expected);
   });
 
-  it('drops a favorite whose user cannot be read', () => {
-    expect(
-      ids(
-        readFavoritesPage(
-          page([
-            { id: 1, target: 'Dana' },
-            { id: 2, target: user(4) },
-          ]),
-        ),
-      ),
-    ).toEqual([2]);
+  it('drops a favorite whose user cannot be read or is missing', () => {
+    expect(ids(readFavoritesPage(page([{ id: 1, target: 'Dana' }, { id: 2, target: user(4) }, { id: 3 }])))).toEqual([
+      2,
+    ]);
   });
 });
 

@@ -28,7 +28,6 @@ describe('favorites paging', () => {
     [2, 2, null],
     [1, 1, null],
     [1, 0, null],
-    [1, undefined, null],
     [3, 9, 4],
   ])('after page %s of %s the next is %s', (page, total, next) => expect(pageAfter(page, total)).toBe(next));
 

@@ -14,9 +14,8 @@ export interface FavoritesLists {
 }
 
 /** The page after `page` when the answer said there are more; a count below 1 means none. */
-export function pageAfter(page: number, totalPages: unknown): number | null {
-  const total = typeof totalPages === 'number' && Number.isFinite(totalPages) ? totalPages : 1;
-  return page < total ? page + 1 : null;
+export function pageAfter(page: number, totalPages: number): number | null {
+  return page < totalPages ? page + 1 : null;
 }
 
 /** Rows whose first or last name holds the text exactly as typed (case counts); all rows for no text. */
@@ -43,7 +42,7 @@ export function takePage(
   forced: boolean,
   searchText: string,
 ): FavoritesLists {
-  const results = Array.isArray(answer.results) ? answer.results : [];
+  const results = answer.results;
   const whole = forced
     ? groupAndSortByAlphabet(results)
     : groupAndSortByAlphabet(mergeArrays(lists.whole, results, 'id'));
