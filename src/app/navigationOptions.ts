@@ -1,6 +1,7 @@
 import { pictures } from '../assets/pictures';
 import type { Options } from '../platform/navigation';
 import { isIOS } from '../platform/os';
+import { BACK_BUTTON_ID } from './buttonIds';
 import { ZELTO_CHAT_TITLE, ZELTO_TITLE } from './screenNames';
 
 const BUTTON_COLOR = '#424242';
@@ -48,7 +49,7 @@ export function CHAT_TOP_BAR(name?: string, age?: number): Options {
 }
 
 /** The centred app name and, instead of the framework's back button, a left button the screen handles itself. */
-export function DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(id = 'backButton'): Options {
+export function DEFAULT_TOP_BAR_WITH_LISTENED_BUTTONS(id = BACK_BUTTON_ID): Options {
   return {
     topBar: {
       visible: true,

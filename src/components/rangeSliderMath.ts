@@ -33,8 +33,6 @@ export function dragValue(startValue: number, dx: number, bounds: SliderBounds, 
   return snapToStep(from + (dx / length) * (bounds.max - bounds.min), bounds);
 }
 
-export type SliderKey = 'ArrowRight' | 'ArrowUp' | 'ArrowLeft' | 'ArrowDown' | 'Home' | 'End' | 'PageUp' | 'PageDown';
-
 const EPSILON = 1e-9;
 
 /**

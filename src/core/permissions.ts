@@ -9,7 +9,6 @@ export const PHOTO = 'photo';
 export const NOTIFICATION = 'notification';
 export const AUTHORIZED_PERMISSION = 'authorized';
 
-export type PermissionKind = typeof LOCATION | typeof CONTACTS | typeof PHOTO | typeof NOTIFICATION;
 export type { PermissionStatus };
 
 /** Kind -> status, as a check or a request answered it. */

@@ -4,10 +4,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 async function load() {
   vi.resetModules();
   const seam = await import('../platform/fonts');
-  const fake = await import('../platform/fonts/fake');
-  seam.installFonts(fake.fontsFake);
+  const { fontsFake, failFontLoads } = await import('../platform/fonts/fake');
+  seam.installFonts(fontsFake);
   const theme = await import('./fonts');
-  return { fake, theme };
+  return { fake: { fontsFake, failFontLoads }, theme };
 }
 
 let warn: ReturnType<typeof vi.spyOn>;

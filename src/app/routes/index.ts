@@ -26,7 +26,6 @@ export {
   toPermissionsOverlay,
   toCustomOverlay,
 } from './popups';
-export type { PermissionsOverlayRequest } from './popups';
 
 /** Forgets the guards; for tests. */
 export function resetRouteGuards(): void {

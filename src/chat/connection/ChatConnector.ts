@@ -14,4 +14,3 @@ export const ChatConnector: ChatConnectorApi = createChatConnector({
 });
 
 export const updateChatStatus = (visible: boolean): void => ChatConnector.updateChatStatus(visible);
-export const isChatVisible = (): boolean => ChatConnector.isChatVisible();

@@ -34,7 +34,7 @@ vi.mock('../connection/ChatConnector', async () => {
   };
 });
 
-const { ChatRoom } = await import('./ChatRoom');
+const { default: ChatRoom } = await import('./ChatRoom');
 
 beforeAll(() => {
   setPlatformOS('android');

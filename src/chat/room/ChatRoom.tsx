@@ -61,7 +61,7 @@ function publishSafely(publish: () => void): void {
   }
 }
 
-export function ChatRoom({ componentId, chatRoomId: roomId, profile, otherUser }: ChatRoomProps) {
+export default function ChatRoom({ componentId, chatRoomId: roomId, profile, otherUser }: ChatRoomProps) {
   const store = useStore<RootState, Action>();
   // One way to the store: the dispatch of the store the room is drawn under, for every change it makes.
   const dispatch = useDispatch<Dispatch<AppAction>>();
@@ -220,5 +220,3 @@ export function ChatRoom({ componentId, chatRoomId: roomId, profile, otherUser }
     </View>
   );
 }
-
-export default ChatRoom;

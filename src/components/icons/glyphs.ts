@@ -25,7 +25,3 @@ export const GLYPHS = {
 } satisfies Record<string, Glyph>;
 
 export type GlyphName = keyof typeof GLYPHS;
-
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.prototype.hasOwnProperty.call(GLYPHS, name);
-}

@@ -8,6 +8,4 @@ export {
   PlusIcon,
   CheckIcon,
   RightIcon,
-  type VectorIconProps,
 } from './VectorIcon';
-export { GLYPHS, isGlyphName, type GlyphName } from './glyphs';

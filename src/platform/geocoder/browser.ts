@@ -95,8 +95,3 @@ export const browserGeocoder: GeocoderPlatform = {
     }
   },
 };
-
-/** The key the lookups send (tests). */
-export function getGeocoderKey(): string {
-  return apiKey;
-}

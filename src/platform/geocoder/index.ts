@@ -2,7 +2,7 @@ import { browserGeocoder } from './browser';
 import type { GeocoderPlatform } from './types';
 
 export * from './types';
-export { geocodeAddress, getGeocoderKey, readGeocodeAnswer } from './browser';
+export { geocodeAddress, readGeocodeAnswer } from './browser';
 
 let current: GeocoderPlatform = browserGeocoder;
 

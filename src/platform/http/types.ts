@@ -35,9 +35,3 @@ export const httpConnectionLost = (errorText = 'Failed to fetch'): HttpOutcome =
   errorText,
   connectionLost: true,
 });
-
-export const httpNoAnswer = (errorText: string): HttpOutcome => ({
-  kind: 'noAnswer',
-  errorText,
-  connectionLost: false,
-});

@@ -5,7 +5,7 @@ import { browserImagePicker } from './browser';
 import type { ImagePickerPlatform } from './types';
 
 export * from './types';
-export { base64ByteLength, IMAGE_PICKER_INPUT_TEST_ID } from './browser';
+export { base64ByteLength } from './browser';
 
 let current: ImagePickerPlatform = browserImagePicker;
 

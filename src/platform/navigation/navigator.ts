@@ -255,13 +255,6 @@ export function dismissModal(componentId: string): Promise<void> {
   });
 }
 
-export function dismissAllModals(): Promise<void> {
-  return inTurn(null, async () => {
-    if (snapshot.state.modals.length === 0) return;
-    await commit({ ...snapshot.state, modals: [] });
-  });
-}
-
 /** Shows one component above everything; answers its id. */
 export function showOverlay(layout: Layout): Promise<string> {
   if (!layout || !('component' in layout)) return Promise.reject(new Error('An overlay is one component'));

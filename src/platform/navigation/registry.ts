@@ -54,10 +54,6 @@ export function isRegistered(name: string): boolean {
   return registrations.has(name);
 }
 
-export function registeredNames(): string[] {
-  return [...registrations.keys()];
-}
-
 // The registry accepts every component; each is handed componentId plus its route's parameters.
 const asRegistered = (component: AnyComponent) => component as unknown as ComponentType<RegisteredProps>;
 

@@ -1,4 +1,3 @@
-import type { JSXElementConstructor } from 'react';
 import type { ImageSourcePropType as RNImageSource } from 'react-native';
 
 // Layouts and options have the shape the native-screens navigation libraries use, so that routes and
@@ -100,12 +99,6 @@ export interface LayoutRoot {
 export interface NavigationComponentProps {
   componentId: string;
 }
-
-/**
- * Any React component: registered screens have props of their own, so the registry accepts every
- * component type and hands it `componentId` plus the route's parameters.
- */
-export type ScreenComponent = JSXElementConstructor<never>;
 
 export interface ComponentEvent {
   componentId: string;

@@ -1,3 +1,3 @@
 export * from './types';
-export { createBrowserPush, OPENED_PUSH_PARAM, type BrowserPushOptions } from './browser';
+export { createBrowserPush } from './browser';
 export { createFakePush, type FakePush } from './fake';

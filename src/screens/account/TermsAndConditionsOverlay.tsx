@@ -2,8 +2,6 @@ import type { NavigationComponentProps } from '../../platform/navigation';
 import { LegalTextOverlay } from './LegalTextOverlay';
 import { TERMS_OF_USE_BLOCKS } from './legalTexts';
 
-export function TermsAndConditionsOverlay({ componentId }: NavigationComponentProps) {
+export default function TermsAndConditionsOverlay({ componentId }: NavigationComponentProps) {
   return <LegalTextOverlay componentId={componentId} blocks={TERMS_OF_USE_BLOCKS} testID="terms-of-use" />;
 }
-
-export default TermsAndConditionsOverlay;

@@ -32,8 +32,8 @@ vi.mock('../../platform/navigation', async (importOriginal) => ({
 const { default: LogoutOverlay } = await import('./LogoutOverlay');
 const { default: LostDeviceOverlay } = await import('./LostDeviceOverlay');
 const { default: Intro } = await import('./Intro');
-const { PrivacyPolicyOverlay } = await import('./PrivacyPolicyOverlay');
-const { TermsAndConditionsOverlay } = await import('./TermsAndConditionsOverlay');
+const { default: PrivacyPolicyOverlay } = await import('./PrivacyPolicyOverlay');
+const { default: TermsAndConditionsOverlay } = await import('./TermsAndConditionsOverlay');
 
 const press = async (testID: string) => {
   await act(async () => {

@@ -77,5 +77,3 @@ export function BottomTabs({ current_circle, arePrivateCirclesJoined }: BottomTa
     </View>
   );
 }
-
-export default BottomTabs;

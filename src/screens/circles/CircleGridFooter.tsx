@@ -53,5 +53,3 @@ export function CircleGridFooter({ isGlobal, lift, L }: CircleGridFooterProps) {
     </View>
   );
 }
-
-export default CircleGridFooter;

@@ -44,5 +44,3 @@ export function CircleIcon({ circle, isActive, onPress }: CircleIconProps) {
     </TouchableOpacity>
   );
 }
-
-export default CircleIcon;

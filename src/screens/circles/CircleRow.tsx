@@ -67,5 +67,3 @@ function CircleRowView({ dataRow, toUserFriendProfile }: CircleRowProps) {
 
 /** Redrawn only when its hash changes: a new page or a refresh leaves unchanged rows alone. */
 export const CircleRow = memo(CircleRowView, (previous, next) => previous.hash === next.hash);
-
-export default CircleRow;

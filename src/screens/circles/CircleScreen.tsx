@@ -22,7 +22,7 @@ import { makeGetCircleDataSelector } from '../../store/selectors/circleDataSelec
 import type { CircleGridPage, RootState, SettingsRecord, TextsTable } from '../../store/types';
 import { AppStyleSheet } from '../../theme/AppStyleSheet';
 import { vw } from '../../theme/scale';
-import BottomTabs from './BottomTabs';
+import { BottomTabs } from './BottomTabs';
 import CirclesTopBar from './CirclesTopBar';
 import { ContactCirclesList } from './ContactCirclesList';
 import { DisabledLocation } from './DisabledLocation';

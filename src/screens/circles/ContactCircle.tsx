@@ -73,5 +73,3 @@ export function ContactCircle({ item, style, onPress }: ContactCircleProps) {
     </IconButton>
   );
 }
-
-export default ContactCircle;

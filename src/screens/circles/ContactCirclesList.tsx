@@ -203,5 +203,3 @@ export class ContactCirclesList extends Component<ContactCirclesListProps, Conta
     );
   }
 }
-
-export default ContactCirclesList;

@@ -12,5 +12,3 @@ export function DisabledLocation({ toSettings, L }: NoticeProps) {
     />
   );
 }
-
-export default DisabledLocation;

@@ -12,5 +12,3 @@ export function DisabledPrivateCircles({ toSettings, L }: NoticeProps) {
     />
   );
 }
-
-export default DisabledPrivateCircles;

@@ -12,5 +12,3 @@ export function HiddenProfile({ toSettings, L }: NoticeProps) {
     />
   );
 }
-
-export default HiddenProfile;

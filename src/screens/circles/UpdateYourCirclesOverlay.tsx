@@ -19,7 +19,7 @@ const styles = AppStyleSheet.create({
  * The join or update of the private circles: sets the flag on the backend, then uploads the address
  * book, showing only a spinner. It has no close control: the upload's outcome closes it.
  */
-export function UpdateYourCirclesOverlay({ componentId, onClose }: UpdateYourCirclesOverlayProps) {
+export default function UpdateYourCirclesOverlay({ componentId, onClose }: UpdateYourCirclesOverlayProps) {
   const [areContactsSyncing, setAreContactsSyncing] = useState(true);
   const started = useRef(false);
   const isDismissing = useRef(false);
@@ -67,5 +67,3 @@ export function UpdateYourCirclesOverlay({ componentId, onClose }: UpdateYourCir
     </View>
   );
 }
-
-export default UpdateYourCirclesOverlay;

@@ -13,7 +13,7 @@ export type LocationSettingsProps = ScreenProps<'LocationSettings'>;
  * The search locations: the active one, up to three recent ones and a map pick. It holds nothing
  * itself; every draw reads the one location service afresh.
  */
-export function LocationSettings({ onAddressChange }: LocationSettingsProps) {
+export default function LocationSettings({ onAddressChange }: LocationSettingsProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const gone = useRef(false);
   const service = LocationService.getInstance();
@@ -53,5 +53,3 @@ export function LocationSettings({ onAddressChange }: LocationSettingsProps) {
     />
   );
 }
-
-export default LocationSettings;

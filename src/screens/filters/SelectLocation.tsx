@@ -31,7 +31,7 @@ function regionAround(point: { latitude: number; longitude: number } | null | un
 }
 
 /** A map to pick a new search location on: a tap drops a marker with the address, its callout saves it. */
-export class SelectLocation extends Component<SelectLocationProps, SelectLocationState> {
+export default class SelectLocation extends Component<SelectLocationProps, SelectLocationState> {
   state: SelectLocationState = { selectedCoords: null, selectedAddress: null, isButtonAvaliable: true };
 
   private gone = false;
@@ -108,5 +108,3 @@ export class SelectLocation extends Component<SelectLocationProps, SelectLocatio
     );
   }
 }
-
-export default SelectLocation;

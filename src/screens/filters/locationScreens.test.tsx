@@ -7,10 +7,10 @@ import { fakeMapRegion, mapViewFake, resetFakeMap, tapFakeMap } from '../../plat
 import { storageFake } from '../../platform/storage/fake';
 import { LocationService, resetLocationServiceForTests } from '../../services/LocationService';
 import type { LocationRecord } from '../../types/geo';
-import { LocationSettings } from './LocationSettings';
+import LocationSettings from './LocationSettings';
 import { CALLOUT_OPEN_DELAY_MS } from './LocationMarker';
 import { NO_ADDRESS_TEXT } from './NoAddressNotice';
-import { SelectLocation } from './SelectLocation';
+import SelectLocation from './SelectLocation';
 
 const calls = vi.hoisted(() => ({
   save: { answer: {} as unknown, resolve: null as null | (() => void), sent: [] as unknown[] },

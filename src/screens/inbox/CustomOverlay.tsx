@@ -17,7 +17,7 @@ const styles = AppStyleSheet.create({
 // The title and body come from the backend; they are drawn as plain text, whatever they hold.
 
 /** A free message from the backend; a long body scrolls inside the card under the icon. */
-export function CustomOverlay({ componentId, title, body }: CustomOverlayProps) {
+export default function CustomOverlay({ componentId, title, body }: CustomOverlayProps) {
   return (
     <Overlay componentId={componentId} onClose={() => dismissOverlay(componentId)} height={vh(450)}>
       <View style={styles.column} testID="custom-overlay">
@@ -27,5 +27,3 @@ export function CustomOverlay({ componentId, title, body }: CustomOverlayProps) 
     </Overlay>
   );
 }
-
-export default CustomOverlay;

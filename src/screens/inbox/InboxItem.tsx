@@ -105,4 +105,3 @@ function InboxItemView({
 }
 
 export const InboxItem = memo(InboxItemView);
-export default InboxItem;

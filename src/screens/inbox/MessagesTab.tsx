@@ -118,5 +118,3 @@ export function MessagesTab({ L, componentId, profile, paging, threads, rows, up
     />
   );
 }
-
-export default MessagesTab;

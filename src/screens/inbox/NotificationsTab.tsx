@@ -59,5 +59,3 @@ export function NotificationsTab({ L, paging, rows, updateIsInitLoading }: Notif
     />
   );
 }
-
-export default NotificationsTab;

@@ -101,5 +101,3 @@ export function ChainLinksView({ data, parentScrollView, myAvatar, contactAvatar
     </View>
   );
 }
-
-export default ChainLinksView;

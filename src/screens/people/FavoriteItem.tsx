@@ -54,5 +54,3 @@ function FavoriteItemView({ item, height, letterKey, headKey, onImagePress, dele
 
 /** Redrawn only when its properties change. */
 export const FavoriteItem = memo(FavoriteItemView);
-
-export default FavoriteItem;

@@ -71,5 +71,3 @@ export function FavoritesList({ sections, refresh, load, renderEmpty, loading, d
     </PullToRefresh>
   );
 }
-
-export default FavoritesList;

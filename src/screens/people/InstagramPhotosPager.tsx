@@ -84,5 +84,3 @@ export const InstagramPhotosPager = forwardRef<InstagramPhotosPagerHandle, Insta
     );
   },
 );
-
-export default InstagramPhotosPager;

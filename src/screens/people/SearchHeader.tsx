@@ -57,5 +57,3 @@ export function SearchHeader({ inputText, changeInputValue, clearInput, componen
     </View>
   );
 }
-
-export default SearchHeader;

@@ -430,5 +430,3 @@ function TipLayer({ tip, top, profile, L, onPress }: TipLayerProps) {
     </View>
   );
 }
-
-export default UserFriendProfileView;

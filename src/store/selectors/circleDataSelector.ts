@@ -3,7 +3,7 @@ import { CIRCLES_IN_ROW } from '../../utils/constants';
 import { createAppSelector } from './createAppSelector';
 import { initialCircleState } from '../slices/circles';
 
-export type { CirclePage, CircleRowData, CircleGridPage };
+export type { CircleRowData, CircleGridPage };
 
 export interface CircleSelectorProps {
   circle: CircleId;

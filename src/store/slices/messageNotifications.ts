@@ -1,10 +1,5 @@
 import type { ChatThread } from '../types';
-import {
-  createNotificationsReducer,
-  initialNotificationsPage,
-  type NotificationsAction,
-  type NotificationsUpdate,
-} from './pagedNotifications';
+import { createNotificationsReducer, type NotificationsAction, type NotificationsUpdate } from './pagedNotifications';
 
 export const GET_MESSAGE_NOTIFICATIONS_SUCCESS = 'GET_MESSAGE_NOTIFICATIONS_SUCCESS';
 
@@ -17,8 +12,6 @@ export const messageNotificationsReducer = createNotificationsReducer<
   typeof GET_MESSAGE_NOTIFICATIONS_SUCCESS,
   ChatThread
 >(GET_MESSAGE_NOTIFICATIONS_SUCCESS);
-
-export const initialMessageNotificationsState = Object.freeze(initialNotificationsPage<ChatThread>());
 
 /** The chat threads page; dispatched after a failed load too (without `data`), which the slice ignores. */
 export function updateMessageNotifications({

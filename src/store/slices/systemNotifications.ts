@@ -1,10 +1,5 @@
 import type { UserNotification } from '../types';
-import {
-  createNotificationsReducer,
-  initialNotificationsPage,
-  type NotificationsAction,
-  type NotificationsUpdate,
-} from './pagedNotifications';
+import { createNotificationsReducer, type NotificationsAction, type NotificationsUpdate } from './pagedNotifications';
 
 export const GET_SYSTEM_NOTIFICATIONS_SUCCESS = 'GET_SYSTEM_NOTIFICATIONS_SUCCESS';
 
@@ -17,8 +12,6 @@ export const systemNotificationsReducer = createNotificationsReducer<
   typeof GET_SYSTEM_NOTIFICATIONS_SUCCESS,
   UserNotification
 >(GET_SYSTEM_NOTIFICATIONS_SUCCESS);
-
-export const initialSystemNotificationsState = Object.freeze(initialNotificationsPage<UserNotification>());
 
 /** The likes and notices page; dispatched after a failed load too (without `data`), which the slice ignores. */
 export function updateSystemNotifications({
