@@ -1,5 +1,6 @@
 // The arithmetic of the range slider: positions, steps, and the moves that a drag or a key makes.
 // Values stay where the owner put them until the user moves a thumb, even off the step grid.
+import { clamp } from '../utils/inputChecks';
 
 export interface SliderBounds {
   min: number;
@@ -11,8 +12,6 @@ export interface SliderBounds {
 function onGrid(count: number, { min, step }: SliderBounds): number {
   return Number((min + count * step).toFixed(10));
 }
-
-const clamp = (value: number, low: number, high: number): number => Math.min(high, Math.max(low, value));
 
 /** Where a value sits along the track, from 0 to `length`; values outside the range sit at an end. */
 export function positionOf(value: number, bounds: SliderBounds, length: number): number {
