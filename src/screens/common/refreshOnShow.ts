@@ -27,7 +27,5 @@ export function stepRefreshOnShow(state: RefreshOnShowState, input: RefreshOnSho
       return { state: { visible: true, waiting: false }, refresh: state.waiting };
     case 'disappear':
       return { state: { visible: false, waiting: state.waiting }, refresh: false };
-    default:
-      return { state, refresh: false };
   }
 }
