@@ -9,7 +9,7 @@ import {
   recentAddresses,
   topScreen as top,
 } from './locationSteps';
-import { closingAfterEachTest, shown, shownText, WAIT } from './signInSteps';
+import { closingAfterEachTest, pressUntil, shown, shownText, WAIT } from './signInSteps';
 
 const track = closingAfterEachTest();
 
@@ -113,5 +113,57 @@ describe('search locations', () => {
     await shown(page, 'topBar.back').click();
     await waitForScreen(page, 'FiltersScreen');
     expect(await shown(page, 'filters-location-row').textContent()).toBe('Location' + PARIS.address);
+  });
+});
+
+const GEOCODER = '/maps/api/geocode/json';
+
+describe('a slow address lookup', () => {
+  it('is dropped when a newer pick came meanwhile: the pick stays active, listed, on the filters row and held', async () => {
+    const session = track(await openAsNewUser(USER, { recentLocations: JSON.stringify([BERLIN, PARIS]) }));
+    const { page } = session;
+    const { control } = session.standin;
+    await openLocationSettings(page);
+    // Back to circle G, so that the filters screen and the location settings look the place up afresh.
+    await shown(page, 'topBar.back').click();
+    await waitForScreen(page, 'FiltersScreen');
+    await shown(page, 'backButton_FilterScreen').click();
+    await waitForScreen(page, 'GlobalCircle');
+
+    let asked = 0;
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === GEOCODER) asked += 1;
+    });
+    const answered = () => control.requests({ path: GEOCODER }).length;
+    const answeredBefore = answered();
+    control.fault({ path: GEOCODER, delayMs: 3000 });
+    await pressUntil(shown(page, 'circle-filters-button'), async () => (await top(page)) === 'FiltersScreen');
+    await shown(page, 'filters-location-row').click();
+    await waitForScreen(page, 'LocationSettings');
+    // The filters screen's lookup and the location settings' one are both under way when the place is picked.
+    await expect.poll(() => asked, WAIT).toBe(2);
+    expect(answered()).toBe(answeredBefore);
+    await shownText(page, PARIS.address).click();
+    await expect.poll(() => shown(page, 'location-active-row').textContent(), WAIT).toBe(PARIS.address);
+    await expect.poll(() => patches(control).length, WAIT).toBe(1);
+
+    // The slow answers come, name New York, and are dropped.
+    await expect.poll(answered, { timeout: 15_000 }).toBe(answeredBefore + 2);
+    control.clearFaults();
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 300))));
+    expect(await shown(page, 'location-active-row').textContent()).toBe(PARIS.address);
+    expect(await recentAddresses(page)).toEqual([NEW_YORK_ADDRESS, BERLIN.address]);
+    await shown(page, 'topBar.back').click();
+    await waitForScreen(page, 'FiltersScreen');
+    expect(await shown(page, 'filters-location-row').textContent()).toBe('Location' + PARIS.address);
+
+    const held = await page.evaluate(async (path) => {
+      const response = await fetch('/api/v1/' + path + '/', {
+        headers: { Authorization: 'Token ' + String(localStorage.getItem('zelto_token')) },
+      });
+      return (await response.json()) as { location?: { coordinates?: number[] } };
+    }, FILTERS);
+    expect(held.location?.coordinates).toEqual([PARIS.longitude, PARIS.latitude]);
+    expect(session.pageErrors).toEqual([]);
   });
 });
