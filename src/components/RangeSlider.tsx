@@ -128,7 +128,7 @@ export function RangeSlider({
     if (!taken || e.pointerId !== taken.pointerId) return;
     const dx = e.clientX - taken.startX;
     if (!taken.chosen && dx !== 0) {
-      taken.index = draggedThumb(latest.current, taken.index, dx);
+      taken.index = draggedThumb(latest.current, taken.index, dx, bounds);
       taken.startValue = latest.current[taken.index];
       taken.chosen = true;
     }

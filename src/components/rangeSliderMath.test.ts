@@ -71,8 +71,9 @@ describe('the thumb a drag moves', () => {
     ['met in the middle, the lower grabbed, a drag down keeps it', [30, 30], 0, -5, 0],
     ['apart, the grabbed one moves whatever the direction', [20, 40], 1, -5, 1],
     ['no move yet keeps the grabbed one', [60, 60], 1, 0, 1],
+    ['60 and a value past the end, both drawn at the end: a drag down takes the lower', [60, 99], 1, -5, 0],
     ['one thumb', [60], 0, -5, 0],
   ])('%s', (_name, values, grabbed, dx, index) => {
-    expect(draggedThumb(values, grabbed, dx)).toBe(index);
+    expect(draggedThumb(values, grabbed, dx, AGE)).toBe(index);
   });
 });

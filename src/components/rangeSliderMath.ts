@@ -75,9 +75,11 @@ export function moveThumb(values: readonly number[], index: number, next: number
 /**
  * The thumb a drag moves. Where the two thumbs meet, the one on top is not always the one that can go
  * the way the drag goes, so the drag's direction picks: down the range takes the lower thumb, up the
- * range the upper one. Elsewhere it is the thumb that was grabbed.
+ * range the upper one. Elsewhere it is the thumb that was grabbed. Thumbs meet where they are drawn in one
+ * place: a value past an end is drawn at that end ("60+" above the age scale's 60).
  */
-export function draggedThumb(values: readonly number[], grabbed: number, dx: number): number {
-  if (values.length !== 2 || values[0] !== values[1] || dx === 0) return grabbed;
+export function draggedThumb(values: readonly number[], grabbed: number, dx: number, bounds: SliderBounds): number {
+  if (values.length !== 2 || dx === 0) return grabbed;
+  if (clamp(values[0], bounds.min, bounds.max) !== clamp(values[1], bounds.min, bounds.max)) return grabbed;
   return dx < 0 ? 0 : 1;
 }
